@@ -1,0 +1,39 @@
+import type { ExpoConfig } from 'expo/config';
+
+const config: ExpoConfig = {
+  name: 'Kelvor Directory',
+  slug: 'kelvor-directory',
+  version: '1.0.0',
+  orientation: 'portrait',
+  userInterfaceStyle: 'light',
+  scheme: 'kelvor',
+  android: {
+    package: 'com.kelvor.directory',
+    googleServicesFile: process.env.GOOGLE_SERVICES_JSON ?? './google-services.json',
+    config: { googleMaps: { apiKey: process.env.GOOGLE_MAPS_API_KEY ?? '' } },
+  },
+  web: {
+    bundler: 'metro',
+    output: 'single',
+    name: 'Kelvor Directory',
+    shortName: 'Kelvor',
+    themeColor: '#FF6969',
+    backgroundColor: '#FFFFFF',
+    orientation: 'portrait',
+  },
+  plugins: [
+    'expo-font',
+    'expo-secure-store',
+    'expo-image',
+    'expo-sharing',
+    '@react-native-community/datetimepicker',
+    ['expo-location', { locationWhenInUsePermission: 'Kelvor Directory uses your location to find providers near you.' }],
+    ['expo-image-picker', { photosPermission: 'Kelvor Directory uses your photos for listing pictures.' }],
+    ['expo-speech-recognition', { microphonePermission: 'Kelvor Directory listens when you search by voice.' }],
+    '@react-native-google-signin/google-signin',
+    '@react-native-firebase/app',
+    '@config-plugins/react-native-pdf',
+  ],
+};
+
+export default config;

@@ -1,0 +1,26 @@
+// Two projects: components under jest-expo (Android), and plain Node for the API client,
+// records and helpers that talk to a real local HTTP server.
+module.exports = {
+  projects: [
+    {
+      displayName: 'app',
+      preset: 'jest-expo/android',
+      setupFiles: [require.resolve('react-native-gesture-handler/jestSetup')],
+      setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
+      testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
+      testPathIgnorePatterns: ['\\.node\\.test\\.ts$'],
+      transformIgnorePatterns: [
+        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-.*|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|@gorhom/.*|@shopify/flash-list|valibot|react-native-reanimated-carousel|react-native-toast-message|react-native-drawer-layout))',
+      ],
+      moduleNameMapper: {
+        '\\.svg$': '<rootDir>/src/test-utils/svgMock.tsx',
+      },
+    },
+    {
+      displayName: 'node',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/src/**/*.node.test.ts'],
+      transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+    },
+  ],
+};
