@@ -1,0 +1,45 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { AppColor } from '../utils/AppColor';
+import { Icon, type IconName } from '../widgets/Icon';
+
+type Props = {
+  items: { label: string; icon: IconName }[];
+  selectedIndex: number;
+  onTap: (index: number) => void;
+};
+
+export function BottomNavigationBar({ items, selectedIndex, onTap }: Props) {
+  return (
+    <View style={styles.bar} accessibilityRole="tablist">
+      {items.map((item, index) => {
+        const selected = index === selectedIndex;
+        const color = selected ? AppColor.accent : AppColor.text;
+        return (
+          <Pressable
+            key={item.label}
+            accessibilityRole="tab"
+            accessibilityLabel={item.label}
+            accessibilityState={{ selected }}
+            onPress={() => onTap(index)}
+            style={styles.item}
+          >
+            <Icon name={item.icon} color={color} />
+            <Text style={[styles.label, { color }]}>{item.label}</Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    backgroundColor: AppColor.white,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#DDDDDD',
+    paddingVertical: 6,
+  },
+  item: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 2 },
+  label: { fontSize: 12, marginTop: 2 },
+});

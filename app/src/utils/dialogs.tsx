@@ -1,0 +1,114 @@
+import { useSyncExternalStore, type ReactElement } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { AppColor } from './AppColor';
+
+type Entry = { id: number; element: ReactElement; dismissible: boolean };
+
+let entries: Entry[] = [];
+let nextId = 1;
+const listeners = new Set<() => void>();
+
+function emit() {
+  listeners.forEach((listener) => listener());
+}
+
+/** Opens a modal dialog above every screen; gives back its id. */
+export function showDialog(element: ReactElement, options: { dismissible?: boolean } = {}): number {
+  const id = nextId++;
+  entries = [...entries, { id, element, dismissible: options.dismissible ?? true }];
+  emit();
+  return id;
+}
+
+/** Closes the top dialog; does nothing when none is open. */
+export function closeTopDialog(): void {
+  if (entries.length === 0) return;
+  entries = entries.slice(0, -1);
+  emit();
+}
+
+export function closeDialog(id: number): void {
+  const before = entries.length;
+  entries = entries.filter((entry) => entry.id !== id);
+  if (entries.length !== before) emit();
+}
+
+export function openDialogCount(): number {
+  return entries.length;
+}
+
+export function closeAllDialogs(): void {
+  entries = [];
+  emit();
+}
+
+function subscribe(listener: () => void) {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+/** A modal alert with one "OK" button. */
+export function showAlert(title: string, message: string, onOk?: () => void): void {
+  const id = showDialog(
+    <View style={styles.card}>
+      {title !== '' && <Text style={styles.title}>{title}</Text>}
+      <Text style={styles.message}>{message}</Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="OK"
+        style={styles.ok}
+        onPress={() => {
+          closeDialog(id);
+          onOk?.();
+        }}
+      >
+        <Text style={styles.okText}>OK</Text>
+      </Pressable>
+    </View>,
+    { dismissible: false },
+  );
+}
+
+export function DialogHost() {
+  const current = useSyncExternalStore(subscribe, () => entries);
+  return (
+    <>
+      {current.map((entry) => (
+        <Modal
+          key={entry.id}
+          transparent
+          visible
+          animationType="fade"
+          onRequestClose={() => entry.dismissible && closeDialog(entry.id)}
+        >
+          <View style={styles.backdrop}>
+            {entry.dismissible && (
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Close dialog"
+                style={StyleSheet.absoluteFill}
+                onPress={() => closeDialog(entry.id)}
+              />
+            )}
+            {entry.element}
+          </View>
+        </Modal>
+      ))}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.45)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+  },
+  card: { backgroundColor: AppColor.white, borderRadius: 12, padding: 20, minWidth: 260, maxWidth: 340 },
+  title: { fontSize: 18, fontWeight: '700', color: AppColor.text, marginBottom: 8 },
+  message: { fontSize: 15, color: AppColor.text },
+  ok: { alignSelf: 'flex-end', marginTop: 16, paddingHorizontal: 16, paddingVertical: 8 },
+  okText: { color: AppColor.accent, fontSize: 16, fontWeight: '700' },
+});

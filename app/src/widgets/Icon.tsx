@@ -1,0 +1,153 @@
+import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import type { ReactElement } from 'react';
+
+// Our own line icons on a 24-unit grid, drawn with simple strokes.
+const stroke = { fill: 'none', strokeWidth: 2, strokeLinecap: 'round', strokeLinejoin: 'round' } as const;
+
+const shapes = {
+  home: (c) => <Path d="M3 11 L12 3 L21 11 M5 9.5 V21 H10 V15 H14 V21 H19 V9.5" stroke={c} {...stroke} />,
+  heart: (c) => (
+    <Path d="M12 20 C5 15 3 11.5 3 8.5 A4.5 4.5 0 0 1 12 6.5 A4.5 4.5 0 0 1 21 8.5 C21 11.5 19 15 12 20 Z" stroke={c} {...stroke} />
+  ),
+  heartFilled: (c) => (
+    <Path d="M12 20 C5 15 3 11.5 3 8.5 A4.5 4.5 0 0 1 12 6.5 A4.5 4.5 0 0 1 21 8.5 C21 11.5 19 15 12 20 Z" fill={c} stroke={c} strokeWidth={2} strokeLinejoin="round" />
+  ),
+  person: (c) => (
+    <>
+      <Circle cx={12} cy={8} r={4} stroke={c} {...stroke} />
+      <Path d="M4 21 C4 16.5 7.5 14 12 14 C16.5 14 20 16.5 20 21" stroke={c} {...stroke} />
+    </>
+  ),
+  menu: (c) => <Path d="M4 6 H20 M4 12 H20 M4 18 H20" stroke={c} {...stroke} />,
+  back: (c) => <Path d="M15 4 L7 12 L15 20" stroke={c} {...stroke} />,
+  forward: (c) => <Path d="M9 5 L16 12 L9 19" stroke={c} {...stroke} />,
+  search: (c) => (
+    <>
+      <Circle cx={10.5} cy={10.5} r={6.5} stroke={c} {...stroke} />
+      <Path d="M15.5 15.5 L21 21" stroke={c} {...stroke} />
+    </>
+  ),
+  mic: (c) => (
+    <>
+      <Rect x={9} y={3} width={6} height={11} rx={3} stroke={c} {...stroke} />
+      <Path d="M5.5 11 A6.5 6.5 0 0 0 18.5 11 M12 17.5 V21 M8.5 21 H15.5" stroke={c} {...stroke} />
+    </>
+  ),
+  star: (c) => (
+    <Path d="M12 3 L14.7 8.8 L21 9.5 L16.3 13.8 L17.6 20.1 L12 16.9 L6.4 20.1 L7.7 13.8 L3 9.5 L9.3 8.8 Z" fill={c} stroke={c} strokeWidth={1.5} strokeLinejoin="round" />
+  ),
+  starOutline: (c) => (
+    <Path d="M12 3 L14.7 8.8 L21 9.5 L16.3 13.8 L17.6 20.1 L12 16.9 L6.4 20.1 L7.7 13.8 L3 9.5 L9.3 8.8 Z" stroke={c} {...stroke} strokeWidth={1.5} />
+  ),
+  starHalf: (c) => (
+    <>
+      <Path d="M12 3 L14.7 8.8 L21 9.5 L16.3 13.8 L17.6 20.1 L12 16.9 L6.4 20.1 L7.7 13.8 L3 9.5 L9.3 8.8 Z" stroke={c} {...stroke} strokeWidth={1.5} />
+      <Path d="M12 3 L9.3 8.8 L3 9.5 L7.7 13.8 L6.4 20.1 L12 16.9 Z" fill={c} />
+    </>
+  ),
+  phone: (c) => (
+    <Path d="M5 3 H9 L11 8 L8.5 9.5 A11 11 0 0 0 14.5 15.5 L16 13 L21 15 V19 A2 2 0 0 1 19 21 A16 16 0 0 1 3 5 A2 2 0 0 1 5 3 Z" stroke={c} {...stroke} />
+  ),
+  chat: (c) => (
+    <>
+      <Path d="M4 20 L5.3 16.2 A8.5 8.5 0 1 1 8.2 19 Z" stroke={c} {...stroke} />
+      <Path d="M9 9.5 C9.5 12 11.5 14.3 14.5 15 L15.5 13.6 L14 12.8" stroke={c} {...stroke} strokeWidth={1.5} />
+    </>
+  ),
+  pin: (c) => (
+    <>
+      <Path d="M12 21 C7 15.5 5 12 5 9 A7 7 0 0 1 19 9 C19 12 17 15.5 12 21 Z" stroke={c} {...stroke} />
+      <Circle cx={12} cy={9} r={2.5} stroke={c} {...stroke} />
+    </>
+  ),
+  filter: (c) => <Path d="M4 5 H20 L14 12.5 V19 L10 21 V12.5 Z" stroke={c} {...stroke} />,
+  close: (c) => <Path d="M6 6 L18 18 M18 6 L6 18" stroke={c} {...stroke} />,
+  camera: (c) => (
+    <>
+      <Path d="M3 8 H7 L9 5 H15 L17 8 H21 V19 H3 Z" stroke={c} {...stroke} />
+      <Circle cx={12} cy={13} r={3.5} stroke={c} {...stroke} />
+    </>
+  ),
+  edit: (c) => <Path d="M4 20 L4.5 16 L15.5 5 L19 8.5 L8 19.5 Z M13.5 7 L17 10.5" stroke={c} {...stroke} />,
+  check: (c) => <Path d="M4 12.5 L9.5 18 L20 6.5" stroke={c} {...stroke} />,
+  share: (c) => (
+    <>
+      <Circle cx={6} cy={12} r={2.5} stroke={c} {...stroke} />
+      <Circle cx={18} cy={5.5} r={2.5} stroke={c} {...stroke} />
+      <Circle cx={18} cy={18.5} r={2.5} stroke={c} {...stroke} />
+      <Path d="M8.2 10.8 L15.8 6.8 M8.2 13.2 L15.8 17.2" stroke={c} {...stroke} />
+    </>
+  ),
+  mail: (c) => (
+    <>
+      <Rect x={3} y={5} width={18} height={14} rx={2} stroke={c} {...stroke} />
+      <Path d="M3.5 6 L12 13 L20.5 6" stroke={c} {...stroke} />
+    </>
+  ),
+  info: (c) => (
+    <>
+      <Circle cx={12} cy={12} r={9} stroke={c} {...stroke} />
+      <Path d="M12 11 V17 M12 7.5 V7.6" stroke={c} {...stroke} />
+    </>
+  ),
+  lock: (c) => (
+    <>
+      <Rect x={5} y={10.5} width={14} height={10} rx={2} stroke={c} {...stroke} />
+      <Path d="M8 10.5 V7.5 A4 4 0 0 1 16 7.5 V10.5" stroke={c} {...stroke} />
+    </>
+  ),
+  logout: (c) => <Path d="M10 4 H5 V20 H10 M14 8 L18 12 L14 16 M18 12 H9" stroke={c} {...stroke} />,
+  dashboard: (c) => (
+    <>
+      <Rect x={4} y={4} width={7} height={7} rx={1} stroke={c} {...stroke} />
+      <Rect x={13} y={4} width={7} height={7} rx={1} stroke={c} {...stroke} />
+      <Rect x={4} y={13} width={7} height={7} rx={1} stroke={c} {...stroke} />
+      <Rect x={13} y={13} width={7} height={7} rx={1} stroke={c} {...stroke} />
+    </>
+  ),
+  list: (c) => <Path d="M9 6 H20 M9 12 H20 M9 18 H20 M4.5 6 V6.1 M4.5 12 V12.1 M4.5 18 V18.1" stroke={c} {...stroke} />,
+  clock: (c) => (
+    <>
+      <Circle cx={12} cy={12} r={9} stroke={c} {...stroke} />
+      <Path d="M12 7 V12 L15.5 14" stroke={c} {...stroke} />
+    </>
+  ),
+  calendar: (c) => (
+    <>
+      <Rect x={3.5} y={5} width={17} height={15} rx={2} stroke={c} {...stroke} />
+      <Path d="M3.5 10 H20.5 M8 3 V7 M16 3 V7" stroke={c} {...stroke} />
+    </>
+  ),
+  document: (c) => <Path d="M6 3 H14 L19 8 V21 H6 Z M14 3 V8 H19 M9 13 H16 M9 17 H14" stroke={c} {...stroke} />,
+  image: (c) => (
+    <>
+      <Rect x={3} y={4} width={18} height={16} rx={2} stroke={c} {...stroke} />
+      <Circle cx={8.5} cy={9.5} r={1.8} stroke={c} {...stroke} />
+      <Path d="M4 18 L10 12.5 L14 16 L17 13 L21 17" stroke={c} {...stroke} />
+    </>
+  ),
+  plus: (c) => <Path d="M12 5 V19 M5 12 H19" stroke={c} {...stroke} />,
+  gps: (c) => (
+    <>
+      <Circle cx={12} cy={12} r={6.5} stroke={c} {...stroke} />
+      <Circle cx={12} cy={12} r={2} fill={c} />
+      <Path d="M12 2 V5.5 M12 18.5 V22 M2 12 H5.5 M18.5 12 H22" stroke={c} {...stroke} />
+    </>
+  ),
+  broken: (c) => (
+    <>
+      <Rect x={3} y={4} width={18} height={16} rx={2} stroke={c} {...stroke} />
+      <Path d="M3 15 L9 10 L12 13 M14 15 L21 9 M6 4 L18 20" stroke={c} {...stroke} />
+    </>
+  ),
+} satisfies Record<string, (color: string) => ReactElement>;
+
+export type IconName = keyof typeof shapes;
+
+export function Icon({ name, size = 24, color = '#515C6F' }: { name: IconName; size?: number; color?: string }) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" accessible={false}>
+      {shapes[name](color)}
+    </Svg>
+  );
+}

@@ -1,0 +1,55 @@
+import { useRef } from 'react';
+import { StyleSheet, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+import { AppColor } from '../utils/AppColor';
+import { applyFormatters, type InputFormatter } from '../utils/inputFormatters';
+import { Icon, type IconName } from './Icon';
+
+type Props = {
+  icon?: IconName;
+  label: string;
+  value: string;
+  onChangeText: (text: string) => void;
+  isObscure?: boolean;
+  keyboardType?: KeyboardTypeOptions;
+  inputFormatters?: InputFormatter[];
+  autoCapitalize?: 'none' | 'sentences' | 'words' | 'characters';
+};
+
+/** A borderless labelled field; the screen owns its text. */
+export function CustomEditText({
+  icon,
+  label,
+  value,
+  onChangeText,
+  isObscure = false,
+  keyboardType = 'default',
+  inputFormatters,
+  autoCapitalize = 'none',
+}: Props) {
+  const shown = useRef(value);
+  shown.current = value;
+  return (
+    <View style={styles.row}>
+      {icon && <Icon name={icon} size={20} color={AppColor.text} />}
+      <TextInput
+        accessibilityLabel={label}
+        placeholder={label}
+        placeholderTextColor={AppColor.text}
+        value={value}
+        onChangeText={(text) => onChangeText(applyFormatters(inputFormatters, shown.current, text))}
+        secureTextEntry={isObscure}
+        keyboardType={keyboardType}
+        autoCapitalize={autoCapitalize}
+        autoCorrect={false}
+        style={styles.input}
+      />
+    </View>
+  );
+}
+
+export { CustomEditText as customEditText };
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
+  input: { flex: 1, fontSize: 16, color: AppColor.text, paddingVertical: 10, paddingHorizontal: 8, letterSpacing: 0.5 },
+});
