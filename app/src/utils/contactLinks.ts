@@ -1,0 +1,34 @@
+import * as links from '../platform/links';
+import { Memory, SessionKeys } from './Memory';
+import { showToast } from './toast';
+
+export const loginFirstNotice = 'To access this feature, please log in.';
+
+/** Only the digits of a stored number reach a link, so a number cannot change what it opens. */
+export function numberDigits(number: unknown): string {
+  return String(number ?? '').replace(/\D/g, '');
+}
+
+export function phoneLink(number: unknown, separator: ':' | '://' = ':'): string {
+  return `tel${separator}+91${numberDigits(number)}`;
+}
+
+export function whatsAppLink(number: unknown): string {
+  return `https://wa.me/91${numberDigits(number)}`;
+}
+
+function whenLoggedIn(open: () => void): void {
+  if (Memory.getString(SessionKeys.loginSession) === '') {
+    showToast(loginFirstNotice);
+    return;
+  }
+  open();
+}
+
+export function openPhone(number: unknown, separator: ':' | '://' = ':'): void {
+  whenLoggedIn(() => void links.openUrl(phoneLink(number, separator)));
+}
+
+export function openWhatsApp(number: unknown): void {
+  whenLoggedIn(() => void links.openUrl(whatsAppLink(number)));
+}
