@@ -1,0 +1,35 @@
+import { defineConfig } from '@playwright/test';
+import { findChromium } from './chromium';
+
+export default defineConfig({
+  testDir: './tests',
+  testMatch: '**/*.test.ts',
+  timeout: 90_000,
+  expect: { timeout: 15_000 },
+  fullyParallel: true,
+  workers: process.env.E2E_WORKERS ? Number(process.env.E2E_WORKERS) : 4,
+  retries: 0,
+  reporter: [['list']],
+  outputDir: './test-results',
+  use: {
+    viewport: { width: 375, height: 667 },
+    isMobile: false,
+    hasTouch: false,
+    deviceScaleFactor: 1,
+    geolocation: { latitude: 28.6328, longitude: 77.2197 },
+    permissions: ['geolocation'],
+    launchOptions: {
+      executablePath: findChromium(),
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
+    },
+    trace: 'retain-on-failure',
+    screenshot: 'only-on-failure',
+  },
+});
