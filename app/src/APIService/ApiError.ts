@@ -1,0 +1,29 @@
+/**
+ * Why a request failed. Screens branch on `kind` (or just show their failure notice); the
+ * message is for the debug log and never carries request or answer contents.
+ */
+export type ApiErrorKind =
+  | 'connection' // no answer: refused, dropped, unreachable
+  | 'timeout' // no answer in time
+  | 'http-status' // answered outside 200-299
+  | 'not-json' // no JSON content type, or a body that is not JSON
+  | 'not-object' // JSON, but not an object
+  | 'bad-data' // the object does not fit the answer's record
+  | 'file' // a file to upload cannot be read
+  | 'storage'; // the session token could not be read or kept
+
+export class ApiError extends Error {
+  constructor(
+    readonly kind: ApiErrorKind,
+    message: string,
+    readonly status: number | null = null,
+    readonly cause?: unknown,
+  ) {
+    super(message);
+    this.name = 'ApiError';
+  }
+}
+
+export function isApiError(error: unknown): error is ApiError {
+  return error instanceof ApiError;
+}

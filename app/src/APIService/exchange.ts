@@ -1,0 +1,86 @@
+import { DecodeError, type JsonObject, type RecordClass } from '../Models/decode';
+import { ApiError } from './ApiError';
+import { logAnswer, logFailure } from './diagnostics';
+import type { HttpClient, HttpRequest, HttpResponse } from './HttpClient';
+import { sessionTokenKey, type TokenStore } from './sessionToken';
+
+/** "application/json" or any "+json" type. */
+export function isJsonContentType(value: string | undefined): boolean {
+  const mime = (value ?? '').split(';')[0].trim().toLowerCase();
+  return mime === 'application/json' || /^[a-z0-9!#$&^_.-]+\/[a-z0-9!#$&^_.+-]+\+json$/.test(mime);
+}
+
+/** The answer's JSON object, or the reason there is none. */
+export function answerObject(response: HttpResponse): Record<string, unknown> {
+  if (response.status < 200 || response.status > 299) {
+    throw new ApiError('http-status', `answered HTTP ${response.status}`, response.status);
+  }
+  if (!isJsonContentType(response.headers['content-type'])) {
+    throw new ApiError('not-json', 'answer is not JSON', response.status);
+  }
+  let value: unknown;
+  try {
+    value = JSON.parse(response.body);
+  } catch (error) {
+    throw new ApiError('not-json', 'answer body is not JSON', response.status, error);
+  }
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
+    throw new ApiError('not-object', 'answer is not a JSON object', response.status);
+  }
+  return value as Record<string, unknown>;
+}
+
+async function storageStep<T>(work: () => Promise<T>): Promise<T> {
+  try {
+    return await work();
+  } catch (error) {
+    throw new ApiError('storage', 'session token storage failed', null, error);
+  }
+}
+
+export type ExchangeOptions = {
+  /** keep a "token" the answer carries as the session token */
+  keepsToken?: boolean;
+};
+
+/**
+ * Sends one composed request with the session token, if any, and turns the answer into its
+ * record. Every failure rejects with an `ApiError`.
+ */
+export async function exchange<R extends { toJson(): JsonObject }>(
+  http: HttpClient,
+  tokens: TokenStore,
+  request: HttpRequest,
+  record: RecordClass<R>,
+  options: ExchangeOptions = {},
+): Promise<R> {
+  const what = `${request.method} ${request.url.split('?')[0]}`;
+  try {
+    const token = await storageStep(() => tokens.getItem(sessionTokenKey));
+    const headers = token ? { ...request.headers, Authorization: `Bearer ${token}` } : request.headers;
+    let response: HttpResponse;
+    try {
+      response = await http.send({ ...request, headers });
+    } catch (error) {
+      if (error instanceof ApiError) throw error;
+      throw new ApiError('connection', 'request failed', null, error);
+    }
+    const json = answerObject(response);
+    let answer: R;
+    try {
+      answer = record.fromJson(json);
+    } catch (error) {
+      if (!(error instanceof DecodeError)) throw error;
+      throw new ApiError('bad-data', error.message, response.status, error);
+    }
+    const newToken = json.token;
+    if (options.keepsToken && typeof newToken === 'string' && newToken !== '') {
+      await storageStep(() => tokens.setItem(sessionTokenKey, newToken));
+    }
+    logAnswer(what, answer);
+    return answer;
+  } catch (error) {
+    logFailure(what, error);
+    throw error;
+  }
+}

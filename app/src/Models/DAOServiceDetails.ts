@@ -1,0 +1,103 @@
+import { defineRecord, f } from './decode';
+
+/** One listing of the provider, approved or not. */
+export const DAOResponseServiceDetails = defineRecord('DAOResponseServiceDetails', {
+  sp_service_request_id: f.any,
+  sp_id: f.any,
+  sp_service_id: f.any,
+  category_id: f.any,
+  sub_category_id: f.any,
+  business_name: f.any,
+  owner_name: f.any,
+  email: f.any,
+  mobile: f.any,
+  whatsapp_no: f.any,
+  address: f.any,
+  pincode: f.any,
+  city: f.any,
+  district: f.any,
+  description: f.any,
+  year_of_established: f.any,
+  working_days: f.texts,
+  opening_time: f.any,
+  closing_time: f.any,
+  business_short_banner: f.any,
+  business_long_banner: f.any,
+  business_photos: f.texts,
+  business_documents: f.any,
+  selected_services: f.texts,
+  state: f.any,
+  latitude: f.any,
+  longitude: f.any,
+  price: f.any,
+  payment_mode: f.texts,
+  gst_no: f.any,
+  document_1_type: f.any,
+  document_1: f.any,
+  document_2_type: f.any,
+  document_2: f.any,
+  document_3_type: f.any,
+  document_3: f.any,
+  admin_status: f.any,
+  submit_date: f.any,
+  created_at: f.any,
+  updated_at: f.any,
+  categories_name: f.any,
+  sub_categories_name: f.any,
+});
+export type DAOResponseServiceDetails = InstanceType<typeof DAOResponseServiceDetails>;
+
+/** The status key is "Status" here. */
+export const DAOGetServiceDetails = defineRecord('DAOGetServiceDetails', {
+  Status: f.any,
+  data: f.records(DAOResponseServiceDetails),
+});
+export type DAOGetServiceDetails = InstanceType<typeof DAOGetServiceDetails>;
+
+export const ApprovedServiceData = defineRecord('ApprovedServiceData', {
+  sp_id: f.text,
+  sp_service_id: f.text,
+  sp_name: f.text,
+  category_name: f.text,
+  business_name: f.text,
+  sp_category_id: f.text,
+  sub_category_id: f.text,
+  owner_name: f.text,
+  email: f.text,
+  mobile: f.text,
+  whatsapp_no: f.text,
+  address: f.text,
+  pincode: f.text,
+  city: f.text,
+  district: f.text,
+  state: f.text,
+  description: f.text,
+  year_of_established: f.text,
+  working_days: f.requiredList,
+  opening_time: f.text,
+  closing_time: f.text,
+  latitude: f.text,
+  longitude: f.text,
+  price: f.text,
+  gst_no: f.text,
+  payment_mode: f.requiredList,
+  short_banner: f.text,
+  long_banner: f.text,
+  business_photos: f.requiredList,
+  document_1_type: f.text,
+  document_1: f.text,
+  document_2_type: f.text,
+  document_2: f.text,
+  document_3_type: f.text,
+  document_3: f.text,
+  admin_status: f.text,
+  selected_services: f.texts,
+});
+export type ApprovedServiceData = InstanceType<typeof ApprovedServiceData>;
+
+export const DAOGetApprovedServices = defineRecord('DAOGetApprovedServices', {
+  data: f.requiredRecords(ApprovedServiceData),
+  message: f.requiredText,
+  Status: f.requiredText,
+});
+export type DAOGetApprovedServices = InstanceType<typeof DAOGetApprovedServices>;
