@@ -1,0 +1,25 @@
+import { CheckBoxRow, checkedNames } from './CheckBoxRow';
+
+export const paymentModes = ['Cash', 'Credit Card', 'Debit Card', 'NEFT', 'Cheque', 'Other'] as const;
+
+export function getSelectedModes(selectedModes: readonly boolean[]): string[] {
+  return checkedNames(paymentModes, selectedModes);
+}
+
+type Props = {
+  initialModes?: readonly string[] | null;
+  onModesChanged: (modes: string[]) => void;
+  isEnabled: boolean;
+};
+
+export function PaymentMode({ initialModes, onModesChanged, isEnabled }: Props) {
+  return (
+    <CheckBoxRow
+      names={paymentModes}
+      initial={initialModes}
+      isEnabled={isEnabled}
+      selection={getSelectedModes}
+      onChanged={onModesChanged}
+    />
+  );
+}

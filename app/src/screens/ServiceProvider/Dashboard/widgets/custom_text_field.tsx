@@ -1,0 +1,38 @@
+import { StyleSheet, TextInput } from 'react-native';
+import { AppColor } from '../../../../utils/AppColor';
+
+type Props = {
+  value: string;
+  onChangeText: (text: string) => void;
+  onSubmitted: (text: string) => void;
+};
+
+/** The rounded white search field that floats over the map. */
+export function CustomTextBox({ value, onChangeText, onSubmitted }: Props) {
+  return (
+    <TextInput
+      accessibilityLabel="Search..."
+      placeholder="Search..."
+      placeholderTextColor={AppColor.grey}
+      value={value}
+      onChangeText={onChangeText}
+      onSubmitEditing={() => onSubmitted(value)}
+      keyboardType="default"
+      returnKeyType="search"
+      style={styles.box}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    backgroundColor: AppColor.white,
+    borderWidth: 1,
+    borderColor: AppColor.grey,
+    borderRadius: 10,
+    paddingHorizontal: 16,
+    paddingVertical: 15,
+    fontSize: 16,
+    color: AppColor.black,
+  },
+});
