@@ -1,4 +1,5 @@
 import * as geocoding from '../platform/geocoding';
+import type { Placemark } from '../platform/types';
 import * as location from '../platform/location';
 import { debugLog } from './debugLog';
 import { Memory, SessionKeys } from './Memory';
@@ -18,16 +19,21 @@ export async function determinePosition(): Promise<Position> {
   return location.getCurrentPosition();
 }
 
-/** Reverse-geocodes a position into the stored postal code and city. */
-export async function getPinCode(latitude: number, longitude: number): Promise<void> {
+/**
+ * Reverse-geocodes a position into the stored postal code and city; gives the place mark used,
+ * or null when the lookup failed (the stored keys are then left as they were).
+ */
+export async function getPinCode(latitude: number, longitude: number): Promise<Placemark | null> {
   try {
     const placemarks = await geocoding.reverseGeocode(latitude, longitude);
     const first = placemarks[0];
     if (!first) throw new Error('no placemark for the position');
     Memory.setString(SessionKeys.postalCode, first.postalCode ?? '');
     Memory.setString(SessionKeys.city, first.locality ?? '');
+    return first;
   } catch (error) {
     debugLog('reverse geocoding failed', String(error));
+    return null;
   }
 }
 

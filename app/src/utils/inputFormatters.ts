@@ -4,7 +4,8 @@ export type InputFormatter = (previous: string, next: string) => string;
 export const lengthLimit =
   (max: number): InputFormatter =>
   (previous, next) =>
-    next.length <= max ? next : previous.length <= max ? previous : next.slice(0, max);
+    // A full field refuses more; a paste into a shorter one is cut at the limit.
+    next.length <= max ? next : previous.length === max ? previous : next.slice(0, max);
 
 export const digitsOnly: InputFormatter = (previous, next) => (/^\d*$/.test(next) ? next : previous);
 
