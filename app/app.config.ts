@@ -11,6 +11,23 @@ const config: ExpoConfig = {
     package: 'com.kelvor.directory',
     googleServicesFile: process.env.GOOGLE_SERVICES_JSON ?? './google-services.json',
     config: { googleMaps: { apiKey: process.env.GOOGLE_MAPS_API_KEY ?? '' } },
+    // Only what the app uses: network, location for near-by search, microphone for voice search.
+    permissions: [
+      'android.permission.INTERNET',
+      'android.permission.ACCESS_COARSE_LOCATION',
+      'android.permission.ACCESS_FINE_LOCATION',
+      'android.permission.RECORD_AUDIO',
+    ],
+    blockedPermissions: [
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.VIBRATE',
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+      'android.permission.CAMERA',
+      'android.permission.READ_MEDIA_IMAGES',
+      'android.permission.READ_MEDIA_VIDEO',
+      'android.permission.ACCESS_BACKGROUND_LOCATION',
+    ],
   },
   web: {
     bundler: 'metro',
@@ -28,11 +45,12 @@ const config: ExpoConfig = {
     'expo-sharing',
     '@react-native-community/datetimepicker',
     ['expo-location', { locationWhenInUsePermission: 'Kelvor Directory uses your location to find providers near you.' }],
-    ['expo-image-picker', { photosPermission: 'Kelvor Directory uses your photos for listing pictures.' }],
+    ['expo-image-picker', { photosPermission: 'Kelvor Directory uses your photos for listing pictures.', cameraPermission: false }],
     ['expo-speech-recognition', { microphonePermission: 'Kelvor Directory listens when you search by voice.' }],
     '@react-native-google-signin/google-signin',
     '@react-native-firebase/app',
     '@config-plugins/react-native-pdf',
+    './plugins/withLoopbackOnlyCleartext',
   ],
 };
 

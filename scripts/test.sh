@@ -12,6 +12,9 @@ echo "== app: unit and component tests =="
 echo "== server: backend tests =="
 npm test -w server
 
+echo "== Android release manifest =="
+bash scripts/check-android-manifest.sh
+
 echo "== web build =="
 bash scripts/build-web.sh
 
