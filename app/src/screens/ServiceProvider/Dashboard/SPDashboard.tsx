@@ -1,0 +1,97 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { createRestApiClient } from '../../../APIService/RestApiClient';
+import type { ApprovedServiceData, DAOResponseServiceDetails, MessageData } from '../../../Models';
+import { AppColor } from '../../../utils/AppColor';
+import { Memory, SessionKeys } from '../../../utils/Memory';
+import { showToast } from '../../../utils/toast';
+import { useMounted } from '../../../utils/useMounted';
+import { CenteredSpinner } from './CenteredSpinner';
+import { NewListingPlaceholder as ServiceProviderMSForm } from './NewListingPlaceholder';
+import { SPCountDashboard } from './SPCountDashboard';
+import { SpCategorySelectionPage } from './SpCategorySelectionPage';
+import { TitleBar } from './TitleBar';
+
+/** The provider's listings counted, or the way to a first listing when there are none. */
+export function SPDashboard() {
+  const mounted = useMounted();
+  const [isLoading, setIsLoading] = useState(true);
+  const [pendingServices, setPendingServices] = useState<DAOResponseServiceDetails[]>([]);
+  const [approvedServices, setApprovedServices] = useState<ApprovedServiceData[]>([]);
+  const [servicesSelected, setServicesSelected] = useState(false);
+  const [selectedCategories, setSelectedCategories] = useState<MessageData[]>([]);
+
+  useEffect(() => {
+    getServiceDetails();
+    getApprovedServiceDetails();
+  }, []);
+
+  function whenShown(update: () => void) {
+    if (mounted.current) update();
+  }
+
+  function getServiceDetails() {
+    const userId = Memory.getString(SessionKeys.userId);
+    if (userId === '') return;
+    createRestApiClient()
+      .getServiceDetails({ sp_id: userId })
+      .then((answer) => {
+        whenShown(() => {
+          if (answer.Status === 'Success') {
+            setPendingServices((answer.data ?? []).filter((listing) => listing.admin_status === 'pending'));
+          }
+          setIsLoading(false);
+        });
+      })
+      .catch(() => whenShown(() => setIsLoading(false)));
+  }
+
+  function getApprovedServiceDetails() {
+    setIsLoading(true);
+    createRestApiClient()
+      .getApprovedServices({ sp_id: Memory.getString(SessionKeys.userId) })
+      .then((answer) => {
+        whenShown(() => {
+          if (answer.Status === 'Success') setApprovedServices(answer.data);
+          setIsLoading(false);
+        });
+      })
+      .catch(() => whenShown(() => setIsLoading(false)));
+  }
+
+  function onCategoriesSelected(categories: MessageData[]) {
+    if (categories.length === 0) {
+      showToast('Please select any services!');
+      return;
+    }
+    setSelectedCategories(categories);
+    setServicesSelected(true);
+  }
+
+  const hasListings = pendingServices.length > 0 || approvedServices.length > 0;
+  const counts = (
+    <SPCountDashboard
+      approvedCount={String(approvedServices.length)}
+      pendingCount={String(pendingServices.length)}
+    />
+  );
+
+  let body;
+  if (isLoading) body = <CenteredSpinner />;
+  else if (servicesSelected) body = hasListings ? counts : <ServiceProviderMSForm categories={selectedCategories} />;
+  else if (hasListings) body = counts;
+  else body = <SpCategorySelectionPage onCategoriesSelected={onCategoriesSelected} />;
+
+  return (
+    <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
+      <TitleBar title="Dashboard" />
+      <View style={styles.body}>{body}</View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColor.white },
+  body: { flex: 1 },
+});

@@ -1,0 +1,26 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Nav } from '../../../main/Navigator';
+import { AppColor } from '../../../utils/AppColor';
+import { sz } from '../../../utils/scale';
+import { Icon } from '../../../widgets/Icon';
+
+/** The workspace screens' white flat bar: a back arrow that closes the screen, a centred title. */
+export function TitleBar({ title }: { title: string }) {
+  return (
+    <View style={styles.bar}>
+      <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={() => Nav.pop()} style={styles.side}>
+        <Icon name="back" color={AppColor.text} />
+      </Pressable>
+      <Text style={styles.title} accessibilityRole="header" numberOfLines={1}>
+        {title}
+      </Text>
+      <View style={styles.side} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { height: sz(56), backgroundColor: AppColor.white, flexDirection: 'row', alignItems: 'center' },
+  side: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  title: { flex: 1, textAlign: 'center', color: AppColor.text, fontSize: 20, fontWeight: '500' },
+});
