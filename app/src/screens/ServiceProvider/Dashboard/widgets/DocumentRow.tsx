@@ -1,0 +1,95 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { pickPdf } from '../../../../platform/documentPicker';
+import type { PickedFile } from '../../../../platform/files';
+import { AppColor } from '../../../../utils/AppColor';
+import { debugLog } from '../../../../utils/debugLog';
+import { showToast } from '../../../../utils/toast';
+import { Dropdown } from './Dropdown';
+import { checkFileSize, fileSizeLimit, refusalNotice } from './fileLimits';
+import { PickerButton } from './PickerButton';
+
+type Props = {
+  title: string;
+  type: string;
+  typeOptions: string[];
+  onTypeChanged: (type: string) => void;
+  /** Whether a file was picked for this document in this form. */
+  hasPickedFile: boolean;
+  /** Shown in grey under the row: the name of the picked file. */
+  pickedName: string;
+  /** The listing's document on the server (update form), shown in blue while none is picked. */
+  serverAddress?: string;
+  onOpenServerDocument?: (address: string) => void;
+  /** A picked file, or null when a refused pick clears the document. */
+  onPicked: (file: PickedFile | null) => void;
+  isEnabled: boolean;
+};
+
+export function DocumentRow(props: Props) {
+  const { title, type, typeOptions, onTypeChanged, hasPickedFile, pickedName, serverAddress, isEnabled } = props;
+
+  async function _selectDocument() {
+    let picked: PickedFile | null;
+    try {
+      picked = await pickPdf();
+    } catch (error) {
+      debugLog('document picker failed', String(error));
+      return;
+    }
+    if (!picked) return;
+    const check = await checkFileSize(picked, fileSizeLimit);
+    if (check !== 'ok') {
+      showToast(refusalNotice(check, 'File size exceeds the limit of 800kb'));
+      props.onPicked(null);
+      return;
+    }
+    props.onPicked(picked);
+  }
+
+  const serverName = serverAddress ? serverAddress.slice(serverAddress.lastIndexOf('/') + 1) : '';
+  return (
+    <View style={styles.block}>
+      <Text style={styles.title}>{title}</Text>
+      <View style={styles.row}>
+        <View style={styles.list}>
+          <Dropdown
+            hint="Select Option"
+            accessibilityLabel={`${title} type`}
+            items={typeOptions.map((option) => ({ value: option, label: option }))}
+            value={type}
+            onChanged={onTypeChanged}
+            isEnabled={isEnabled}
+          />
+        </View>
+        <View style={styles.gap} />
+        <PickerButton
+          title={hasPickedFile ? 'Change File' : 'Select File'}
+          accessibilityLabel={`${title}: ${hasPickedFile ? 'Change File' : 'Select File'}`}
+          onPress={_selectDocument}
+          isEnabled={isEnabled}
+        />
+      </View>
+      {hasPickedFile ? (
+        <Text style={styles.picked}>{pickedName}</Text>
+      ) : serverName !== '' && serverAddress ? (
+        <Pressable
+          accessibilityRole="link"
+          accessibilityLabel={`Open ${title}`}
+          onPress={() => props.onOpenServerDocument?.(serverAddress)}
+        >
+          <Text style={styles.server}>{serverName}</Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { marginVertical: 6 },
+  title: { fontSize: 15, color: AppColor.text, fontWeight: '600' },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  list: { flex: 1 },
+  gap: { width: 10 },
+  picked: { color: AppColor.grey, fontSize: 13 },
+  server: { color: '#1E66D0', fontSize: 13, textDecorationLine: 'underline' },
+});
