@@ -1,0 +1,155 @@
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { Nav } from '../../../main/Navigator';
+import { geocodeAddress } from '../../../platform/geocoding';
+import { MapView, type MapViewHandle } from '../../../platform/MapView';
+import type { Coordinate } from '../../../platform/types';
+import { AppColor } from '../../../utils/AppColor';
+import { debugLog } from '../../../utils/debugLog';
+import { determinePosition } from '../../../utils/devicePosition';
+import { useMounted } from '../../../utils/useMounted';
+import { CustomButton } from '../../../widgets/CustomButton';
+import { Icon } from '../../../widgets/Icon';
+import { TitleBar } from './TitleBar';
+import { CustomTextBox } from './widgets/custom_text_field';
+
+export const startLocation: Coordinate = { latitude: 17.38714, longitude: 78.491684 };
+const cameraStart: Coordinate = { latitude: 0, longitude: 0 };
+
+/** Latitude limited to -90..90, longitude wrapped into -180..180, as a map coordinate is. */
+export function normalizeCoordinate({ latitude, longitude }: Coordinate): Coordinate {
+  // Wrapping an in-range value would only add rounding error.
+  const wrapped = longitude >= -180 && longitude <= 180 ? longitude : ((((longitude + 180) % 360) + 360) % 360) - 180;
+  return { latitude: Math.min(90, Math.max(-90, latitude)), longitude: wrapped };
+}
+
+type Props = {
+  /** Called once, with the marked place, just before the screen closes by "Save". */
+  onLocationSelected: (coordinate: Coordinate) => void;
+};
+
+/** A map on which the user marks one place. */
+export function GetAddressFromLocation({ onLocationSelected }: Props) {
+  // What "Save" hands back; a ref so that the map's ready event reads the latest value.
+  const selectedLocation = useRef<Coordinate>(startLocation);
+  const [marker, setMarker] = useState<Coordinate | null>(null);
+  const [search, setSearch] = useState('');
+  const mapController = useRef<MapViewHandle | null>(null);
+  const mapView = useRef<MapViewHandle>(null);
+  const mounted = useMounted();
+  const { width } = useWindowDimensions();
+
+  useEffect(() => {
+    getLatiLong();
+    // once, when the screen starts
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  function setSelectedLocation(coordinate: Coordinate) {
+    selectedLocation.current = coordinate;
+  }
+
+  function _updateMarker(coordinate: Coordinate) {
+    setMarker(coordinate);
+  }
+
+  async function getLatiLong() {
+    try {
+      const position = normalizeCoordinate(await determinePosition());
+      if (!mounted.current) return;
+      setSelectedLocation(position);
+      _updateMarker(position);
+      mapController.current?.animateTo(position);
+    } catch (error) {
+      debugLog('error', String(error));
+    }
+  }
+
+  function _onMapCreated() {
+    mapController.current = mapView.current;
+    _updateMarker(selectedLocation.current);
+  }
+
+  function _onMapTapped(coordinate: Coordinate) {
+    const tapped = normalizeCoordinate(coordinate);
+    setSelectedLocation(tapped);
+    _updateMarker(tapped);
+  }
+
+  async function _searchLocation(text: string) {
+    if (text === '') return;
+    try {
+      const found = await geocodeAddress(text);
+      if (found.length === 0 || !mounted.current) return;
+      const place = normalizeCoordinate(found[0]);
+      setSelectedLocation(place);
+      mapController.current?.animateTo(place);
+      _updateMarker(place);
+    } catch (error) {
+      debugLog('search location failed', String(error));
+    }
+  }
+
+  function save() {
+    onLocationSelected(selectedLocation.current);
+    Nav.pop();
+  }
+
+  return (
+    <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
+      <TitleBar title="Map" />
+      <View style={styles.body}>
+        <MapView
+          ref={mapView}
+          style={StyleSheet.absoluteFill}
+          initialCenter={cameraStart}
+          initialZoom={11}
+          marker={marker}
+          onPress={_onMapTapped}
+          onReady={_onMapCreated}
+        />
+        <View style={styles.search}>
+          <CustomTextBox value={search} onChangeText={setSearch} onSubmitted={_searchLocation} />
+        </View>
+        <View style={styles.actions}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="My location"
+            onPress={getLatiLong}
+            style={styles.myLocation}
+          >
+            <Icon name="gps" size={24} color="#F5F5F5" />
+          </Pressable>
+          <View style={[styles.save, { width: width / 2 }]}>
+            <CustomButton
+              title="Save"
+              onPressed={save}
+              buttonColor={AppColor.accent}
+              textColor={AppColor.white}
+              circleColor={AppColor.white}
+            />
+          </View>
+        </View>
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColor.white },
+  body: { flex: 1 },
+  search: { position: 'absolute', top: 10, left: 10, right: 10, padding: 8 },
+  actions: { position: 'absolute', right: 16, bottom: 24, alignItems: 'flex-end' },
+  myLocation: {
+    backgroundColor: AppColor.accent,
+    borderRadius: 40,
+    padding: 15,
+    elevation: 4,
+    shadowColor: '#000',
+    shadowOpacity: 0.2,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  save: { marginTop: 15 },
+});
