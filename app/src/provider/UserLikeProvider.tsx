@@ -1,14 +1,191 @@
-import { createContext, useContext, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { createRestApiClient } from '../APIService/RestApiClient';
+import type { CategoryData } from '../Models/DAOSearchService';
+import { debugLog } from '../utils/debugLog';
+import { Memory, SessionKeys } from '../utils/Memory';
+import { searchCategoryData } from './searchCategoryData';
 
-// Stands in until the shared likes state is built.
-const LikesContext = createContext<object | null>(null);
+export type LikesSnapshot = {
+  readonly isLoading: boolean;
+  readonly likedServices: readonly CategoryData[];
+  readonly foundServices: readonly CategoryData[];
+  readonly isLiked: boolean;
+  /** Grows each time a likes request ends, so a heart seeded from `isLiked` can start afresh. */
+  readonly settledCount: number;
+};
 
-export function UserLikeProvider({ children }: { children: ReactNode }) {
-  return <LikesContext.Provider value={{}}>{children}</LikesContext.Provider>;
+const startValues: LikesSnapshot = {
+  isLoading: false,
+  likedServices: [],
+  foundServices: [],
+  isLiked: false,
+  settledCount: 0,
+};
+
+/** The one change-notifying likes state of the app; only its own operations change it. */
+export class UserLikeStore {
+  private state: LikesSnapshot = startValues;
+  private listeners = new Set<() => void>();
+  // Answers to requests sent before the session was cleared belong to the previous user.
+  private generation = 0;
+
+  readonly subscribe = (listener: () => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+
+  readonly getSnapshot = () => this.state;
+
+  /** The operations bound once, so screens may keep them in effect dependencies. */
+  readonly operations: Pick<UserLikes, Operation> = {
+    checkLike: (id) => this.checkLike(id),
+    likeByUser: (id) => this.likeByUser(id),
+    removeFromLikeList: (id) => this.removeFromLikeList(id),
+    getLikeList: () => this.getLikeList(),
+    searchCategoryData: (list, text) => this.searchCategoryData(list, text),
+  };
+
+  private change(next: Partial<LikesSnapshot>, notify = true) {
+    const settled = next.isLoading === false && this.state.isLoading;
+    this.state = { ...this.state, ...next, settledCount: this.state.settledCount + (settled ? 1 : 0) };
+    if (notify) this.listeners.forEach((listener) => listener());
+  }
+
+  /** Starts a request: true when somebody is logged in and the request may be sent. */
+  private begin(whenLoggedOut: Partial<LikesSnapshot> = {}): string | null {
+    this.change({ isLoading: true });
+    const userId = Memory.getString(SessionKeys.userId);
+    if (userId === '') {
+      this.change({ isLoading: false, ...whenLoggedOut });
+      return null;
+    }
+    return userId;
+  }
+
+  /** Runs `apply` only when the answer belongs to the current session. */
+  private current<A extends unknown[]>(apply: (...args: A) => void): (...args: A) => void {
+    const sentIn = this.generation;
+    return (...args: A) => {
+      if (sentIn === this.generation) apply(...args);
+    };
+  }
+
+  /** Empties everything, as at start-up; called when the session store is cleared. */
+  reset() {
+    this.generation += 1;
+    this.change({ ...startValues, settledCount: this.state.settledCount + 1 });
+  }
+
+  checkLike(spServiceId: string) {
+    const userId = this.begin();
+    if (userId === null) return;
+    createRestApiClient()
+      .checkLikeByUser({ user_id: userId, sp_service_id: spServiceId })
+      .then(
+        this.current((answer) => {
+          // Only "success" with "1" counts as liked; any other answer ends the wait as not liked.
+          this.change({ isLiked: answer.status === 'success' && answer.data === '1', isLoading: false });
+        }),
+      )
+      .catch(
+        this.current((error: unknown) => {
+          debugLog('checkLikeError ', String(error));
+          this.change({ isLiked: false, isLoading: false });
+        }),
+      );
+  }
+
+  likeByUser(serviceId: string) {
+    const userId = this.begin({ isLiked: false });
+    if (userId === null) return;
+    createRestApiClient()
+      .likeByUser({ user_id: userId, service_id: serviceId, status: 'Liked' })
+      .then(
+        this.current((answer) => {
+          if (answer.status !== 'success') {
+            this.change({ isLoading: false, isLiked: false });
+            return;
+          }
+          this.change({ isLoading: false, ...(answer.data === 'Liked' ? { isLiked: true } : {}) }, false);
+          this.getLikeList();
+        }),
+      )
+      .catch(
+        this.current((error: unknown) => {
+          debugLog('likeByUser error ', String(error));
+          this.change({ isLoading: false, isLiked: false });
+        }),
+      );
+  }
+
+  removeFromLikeList(serviceId: string) {
+    const userId = this.begin({ isLiked: false });
+    if (userId === null) return;
+    createRestApiClient()
+      .likeByUser({ user_id: userId, service_id: serviceId, status: 'Disliked' })
+      .then(
+        this.current((answer) => {
+          if (answer.status !== 'success') {
+            this.change({ isLoading: false, isLiked: true });
+          } else if (answer.data === 'Disliked') {
+            this.change({ isLoading: false, isLiked: false }, false);
+            this.getLikeList();
+          } else {
+            this.change({ isLoading: false });
+          }
+        }),
+      )
+      .catch(
+        this.current((error: unknown) => {
+          debugLog('removeFromLikeList error ', String(error));
+          this.change({ isLoading: false, isLiked: true });
+        }),
+      );
+  }
+
+  getLikeList() {
+    const userId = this.begin();
+    if (userId === null) return;
+    this.change({ likedServices: [] });
+    createRestApiClient()
+      .getLikeList({ user_id: userId })
+      .then(
+        this.current((answer) => {
+          const liked = answer.status === 'success' ? (answer.data ?? []) : [];
+          this.change({ likedServices: liked, isLoading: false });
+        }),
+      )
+      .catch(
+        this.current((error: unknown) => {
+          debugLog('getLikeList error ', String(error));
+          this.change({ isLoading: false });
+        }),
+      );
+  }
+
+  searchCategoryData(list: readonly CategoryData[], text: string) {
+    this.change({ foundServices: searchCategoryData(list, text) });
+  }
 }
 
-export function useUserLikes() {
-  const value = useContext(LikesContext);
-  if (!value) throw new Error('useUserLikes must be used inside UserLikeProvider');
-  return value;
+type Operation = 'checkLike' | 'likeByUser' | 'removeFromLikeList' | 'getLikeList' | 'searchCategoryData';
+export type UserLikes = LikesSnapshot & Pick<UserLikeStore, Operation>;
+
+const LikesContext = createContext<UserLikeStore | null>(null);
+
+export function UserLikeProvider({ children }: { children: ReactNode }) {
+  const [store] = useState(() => new UserLikeStore());
+  // Logout and every other clear of the session store empty the likes, so one user's
+  // favorites never show for the next.
+  useEffect(() => Memory.addClearListener(() => store.reset()), [store]);
+  return <LikesContext.Provider value={store}>{children}</LikesContext.Provider>;
+}
+
+export function useUserLikes(): UserLikes {
+  const store = useContext(LikesContext);
+  if (!store) throw new Error('useUserLikes must be used inside UserLikeProvider');
+  const snapshot = useSyncExternalStore(store.subscribe, store.getSnapshot);
+  return { ...snapshot, ...store.operations };
 }

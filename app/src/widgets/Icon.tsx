@@ -140,6 +140,28 @@ const shapes = {
       <Path d="M3 15 L9 10 L12 13 M14 15 L21 9 M6 4 L18 20" stroke={c} {...stroke} />
     </>
   ),
+  checkCircle: (c) => (
+    <>
+      <Circle cx={12} cy={12} r={9} stroke={c} {...stroke} />
+      <Path d="M8 12.5 L11 15.5 L16.5 9" stroke={c} {...stroke} />
+    </>
+  ),
+  letters: (c) => <Path d="M3 18 L7.5 6 L12 18 M4.7 13.5 H10.3 M14.5 18 V10 M14.5 12.5 A3 3 0 1 1 14.6 15.6" stroke={c} {...stroke} />,
+  question: (c) => (
+    <>
+      <Circle cx={12} cy={12} r={9} stroke={c} {...stroke} />
+      <Path d="M9.5 9.5 A2.5 2.5 0 1 1 13 11.8 C12.3 12.2 12 12.7 12 13.5 M12 16.8 V16.9" stroke={c} {...stroke} />
+    </>
+  ),
+  shield: (c) => <Path d="M12 3 L19.5 6 V11.5 C19.5 16 16.5 19.5 12 21 C7.5 19.5 4.5 16 4.5 11.5 V6 Z M9 12 L11.2 14.2 L15.5 9.8" stroke={c} {...stroke} />,
+  headset: (c) => (
+    <>
+      <Path d="M4 15 V12 A8 8 0 0 1 20 12 V15" stroke={c} {...stroke} />
+      <Rect x={3} y={13.5} width={4} height={6} rx={1.5} stroke={c} {...stroke} />
+      <Rect x={17} y={13.5} width={4} height={6} rx={1.5} stroke={c} {...stroke} />
+      <Path d="M19 19.5 C19 21 17 21.5 13.5 21.5" stroke={c} {...stroke} />
+    </>
+  ),
 } satisfies Record<string, (color: string) => ReactElement>;
 
 export type IconName = keyof typeof shapes;

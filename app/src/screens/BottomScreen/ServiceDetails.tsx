@@ -1,0 +1,183 @@
+import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { ActivityIndicator, Platform, Pressable, ScrollView, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { createRestApiClient } from '../../APIService/RestApiClient';
+import { Nav } from '../../main/Navigator';
+import type { JsonValue } from '../../Models/decode';
+import type { DAOReviewAllResponse } from '../../Models/DAOReviews';
+import type { CategoryData } from '../../Models/DAOSearchService';
+import { useUserLikes } from '../../provider/UserLikeProvider';
+import { AppColor } from '../../utils/AppColor';
+import { openPhone, openWhatsApp } from '../../utils/contactLinks';
+import { debugLog } from '../../utils/debugLog';
+import { closeTopDialog, showDialog } from '../../utils/dialogs';
+import { Memory, SessionKeys } from '../../utils/Memory';
+import { showToast } from '../../utils/toast';
+import { useMounted } from '../../utils/useMounted';
+import { MainHeader } from '../../widgets/MainHeader';
+import { AllReviewsScreen } from './AllReviewsScreen';
+import { DetailsLikeControl } from './Widget/DetailsLikeControl';
+import { ImageViewer } from './Widget/ImageViewer';
+import { Heading, ListingFacts, Rule } from './Widget/ListingFacts';
+import { ListingSummary } from './Widget/ListingSummary';
+import { PhotoStrip } from './Widget/PhotoStrip';
+import { RatingSection } from './Widget/RatingSection';
+import { ReviewDialog } from './Widget/ReviewDialog';
+import { buildReviewViews, loginRequiredNotice, sendOwnerReply, somethingWrongNotice } from './Widget/reviewOperations';
+
+// The web blurs what lies under the layer; Android (12 and later) blurs the page itself.
+const blurredPage = (Platform.OS === 'web' ? {} : { filter: [{ blur: 4 }] }) as ViewStyle;
+const blurringLayer = (Platform.OS === 'web' ? { backdropFilter: 'blur(4px)' } : {}) as ViewStyle;
+
+/** The page of one listing, entirely from the record it is given, with its likes and reviews. */
+export function ServiceDetails({ service }: { service: CategoryData }) {
+  const likes = useUserLikes();
+  const mounted = useMounted();
+  const [selectedRating, setSelectedRating] = useState(0);
+  const [comment, setComment] = useState('');
+  const [canRate, setCanRate] = useState(false);
+  const [, setReviews] = useState<DAOReviewAllResponse[]>([]);
+  const [reviewViews, setReviewViews] = useState<ReactElement[]>([]);
+  const round = useRef(0);
+
+  const spServiceId = typeof service.sp_service_id === 'string' ? service.sp_service_id : null;
+  const serviceId = String(service.sp_service_id ?? '');
+  const photos = service.business_photos ?? [];
+  const banner = typeof service.business_long_banner === 'string' ? service.business_long_banner : '';
+  const { checkLike } = likes;
+
+  useEffect(() => {
+    getRatingList();
+    checkUserRatingStatus();
+    if (spServiceId !== null) checkLike(spServiceId);
+    // Runs once per opened listing; the record does not change while the page is shown.
+  }, []);
+
+  function checkUserRatingStatus() {
+    createRestApiClient()
+      .checkUserReviewStatus({ custId: Memory.getString(SessionKeys.userId), serId: serviceId })
+      .then((answer) => {
+        if (mounted.current) setCanRate(answer.status !== 'Success');
+      })
+      .catch((error: unknown) => debugLog('review status error ', String(error)));
+  }
+
+  /** With `afterReview`, a successful load also hides the rating section. */
+  function getRatingList(afterReview = false) {
+    createRestApiClient()
+      .getReviewBySpId({ service_id: serviceId, end: '4' })
+      .then((answer) => {
+        if (answer.status !== 'Success') {
+          debugLog('rating response ', answer.message);
+          return;
+        }
+        if (!mounted.current) return;
+        const received = answer.data ?? [];
+        setReviews(received);
+        round.current += 1;
+        setReviewViews(buildReviewViews(received, service.sp_id, ReplyByOwner, round.current));
+        if (afterReview) setCanRate(false);
+      })
+      .catch((error: unknown) => debugLog('rating error ', String(error)));
+  }
+
+  function giveRating(text: string, rating: number) {
+    if (text === '') {
+      showToast('Your review is empty !');
+      return;
+    }
+    const email = Memory.getString(SessionKeys.loginSession);
+    if (email === '') {
+      showToast(loginRequiredNotice);
+      return;
+    }
+    createRestApiClient()
+      .saveReview({ service_id: serviceId, user_email: email, sp_id: service.sp_id, review: text, rating })
+      .then((answer) => {
+        if (answer.status === 'Success') getRatingList(true);
+        showToast(answer.message ?? '');
+      })
+      .catch(() => showToast(somethingWrongNotice));
+  }
+
+  function ReplyByOwner(text: string, reviewId: JsonValue) {
+    sendOwnerReply({ serviceId, spId: service.sp_id }, text, reviewId, () => getRatingList());
+  }
+
+  function openReviewDialog() {
+    if (selectedRating <= 0) return;
+    showDialog(
+      <ReviewDialog
+        selectedRating={selectedRating}
+        comment={comment}
+        onCommentChanged={setComment}
+        onSubmit={(typed) => {
+          closeTopDialog();
+          giveRating(typed, selectedRating);
+        }}
+      />,
+    );
+  }
+
+  const reviewCount = Number(service.review_count ?? 0);
+
+  return (
+    <SafeAreaView style={styles.page}>
+      <MainHeader />
+      <ScrollView style={likes.isLoading ? blurredPage : null} contentContainerStyle={styles.column}>
+        <ListingSummary
+          service={service}
+          likeControl={<DetailsLikeControl spServiceId={spServiceId} />}
+          onBannerPress={() => Nav.push(<ImageViewer images={[banner]} />)}
+          onWhatsApp={() => openWhatsApp(service.whatsapp_no)}
+          onCall={() => openPhone(service.mobile, '://')}
+        />
+        <ListingFacts service={service} />
+        <Rule />
+        {canRate && (
+          <RatingSection
+            selectedRating={selectedRating}
+            onRatingChanged={setSelectedRating}
+            onSubmitPress={openReviewDialog}
+          />
+        )}
+        <Rule />
+        <Heading>Photos</Heading>
+        <PhotoStrip photos={photos} onPress={() => Nav.push(<ImageViewer images={photos} />)} />
+        <Rule />
+        <Heading>User Reviews</Heading>
+        {reviewViews}
+        {reviewCount > 4 && (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="View All Reviews"
+            style={styles.viewAll}
+            onPress={() => Nav.push(<AllReviewsScreen serviceId={serviceId} spId={service.sp_id} />)}
+          >
+            <Text style={styles.viewAllText}>View All Reviews</Text>
+          </Pressable>
+        )}
+      </ScrollView>
+      {likes.isLoading && (
+        <View style={[StyleSheet.absoluteFill, styles.layer, blurringLayer]} testID="likes-loading-layer">
+          <ActivityIndicator size="large" color={AppColor.accent} />
+        </View>
+      )}
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColor.white },
+  column: { padding: 12, paddingBottom: 24 },
+  viewAll: {
+    alignSelf: 'center',
+    backgroundColor: AppColor.accent,
+    borderRadius: 6,
+    paddingHorizontal: 20,
+    paddingVertical: 10,
+    marginTop: 10,
+  },
+  viewAllText: { color: AppColor.white, fontWeight: '700' },
+  layer: { backgroundColor: 'rgba(128, 128, 128, 0.1)', alignItems: 'center', justifyContent: 'center' },
+});

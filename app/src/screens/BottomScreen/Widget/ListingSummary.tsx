@@ -1,0 +1,101 @@
+import type { ReactNode } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import type { CategoryData } from '../../../Models/DAOSearchService';
+import { NetworkImage } from '../../../platform/NetworkImage';
+import { AppColor } from '../../../utils/AppColor';
+import { AppFontSize } from '../../../utils/AppFontSize';
+import { sz } from '../../../utils/scale';
+import { Icon } from '../../../widgets/Icon';
+import { StarRatingWidget } from '../../../widgets/StarRatingWidget';
+import { parseRating } from './reviewOperations';
+import { whatsAppGreen } from './ServiceCard';
+
+const callOrange = '#F39C12';
+
+type Props = {
+  service: CategoryData;
+  likeControl: ReactNode;
+  onBannerPress: () => void;
+  onWhatsApp: () => void;
+  onCall: () => void;
+};
+
+function text(value: unknown): string {
+  return value === null || value === undefined ? '' : String(value);
+}
+
+/** Banner, name with the heart, owner, rating, address and the two contact buttons. */
+export function ListingSummary({ service, likeControl, onBannerPress, onWhatsApp, onCall }: Props) {
+  const rating = parseRating(service.ratings);
+  const banner = typeof service.business_long_banner === 'string' ? service.business_long_banner : null;
+  return (
+    <>
+      <Pressable accessibilityRole="button" accessibilityLabel="Open banner" onPress={onBannerPress}>
+        <NetworkImage
+          uri={banner}
+          style={styles.banner}
+          contentFit="cover"
+          placeholder={<ActivityIndicator color={AppColor.accent} />}
+          accessibilityLabel="Banner"
+        />
+      </Pressable>
+      <View style={styles.nameRow}>
+        <Text style={styles.name} accessibilityRole="header">
+          {text(service.business_name)}
+        </Text>
+        {likeControl}
+      </View>
+      <Text style={styles.body}>
+        <Text style={styles.by}>By </Text>
+        {text(service.owner_name)}
+      </Text>
+      <View style={styles.ratingRow}>
+        <Text style={styles.rating}>{rating.toFixed(1)}</Text>
+        <StarRatingWidget rating={rating} size={sz(20)} />
+        <Text style={styles.body}>{`${text(service.review_count ?? 0)} Ratings`}</Text>
+      </View>
+      <Text style={styles.body}>{text(service.address)}</Text>
+      <View style={styles.buttons}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Whatsapp"
+          onPress={onWhatsApp}
+          style={[styles.action, { backgroundColor: whatsAppGreen }]}
+        >
+          <Icon name="chat" size={sz(20)} color={AppColor.white} />
+          <Text style={styles.actionText}>Whatsapp</Text>
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Call Now"
+          onPress={onCall}
+          style={[styles.action, { backgroundColor: callOrange }]}
+        >
+          <Icon name="phone" size={sz(20)} color={AppColor.white} />
+          <Text style={styles.actionText}>Call Now</Text>
+        </Pressable>
+      </View>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  banner: { width: '100%', height: sz(100), borderRadius: sz(10), backgroundColor: AppColor.lightGrey },
+  nameRow: { flexDirection: 'row', alignItems: 'center', marginTop: sz(10), gap: 8 },
+  name: { flex: 1, fontSize: AppFontSize.font_subtitle_18, fontWeight: '600', color: AppColor.text },
+  by: { fontWeight: '700', color: AppColor.accent },
+  body: { fontSize: AppFontSize.font_body_14, color: AppColor.text, marginTop: sz(4) },
+  ratingRow: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: sz(4) },
+  rating: { fontWeight: '700', fontSize: AppFontSize.font_body_14, color: AppColor.text },
+  buttons: { flexDirection: 'row', gap: sz(10), marginTop: sz(10) },
+  action: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+    borderRadius: sz(8),
+    paddingVertical: sz(10),
+  },
+  actionText: { color: AppColor.white, fontWeight: '700', fontSize: AppFontSize.font_body_14 },
+});

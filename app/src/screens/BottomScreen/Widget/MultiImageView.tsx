@@ -1,0 +1,78 @@
+import { useRef, useState } from 'react';
+import {
+  FlatList,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { Nav } from '../../../main/Navigator';
+import { NetworkImage } from '../../../platform/NetworkImage';
+import { AppColor } from '../../../utils/AppColor';
+import { Icon } from '../../../widgets/Icon';
+import { ImagePageBar } from './ImagePageBar';
+
+/** Pictures swiped sideways, one per page, with the page's position at the bottom. */
+export function MultiImageView({ images }: { images: readonly string[] }) {
+  const { width } = useWindowDimensions();
+  const _pageController = useRef<FlatList<string>>(null);
+  const [_currentIndex, setCurrentIndex] = useState(0);
+
+  function onScroll(event: NativeSyntheticEvent<NativeScrollEvent>) {
+    const page = Math.round(event.nativeEvent.contentOffset.x / width);
+    if (page !== _currentIndex && page >= 0 && page < images.length) setCurrentIndex(page);
+  }
+
+  return (
+    <SafeAreaView style={styles.page}>
+      <ImagePageBar />
+      <FlatList
+        ref={_pageController}
+        data={images}
+        keyExtractor={(uri, index) => `${index}-${uri}`}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
+        renderItem={({ item, index }) => (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Close picture"
+            style={{ width, flex: 1 }}
+            onPress={() => Nav.pop()}
+          >
+            <NetworkImage
+              uri={item}
+              style={styles.fill}
+              contentFit="contain"
+              placeholder={null}
+              errorIcon={<Icon name="broken" size={48} color={AppColor.grey} />}
+              accessibilityLabel={`Picture ${index + 1}`}
+            />
+          </Pressable>
+        )}
+      />
+      <Text style={styles.position} accessibilityLiveRegion="polite">
+        {`${_currentIndex + 1}/${images.length}`}
+      </Text>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColor.black },
+  fill: { flex: 1 },
+  position: {
+    position: 'absolute',
+    bottom: 16,
+    alignSelf: 'center',
+    color: AppColor.white,
+    fontWeight: '700',
+    fontSize: 18,
+  },
+});

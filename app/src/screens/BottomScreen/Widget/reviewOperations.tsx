@@ -1,0 +1,77 @@
+import type { ReactElement } from 'react';
+import { createRestApiClient } from '../../../APIService/RestApiClient';
+import type { JsonValue } from '../../../Models/decode';
+import type { DAOReviewAllResponse } from '../../../Models/DAOReviews';
+import { Memory, SessionKeys } from '../../../utils/Memory';
+import { showToast } from '../../../utils/toast';
+import { UserReview } from './UserReview';
+
+export const loginRequiredNotice = 'Login required!';
+export const somethingWrongNotice = 'Something went wrong!Please try after sometimes';
+
+/**
+ * Whether the logged-in user owns the listing. The listing's "sp_id" may come as a number or
+ * as text, so both sides are compared as text; nobody logged in owns nothing.
+ */
+export function isListingOwner(spId: JsonValue): boolean {
+  const userId = Memory.getString(SessionKeys.userId);
+  return userId !== '' && spId !== null && String(spId) === userId;
+}
+
+export function parseRating(value: JsonValue): number {
+  const rating = Number.parseFloat(String(value ?? '0'));
+  return Number.isFinite(rating) ? rating : 0;
+}
+
+/** One `UserReview` per review, in the order of the answer; `round` makes every load's views new. */
+export function buildReviewViews(
+  reviews: readonly DAOReviewAllResponse[],
+  spId: JsonValue,
+  replyByOwner: (text: string, reviewId: JsonValue) => void,
+  round: number,
+): ReactElement[] {
+  const isOwner = isListingOwner(spId);
+  return reviews.map((review, index) => (
+    <UserReview
+      key={`${round}-${index}`}
+      name={String(review.name ?? '')}
+      reviewText={String(review.comment ?? '')}
+      rating={parseRating(review.rating)}
+      imageUrl={String(review.image ?? '')}
+      reply={review.replies && review.replies.length > 0 ? review.replies[0] : null}
+      onReply={(text) => replyByOwner(text, review.id)}
+      isOwner={isOwner}
+    />
+  ));
+}
+
+/** Sends the owner's reply to one review; `reload` runs after the server took it. */
+export function sendOwnerReply(
+  listing: { serviceId: string; spId: JsonValue },
+  text: string,
+  reviewId: JsonValue,
+  reload: () => void,
+): void {
+  const email = Memory.getString(SessionKeys.loginSession);
+  if (email === '') {
+    showToast(loginRequiredNotice);
+    return;
+  }
+  createRestApiClient()
+    .saveUserSPReply({
+      service_id: listing.serviceId,
+      user_email: email,
+      sp_id: listing.spId,
+      comment: text,
+      parent_comment_id: reviewId,
+    })
+    .then((answer) => {
+      if (answer.status === 'Success') {
+        reload();
+        showToast('Successfully replied! ');
+      } else {
+        showToast(answer.message ?? '');
+      }
+    })
+    .catch(() => showToast(somethingWrongNotice));
+}

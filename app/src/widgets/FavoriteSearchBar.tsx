@@ -1,0 +1,52 @@
+import { useRef, useState } from 'react';
+import { StyleSheet, TextInput, View } from 'react-native';
+import { AppColor } from '../utils/AppColor';
+import { sz } from '../utils/scale';
+import { Icon } from './Icon';
+
+type Props = {
+  barHeight?: number;
+  onChanged: (text: string) => void;
+};
+
+/** The Favorite tab's search field; every change of its text is reported. */
+export function FavoriteSearchBar({ barHeight = 100, onChanged }: Props) {
+  const [_controller, setText] = useState('');
+  const _focusNode = useRef<TextInput>(null);
+
+  return (
+    <View style={[styles.bar, { minHeight: sz(barHeight) }]}>
+      <View style={styles.field}>
+        <Icon name="search" size={sz(22)} color={AppColor.text} />
+        <TextInput
+          ref={_focusNode}
+          value={_controller}
+          onChangeText={(text) => {
+            setText(text);
+            onChanged(text);
+          }}
+          placeholder="Search"
+          placeholderTextColor={AppColor.grey}
+          accessibilityLabel="Search"
+          returnKeyType="search"
+          style={styles.input}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { justifyContent: 'center', paddingHorizontal: 20, backgroundColor: AppColor.white },
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: AppColor.grey,
+    borderRadius: 30,
+    paddingHorizontal: 14,
+    height: sz(50),
+    gap: 8,
+  },
+  input: { flex: 1, fontSize: 16, color: AppColor.text, paddingVertical: 0 },
+});
