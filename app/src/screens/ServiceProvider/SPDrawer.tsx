@@ -1,10 +1,96 @@
-import { Text, View } from 'react-native';
+import type { ReactElement } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import Svg, { LinearGradient, Rect, Stop } from 'react-native-svg';
+import { Nav } from '../../main/Navigator';
+import { NetworkImage } from '../../platform/NetworkImage';
+import { AppColor } from '../../utils/AppColor';
+import { AppFontSize } from '../../utils/AppFontSize';
+import { Memory, SessionKeys } from '../../utils/Memory';
+import { Icon, type IconName } from '../../widgets/Icon';
+import { UserPicture } from '../../widgets/UserPicture';
+import { AskUserOrServiceScreen } from './AskUserOrServiceScreen';
+import { SpApprovedServices } from './Dashboard/SpApprovedServices';
+import { SpChangePassword } from './Dashboard/SpChangePassword';
+import { SPDashboard } from './Dashboard/SPDashboard';
+import { SpServiceDetailsContainer } from './Dashboard/SpServiceDetailsContainer';
 
-// Stands in until this screen is built.
-export function SPDrawer(_props: { closeDrawer: () => void }) {
+type Entry = { title: string; icon: IconName; screen: () => ReactElement };
+
+const entries: Entry[] = [
+  { title: 'Dashboard', icon: 'dashboard', screen: () => <SPDashboard /> },
+  { title: 'My Pending Services', icon: 'clock', screen: () => <SpServiceDetailsContainer /> },
+  { title: 'My Approved Services', icon: 'check', screen: () => <SpApprovedServices /> },
+  { title: 'Change Password', icon: 'lock', screen: () => <SpChangePassword /> },
+];
+
+/** The provider's side menu. */
+export function SPDrawer({ closeDrawer }: { closeDrawer: () => void }) {
+  // Read on every draw: the drawer stays mounted while closed, and the profile tab may have
+  // changed the picture since it was last opened.
+  const loginName = Memory.getString(SessionKeys.loginName);
+  const profileImg = Memory.getString(SessionKeys.profileImg);
+  const loginSession = Memory.getString(SessionKeys.loginSession);
+
+  function logout() {
+    void Memory.clear();
+    Nav.replaceAll(<AskUserOrServiceScreen />);
+  }
+
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 }}>
-      <Text>Provider menu</Text>
-    </View>
+    <SafeAreaView style={styles.drawer} edges={['top', 'bottom']}>
+      <View style={styles.header}>
+        <View style={StyleSheet.absoluteFill}>
+          <Svg width="100%" height="100%" preserveAspectRatio="none">
+            <LinearGradient id="drawerHeader" x1="0" y1="0" x2="1" y2="1">
+              <Stop offset="0" stopColor="#F89500" />
+              <Stop offset="1" stopColor="#FF2300" />
+            </LinearGradient>
+            <Rect x="0" y="0" width="100%" height="100%" fill="url(#drawerHeader)" />
+          </Svg>
+        </View>
+        <NetworkImage
+          uri={profileImg === '' ? null : profileImg}
+          style={styles.picture}
+          contentFit="cover"
+          errorIcon={<UserPicture size={60} />}
+          accessibilityLabel="Profile picture"
+          testID="drawer-picture"
+        />
+        <Text style={styles.name}>{loginName}</Text>
+        <Text style={styles.session}>{loginSession}</Text>
+      </View>
+      {entries.map((entry) => (
+        <DrawerEntry
+          key={entry.title}
+          title={entry.title}
+          icon={entry.icon}
+          onPress={() => {
+            closeDrawer();
+            Nav.push(entry.screen());
+          }}
+        />
+      ))}
+      <DrawerEntry title="Logout" icon="logout" onPress={logout} />
+    </SafeAreaView>
   );
 }
+
+function DrawerEntry({ title, icon, onPress }: { title: string; icon: IconName; onPress: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={title} onPress={onPress} style={styles.entry}>
+      <Icon name={icon} size={22} color={AppColor.text} />
+      <Text style={styles.entryTitle}>{title}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  drawer: { flex: 1, backgroundColor: AppColor.white },
+  header: { padding: 16, paddingTop: 24, overflow: 'hidden' },
+  picture: { width: 60, height: 60, borderRadius: 30, backgroundColor: AppColor.lightGrey },
+  name: { marginTop: 10, color: AppColor.white, fontWeight: '700', fontSize: AppFontSize.font_subtitle_18 },
+  session: { marginTop: 2, color: AppColor.white, fontSize: AppFontSize.font_body_14 },
+  entry: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 14 },
+  entryTitle: { marginLeft: 24, fontSize: 15, color: AppColor.text, fontWeight: '500' },
+});

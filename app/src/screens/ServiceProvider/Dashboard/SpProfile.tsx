@@ -1,10 +1,206 @@
-import { Text, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type KeyboardTypeOptions,
+} from 'react-native';
+import { createRestApiClient } from '../../../APIService/RestApiClient';
+import { Nav } from '../../../main/Navigator';
+import type { PickedFile } from '../../../platform/files';
+import * as imagePicker from '../../../platform/imagePicker';
+import { NetworkImage } from '../../../platform/NetworkImage';
+import { AppColor } from '../../../utils/AppColor';
+import { debugLog } from '../../../utils/debugLog';
+import { Memory, SessionKeys } from '../../../utils/Memory';
+import { useMounted } from '../../../utils/useMounted';
+import { Icon, type IconName } from '../../../widgets/Icon';
+import { UserPicture } from '../../../widgets/UserPicture';
+import { ImageViewer } from '../../BottomScreen/Widget/ImageViewer';
+import { AskUserOrServiceScreen } from '../AskUserOrServiceScreen';
+import { CenteredSpinner } from './CenteredSpinner';
+import { textOf } from './listingText';
 
-// Stands in until this screen is built.
+const pictureSize = 140;
+
+/** The Profile tab of a logged-in user: the account read-only, its picture, logout. */
 export function SpProfile() {
+  const mounted = useMounted();
+  const [isLoading, setIsLoading] = useState(true);
+  const [isUploading, setIsUploading] = useState(false);
+  const [picture, setPicture] = useState(' ');
+  const [userId] = useState(() => Memory.getString(SessionKeys.userId));
+  const [name, setName] = useState('');
+  const [email, setEmail] = useState('');
+  const [phone, setPhone] = useState('');
+  const [pinCode, setPinCode] = useState('');
+  const isProvider = Memory.getString(SessionKeys.userType) === 'service_provider';
+
+  useEffect(() => {
+    getProfileDetail();
+  }, []);
+
+  function getProfileDetail() {
+    createRestApiClient()
+      .getUserData({ email: Memory.getString(SessionKeys.loginSession) })
+      .then((answer) => {
+        if (answer.status === 'Success') {
+          const user = answer.data?.[0];
+          if (!user) throw new Error('account data missing');
+          void Memory.setString(SessionKeys.profileImg, user.image ?? '');
+          if (!mounted.current) return;
+          setPicture(user.image ?? '');
+          setName(user.name ?? '');
+          setEmail(user.email ?? '');
+          setPhone(user.mobile ?? '');
+          setPinCode(user.pincode ?? '');
+        }
+        if (mounted.current) setIsLoading(false);
+      })
+      .catch((error: unknown) => {
+        debugLog('profile load failed', String(error));
+        if (mounted.current) setIsLoading(false);
+      });
+  }
+
+  function pickImage() {
+    imagePicker
+      .pickImage({ quality: 20 })
+      .then((file) => {
+        if (file === null || !mounted.current) return;
+        updateProfileImage(file);
+      })
+      .catch((error: unknown) => debugLog('image picker failed', String(error)));
+  }
+
+  function updateProfileImage(file: PickedFile) {
+    setIsUploading(true);
+    createRestApiClient()
+      .updateProfileImage(userId, file)
+      .then((answer) => {
+        if (answer.status !== 'Success') throw new Error('upload refused');
+        const address = textOf(answer.image_url);
+        void Memory.setString(SessionKeys.profileImg, address);
+        if (!mounted.current) return;
+        setPicture(address);
+        setIsUploading(false);
+      })
+      .catch((error: unknown) => {
+        // The server still has the previous picture, so the stored address stays as it was.
+        debugLog('profile image upload failed', String(error));
+        if (mounted.current) setIsUploading(false);
+      });
+  }
+
+  function logout() {
+    void Memory.clear();
+    Nav.replaceAll(<AskUserOrServiceScreen />);
+  }
+
+  function buildTextField(label: string, value: string, icon: IconName, keyboardType: KeyboardTypeOptions = 'default') {
+    return (
+      <View style={styles.field}>
+        <Text style={styles.fieldLabel}>{label}</Text>
+        <View style={styles.fieldRow}>
+          <Icon name={icon} size={20} color={AppColor.text} />
+          <TextInput
+            accessibilityLabel={label}
+            value={value}
+            editable={false}
+            keyboardType={keyboardType}
+            style={styles.fieldInput}
+          />
+        </View>
+      </View>
+    );
+  }
+
+  if (isLoading) return <CenteredSpinner />;
+
+  const address = picture.trim();
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 }}>
-      <Text>Profile</Text>
-    </View>
+    <ScrollView contentContainerStyle={styles.list}>
+      <View style={styles.pictureArea}>
+        <Pressable
+          accessibilityRole="imagebutton"
+          accessibilityLabel="Profile picture"
+          onPress={() => Nav.push(<ImageViewer images={[picture]} />)}
+          style={styles.circle}
+        >
+          {isUploading ? (
+            <ActivityIndicator accessibilityLabel="Uploading" color={AppColor.accent} />
+          ) : (
+            <NetworkImage
+              uri={address === '' ? null : address}
+              style={styles.picture}
+              contentFit="cover"
+              errorIcon={<UserPicture size={pictureSize} />}
+              testID="profile-picture"
+            />
+          )}
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Change profile picture"
+          onPress={pickImage}
+          style={styles.camera}
+        >
+          <Icon name="camera" size={22} color={AppColor.accent} />
+        </Pressable>
+      </View>
+      <View style={{ height: 10 }} />
+      {buildTextField('Name', name, 'person')}
+      {buildTextField('Email', email, 'mail', 'email-address')}
+      {buildTextField('Phone', phone, 'phone', 'phone-pad')}
+      {isProvider && buildTextField('Pincode', pinCode, 'pin', 'number-pad')}
+      <View style={{ height: 20 }} />
+      {isProvider && <View style={styles.divider} testID="logout-divider" />}
+      <Pressable accessibilityRole="button" accessibilityLabel="LOG OUT" onPress={logout} style={styles.logout}>
+        <Text style={styles.logoutText}>LOG OUT</Text>
+      </Pressable>
+    </ScrollView>
   );
 }
+
+const styles = StyleSheet.create({
+  list: { paddingHorizontal: 16, paddingBottom: 24, backgroundColor: AppColor.white },
+  pictureArea: { alignSelf: 'center', marginVertical: 10, width: pictureSize, height: pictureSize },
+  circle: {
+    width: pictureSize,
+    height: pictureSize,
+    borderRadius: pictureSize / 2,
+    overflow: 'hidden',
+    backgroundColor: '#BDBDBD',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  picture: { width: pictureSize, height: pictureSize },
+  camera: {
+    position: 'absolute',
+    right: 4,
+    bottom: 4,
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: '#E0E0E0',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  field: { marginVertical: 6 },
+  fieldLabel: { fontSize: 12, color: AppColor.grey, marginLeft: 4 },
+  fieldRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: AppColor.grey,
+    paddingHorizontal: 4,
+  },
+  fieldInput: { flex: 1, fontSize: 16, color: AppColor.text, paddingVertical: 8, paddingHorizontal: 8 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: AppColor.grey },
+  logout: { alignSelf: 'center', padding: 12 },
+  logoutText: { color: AppColor.accent, fontSize: 12, fontWeight: '600' },
+});

@@ -1,0 +1,115 @@
+import { useState } from 'react';
+import { ActivityIndicator, Keyboard, ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { createRestApiClient } from '../../../APIService/RestApiClient';
+import { Nav } from '../../../main/Navigator';
+import { AppColor } from '../../../utils/AppColor';
+import { Memory, SessionKeys } from '../../../utils/Memory';
+import { showToast } from '../../../utils/toast';
+import { useMounted } from '../../../utils/useMounted';
+import { CustomButton } from '../../../widgets/CustomButton';
+import { CustomEditText } from '../../../widgets/customEditText';
+import { AskUserOrServiceScreen } from '../AskUserOrServiceScreen';
+import { TitleBar } from './TitleBar';
+
+const tooShort = 'Password should be at least 8 Characters!';
+
+/** The first failed check's notice, in the order the screen checks, or null when all pass. */
+function passwordChangeProblem(session: string, oldPassword: string, newPassword: string, confirmation: string) {
+  if (session === '') return 'Please login again to change the current password';
+  if (oldPassword.trim() === '') return 'Old password is required';
+  if (newPassword.trim() === '') return 'New password is required';
+  if (newPassword.trim().length < 8) return tooShort;
+  if (confirmation.trim() === '') return 'Confirm password is required';
+  if (confirmation.trim().length < 8) return tooShort;
+  if (confirmation.trim() !== newPassword.trim()) return 'password does not match the confirmation password!';
+  return null;
+}
+
+/** Changes the password, then ends the session so the user logs in with the new one. */
+export function SpChangePassword() {
+  const mounted = useMounted();
+  const [oldPassword, setOldPassword] = useState('');
+  const [newPassword, setNewPassword] = useState('');
+  const [confirmation, setConfirmation] = useState('');
+  const [isLoading, setIsLoading] = useState(false);
+
+  function emptyFields() {
+    setOldPassword('');
+    setNewPassword('');
+    setConfirmation('');
+  }
+
+  function changePassword() {
+    const session = Memory.getString(SessionKeys.loginSession);
+    const problem = passwordChangeProblem(session, oldPassword, newPassword, confirmation);
+    if (problem !== null) {
+      showToast(problem);
+      return;
+    }
+    setIsLoading(true);
+    createRestApiClient()
+      .changePassword({ old_password: oldPassword.trim(), password: confirmation.trim(), email: session })
+      .then((answer) => {
+        if (answer.status === 'Success') {
+          showToast(answer.message ?? '');
+          showToast('Now Login with new Password');
+          void Memory.clear();
+          Nav.replaceAll(<AskUserOrServiceScreen />);
+        } else {
+          showToast(answer.message ?? '');
+        }
+        if (!mounted.current) return;
+        emptyFields();
+        setIsLoading(false);
+      })
+      .catch(() => {
+        if (!mounted.current) return;
+        emptyFields();
+        showToast('Error! try again later');
+        setIsLoading(false);
+      });
+  }
+
+  return (
+    <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
+      <TitleBar title="Change Password" />
+      <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+        <View style={{ height: 10 }} />
+        <CustomEditText label="Enter Old Password" value={oldPassword} onChangeText={setOldPassword} isObscure />
+        <View style={styles.divider} />
+        <CustomEditText label="Enter New Password" value={newPassword} onChangeText={setNewPassword} isObscure />
+        <View style={styles.divider} />
+        <CustomEditText
+          label="Enter Confirm Password"
+          value={confirmation}
+          onChangeText={setConfirmation}
+          isObscure
+        />
+        <View style={{ height: 5 }} />
+        <View style={{ height: 20 }} />
+        {isLoading && <ActivityIndicator accessibilityLabel="Loading" color={AppColor.accent} style={styles.spinner} />}
+        <View style={styles.button}>
+          <CustomButton
+            title="Update Password"
+            buttonColor={AppColor.accent}
+            textColor={AppColor.white}
+            circleColor={AppColor.white}
+            onPressed={() => {
+              Keyboard.dismiss();
+              changePassword();
+            }}
+          />
+        </View>
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColor.white },
+  form: { paddingBottom: 24 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: AppColor.grey, marginHorizontal: 8 },
+  spinner: { marginBottom: 12 },
+  button: { marginHorizontal: 20 },
+});
