@@ -1,3 +1,24 @@
+// The device-service modules of src/platform; each has a fake in src/platform/fakes.
+const platformModules = [
+  'documentPicker',
+  'files',
+  'firebase',
+  'geocoding',
+  'googleSignIn',
+  'imagePicker',
+  'keyValueStore',
+  'links',
+  'location',
+  'MapView',
+  'NetworkImage',
+  'orientation',
+  'PdfView',
+  'secureStore',
+  'share',
+  'speech',
+  'timePicker',
+];
+
 // Two projects: components under jest-expo (Android), and plain Node for the API client,
 // records and helpers that talk to a real local HTTP server.
 module.exports = {
@@ -14,6 +35,8 @@ module.exports = {
       ],
       moduleNameMapper: {
         '\\.svg$': '<rootDir>/src/test-utils/svgMock.tsx',
+        // Code outside the platform folder always meets the fakes, never a native module.
+        [`^(?:\\.{1,2}/)+platform/(${platformModules.join('|')})$`]: '<rootDir>/src/platform/fakes/$1',
       },
     },
     {

@@ -1,4 +1,30 @@
+import { resetAllFakes } from './src/platform/fakes';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+
+// Reanimated's mock (animations jump to their end, so endless pulses leave no timers
+// behind) still loads parts of the library, which expect the worklets runtime mocked first.
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+
+// The shipped mock lacks the ES-module marker its default export needs.
+jest.mock('@gorhom/bottom-sheet', () => ({ __esModule: true, ...require('@gorhom/bottom-sheet/mock') }));
+
+// The time and date pickers reach native modules at import; their dialogs answer "dismissed".
+const mockPickerModule = () => ({
+  __esModule: true,
+  default: {
+    open: jest.fn(async () => ({ action: 'dismissedAction' })),
+    dismiss: jest.fn(async () => true),
+  },
+});
+jest.mock('@react-native-community/datetimepicker/src/specs/NativeModuleDatePicker', () => mockPickerModule());
+jest.mock('@react-native-community/datetimepicker/src/specs/NativeModuleTimePicker', () => mockPickerModule());
+jest.mock('@react-native-community/datetimepicker/src/specs/NativeModuleMaterialDatePicker', () => mockPickerModule());
+jest.mock('@react-native-community/datetimepicker/src/specs/NativeModuleMaterialTimePicker', () => mockPickerModule());
+
+beforeEach(() => {
+  resetAllFakes();
+});

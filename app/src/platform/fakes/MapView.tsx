@@ -1,0 +1,62 @@
+import { forwardRef, useEffect, useImperativeHandle } from 'react';
+import { Pressable, View } from 'react-native';
+import type { Coordinate, MapViewHandle, MapViewProps } from '../types';
+
+export type { MapViewHandle, MapViewProps } from '../types';
+
+/**
+ * The map is a pressable surface labelled "Map": pressing it taps `tapCoordinate`. The marker
+ * is a view labelled "Marker at <latitude>, <longitude>". Camera moves are recorded.
+ */
+export const fakeMap = {
+  tapCoordinate: { latitude: 17.4, longitude: 78.5 } as Coordinate,
+  readyOnMount: true,
+  cameraMoves: [] as Coordinate[],
+  props: null as MapViewProps | null,
+  setTapCoordinate(coordinate: Coordinate) {
+    this.tapCoordinate = coordinate;
+  },
+  /** Where the camera is: the last move, or the initial centre. */
+  get camera(): Coordinate | null {
+    return this.cameraMoves[this.cameraMoves.length - 1] ?? this.props?.initialCenter ?? null;
+  },
+  /** With `readyOnMount` false, the test makes the map ready itself. */
+  makeReady() {
+    this.props?.onReady?.();
+  },
+  reset() {
+    this.tapCoordinate = { latitude: 17.4, longitude: 78.5 };
+    this.readyOnMount = true;
+    this.cameraMoves = [];
+    this.props = null;
+  },
+};
+
+export const MapView = forwardRef<MapViewHandle, MapViewProps>(function FakeMapView(props, ref) {
+  fakeMap.props = props;
+  useImperativeHandle(ref, () => ({
+    animateTo: (coordinate) => fakeMap.cameraMoves.push({ ...coordinate }),
+  }));
+  useEffect(() => {
+    if (fakeMap.readyOnMount) props.onReady?.();
+    // once, like the real map's ready event
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  return (
+    <Pressable
+      testID={props.testID ?? 'map-view'}
+      accessibilityLabel="Map"
+      style={props.style}
+      onPress={() => props.onPress?.({ ...fakeMap.tapCoordinate })}
+    >
+      {props.marker && (
+        <View
+          testID="map-marker"
+          accessibilityLabel={`Marker at ${props.marker.latitude}, ${props.marker.longitude}`}
+        />
+      )}
+    </Pressable>
+  );
+});
+
+export default MapView;

@@ -1,0 +1,48 @@
+import { useEffect } from 'react';
+import { View } from 'react-native';
+import type { PdfViewProps } from '../types';
+
+export type { PdfViewProps } from '../types';
+
+/**
+ * A view labelled "PDF <uri>". In mode 'load' it reports full progress and loaded on mount, in
+ * 'fail' it reports `failure`; in 'manual' the test calls `progress`, `load` or `fail`.
+ */
+export const fakePdfView = {
+  mode: 'load' as 'load' | 'fail' | 'manual',
+  failure: 'could not load the document',
+  shown: [] as string[],
+  props: null as PdfViewProps | null,
+  progress(fraction: number) {
+    this.props?.onProgress?.(fraction);
+  },
+  load() {
+    this.props?.onLoaded?.();
+  },
+  fail(message: string) {
+    this.props?.onError?.(message);
+  },
+  reset() {
+    this.mode = 'load';
+    this.failure = 'could not load the document';
+    this.shown = [];
+    this.props = null;
+  },
+};
+
+export function PdfView(props: PdfViewProps) {
+  fakePdfView.props = props;
+  useEffect(() => {
+    fakePdfView.shown.push(props.uri);
+    if (fakePdfView.mode === 'load') {
+      props.onProgress?.(1);
+      props.onLoaded?.();
+    } else if (fakePdfView.mode === 'fail') {
+      props.onError?.(fakePdfView.failure);
+    }
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [props.uri]);
+  return <View testID="pdf-view" accessibilityLabel={`PDF ${props.uri}`} style={props.style} />;
+}
+
+export default PdfView;

@@ -1,0 +1,57 @@
+import type { SpeechHandlers } from '../types';
+
+export type { SpeechHandlers } from '../types';
+
+/** Drives the recognizer by hand: `emit` a result, `end` or `error` the session. */
+export const fakeSpeech = {
+  available: true,
+  listening: false,
+  handlers: null as SpeechHandlers | null,
+  startCount: 0,
+  stopCount: 0,
+  setAvailable(available: boolean) {
+    this.available = available;
+  },
+  emit(text: string, isFinal = false) {
+    this.handlers?.onResult(text, isFinal);
+  },
+  /** Ends the session as the recognizer does after silence or a stop. */
+  end() {
+    const handlers = this.handlers;
+    this.listening = false;
+    this.handlers = null;
+    handlers?.onEnd();
+  },
+  error(message: string) {
+    this.handlers?.onError(message);
+  },
+  reset() {
+    this.available = true;
+    this.listening = false;
+    this.handlers = null;
+    this.startCount = 0;
+    this.stopCount = 0;
+  },
+};
+
+export function isSpeechAvailable(): boolean {
+  return fakeSpeech.available;
+}
+
+export function isListening(): boolean {
+  return fakeSpeech.listening;
+}
+
+export async function startListening(handlers: SpeechHandlers): Promise<boolean> {
+  fakeSpeech.startCount += 1;
+  if (!fakeSpeech.available) return false;
+  fakeSpeech.handlers = handlers;
+  fakeSpeech.listening = true;
+  return true;
+}
+
+/** Like the real recognizer, stopping ends the session (onEnd) right away. */
+export function stopListening(): void {
+  fakeSpeech.stopCount += 1;
+  if (fakeSpeech.listening) fakeSpeech.end();
+}

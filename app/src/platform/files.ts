@@ -1,0 +1,20 @@
+import { File } from 'expo-file-system';
+import type { PickedFile } from './types';
+
+export type { PickedFile } from './types';
+
+/** Bytes of the file as stored on the device; the file itself wins over what a picker said. */
+export async function getFileSize(file: PickedFile): Promise<number | null> {
+  try {
+    const size = new File(file.uri).size;
+    if (typeof size === 'number') return size;
+  } catch {
+    // not a local file: fall back to what the picker reported
+  }
+  return file.size;
+}
+
+/** Adds the file as a part of a multipart body; React Native's FormData reads it from its uri. */
+export function appendFile(form: FormData, field: string, file: PickedFile): void {
+  form.append(field, { uri: file.uri, name: file.name, type: file.type } as unknown as Blob);
+}

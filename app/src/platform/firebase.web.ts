@@ -1,0 +1,2 @@
+/** Nothing of Firebase is used in the browser build. */
+export async function initializeFirebase(): Promise<void> {}
