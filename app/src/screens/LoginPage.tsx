@@ -1,10 +1,303 @@
-import { Text, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Easing,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import GoogleLogo from '../../assets/images/google.svg';
+import { createRestApiClient } from '../APIService/RestApiClient';
+import { MainLayout } from '../layout/MainLayout';
+import { Nav } from '../main/Navigator';
+import type { DAOCheckUserEmail, DAOLogin } from '../Models';
+import { signInWithGoogleAccount } from '../platform/googleSignIn';
+import { AppColor } from '../utils/AppColor';
+import { AppFontSize } from '../utils/AppFontSize';
+import { debugLog } from '../utils/debugLog';
+import { isValidEmail } from '../utils/isValidEmail';
+import { Memory, SessionKeys } from '../utils/Memory';
+import { fs, sz } from '../utils/scale';
+import { showToast } from '../utils/toast';
+import { useMounted } from '../utils/useMounted';
+import { valueText, valueTextOrEmpty } from '../utils/valueText';
+import { CustomButton } from '../widgets/CustomButton';
+import { CustomEditText } from '../widgets/customEditText';
+import { CardDivider, FormCard } from '../widgets/FormCard';
+import { MainHeader } from '../widgets/MainHeader';
+import { AskUserOrServiceScreen } from './ServiceProvider/AskUserOrServiceScreen';
+import { ForgetPassword } from './ForgetPassword';
 
-// Stands in until this screen is built.
-export function LoginPage(_props: { showHeader: boolean }) {
+const userTypes = ['customer', 'service_provider'];
+
+/** The first account of an answer; a "Success" answer with an empty list cannot be used. */
+function firstAccount<T>(list: T[] | null): T | null {
+  if (list === null) return null;
+  if (list.length === 0) throw new Error('answer holds no account');
+  return list[0];
+}
+
+/** Makes the session the whole app, or refuses a user type this app does not know. */
+function enterApp(userType: string) {
+  if (userTypes.includes(userType)) {
+    Nav.replaceAll(<MainLayout />);
+    showToast('Login Successfully');
+  } else {
+    showToast('unauthorized user!');
+    void Memory.clear();
+  }
+}
+
+/** Login by e-mail and password or with Google; also hosts the password reset. */
+export function LoginPage({ showHeader }: { showHeader: boolean }) {
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [showLogin, setShowLogin] = useState(true);
+  const [showForgetPassword, setShowForgetPassword] = useState(false);
+  const [isLoading, setIsLoading] = useState(false);
+  const mounted = useMounted();
+  const { width } = useWindowDimensions();
+  const strip = useRef<ScrollView>(null);
+  const stripOffset = useRef(0);
+  const stripAnimation = useRef<number | null>(null);
+
+  useEffect(
+    () => () => {
+      if (stripAnimation.current !== null) cancelAnimationFrame(stripAnimation.current);
+    },
+    [],
+  );
+
+  function _scrollTo(offset: number) {
+    if (stripAnimation.current !== null) cancelAnimationFrame(stripAnimation.current);
+    const from = stripOffset.current;
+    const started = Date.now();
+    const ease = Easing.inOut(Easing.ease);
+    const frame = () => {
+      const t = Math.min(1, (Date.now() - started) / 500);
+      strip.current?.scrollTo({ x: from + (offset - from) * ease(t), animated: false });
+      stripAnimation.current = t < 1 ? requestAnimationFrame(frame) : null;
+    };
+    stripAnimation.current = requestAnimationFrame(frame);
+  }
+
+  function selectLogin() {
+    setShowForgetPassword(false);
+    setShowLogin(true);
+    _scrollTo(0);
+  }
+
+  function selectForgetPassword() {
+    setShowLogin(false);
+    setShowForgetPassword(true);
+    _scrollTo(width / 2);
+  }
+
+  function login() {
+    const trimmedEmail = email.trim();
+    const trimmedPassword = password.trim();
+    if (trimmedEmail === '') return showToast('Email is required!');
+    if (trimmedPassword === '') return showToast('Password is required');
+    if (!isValidEmail(trimmedEmail)) return showToast('Invalid Email Id');
+    setIsLoading(true);
+    createRestApiClient()
+      .login({ email: trimmedEmail, password: trimmedPassword })
+      .then((answer: DAOLogin) => {
+        if (answer.status === 'Success') {
+          const account = firstAccount(answer.data);
+          void Memory.setString(SessionKeys.loginSession, valueText(answer.session));
+          void Memory.setString(SessionKeys.loginName, valueTextOrEmpty(account?.name));
+          void Memory.setString(SessionKeys.loginMobile, valueTextOrEmpty(account?.mobile));
+          void Memory.setString(SessionKeys.userType, valueTextOrEmpty(account?.user_type));
+          void Memory.setString(SessionKeys.userId, valueTextOrEmpty(account?.id));
+          enterApp(Memory.getString(SessionKeys.userType));
+        } else {
+          if (typeof answer.message !== 'string') throw new Error('failure answer without message');
+          void Memory.clear();
+          showToast(answer.message);
+        }
+        if (mounted.current) setIsLoading(false);
+      })
+      .catch(() => {
+        void Memory.clear();
+        if (mounted.current) setIsLoading(false);
+        showToast('login Failed');
+      });
+  }
+
+  function signInWithGoogle() {
+    signInWithGoogleAccount().then(
+      (account) => {
+        if (account) checkEmail(account.email, account.idToken);
+      },
+      (error: unknown) => {
+        debugLog('Google sign-in failed', error instanceof Error ? error.name : typeof error);
+        showToast('Something Went wrong!please try again later.');
+      },
+    );
+  }
+
+  // The ID token lets the backend check who signed in rather than trust the e-mail alone.
+  function checkEmail(accountEmail: string, idToken: string | null) {
+    setIsLoading(true);
+    createRestApiClient()
+      .checkUserEmail({ eamil: accountEmail, id_token: idToken ?? '' })
+      .then((answer: DAOCheckUserEmail) => {
+        if (answer.status === 'Success') {
+          if (answer.data === null) throw new Error('answer holds no account list');
+          const account = firstAccount(answer.data)!;
+          void Memory.setString(SessionKeys.loginSession, account.email ?? '');
+          void Memory.setString(SessionKeys.loginName, account.name ?? '');
+          void Memory.setString(SessionKeys.loginMobile, account.mobile ?? '');
+          void Memory.setString(SessionKeys.userType, account.user_type ?? '');
+          void Memory.setString(SessionKeys.userId, valueText(account.id));
+          enterApp(Memory.getString(SessionKeys.userType));
+        } else {
+          void Memory.clear();
+          showToast(valueText(answer.message));
+        }
+        if (mounted.current) setIsLoading(false);
+      })
+      .catch(() => {
+        if (mounted.current) setIsLoading(false);
+        void Memory.clear();
+        showToast('Oops!Something went Wrong');
+      });
+  }
+
+  function _signupButton() {
+    return (
+      <Pressable
+        accessibilityRole="link"
+        accessibilityLabel="Need an Accout?Sign up"
+        onPress={() => Nav.push(<AskUserOrServiceScreen />)}
+        style={styles.signupLink}
+      >
+        <Text style={styles.signupText}>Need an Accout?Sign up</Text>
+      </Pressable>
+    );
+  }
+
+  function _loginCardItem() {
+    return (
+      <View>
+        <Text style={styles.welcome}>Welcome back! login with your credentials</Text>
+        <FormCard style={styles.card}>
+          <CustomEditText icon="mail" label="EMAIL" value={email} onChangeText={setEmail} />
+          <CardDivider />
+          <CustomEditText icon="lock" label="PASSWORD" value={password} onChangeText={setPassword} isObscure />
+          <View style={styles.button}>
+            <CustomButton
+              title="LOG IN"
+              onPressed={login}
+              buttonColor={AppColor.accent}
+              textColor={AppColor.white}
+              circleColor={AppColor.white}
+            />
+          </View>
+          {isLoading && <ActivityIndicator accessibilityLabel="Loading" color={AppColor.accent} style={styles.busy} />}
+          {!showHeader && _signupButton()}
+          <View style={styles.orRow}>
+            <View style={styles.line} />
+            <Text style={styles.orText}>Or continue with</Text>
+            <View style={styles.line} />
+          </View>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Login With Google"
+            onPress={signInWithGoogle}
+            style={({ pressed }) => [styles.google, pressed && styles.pressed]}
+          >
+            <GoogleLogo width={24} height={24} />
+            <Text style={styles.googleText}>Login With Google</Text>
+          </Pressable>
+        </FormCard>
+      </View>
+    );
+  }
+
+  function heading(label: string, selected: boolean, onPress: () => void) {
+    return (
+      <Pressable
+        accessibilityRole="tab"
+        accessibilityLabel={label}
+        accessibilityState={{ selected }}
+        onPress={onPress}
+      >
+        <Text style={[styles.heading, { color: selected ? AppColor.text : AppColor.txtLightColor }]}>{label}</Text>
+      </Pressable>
+    );
+  }
+
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 }}>
-      <Text>Login</Text>
-    </View>
+    // Pushed on its own it keeps clear of the system bars; as a tab, MainLayout already does.
+    <SafeAreaView style={styles.screen} edges={showHeader ? ['top', 'bottom'] : []}>
+      {showHeader && <MainHeader />}
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+        <ScrollView
+          ref={strip}
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          scrollEventThrottle={16}
+          onScroll={(event) => {
+            stripOffset.current = event.nativeEvent.contentOffset.x;
+          }}
+          contentContainerStyle={styles.strip}
+        >
+          <View style={{ width: sz(30) }} />
+          {heading('Login', showLogin, selectLogin)}
+          <View style={{ width: sz(50) }} />
+          {heading('Forget Password', showForgetPassword, selectForgetPassword)}
+          <View style={{ width: sz(50) }} />
+        </ScrollView>
+        {showLogin && (
+          <>
+            <View style={{ height: sz(30) }} />
+            {_loginCardItem()}
+          </>
+        )}
+        {showForgetPassword && <ForgetPassword onLoginNow={() => Nav.replace(<LoginPage showHeader />)} />}
+      </ScrollView>
+    </SafeAreaView>
   );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColor.white },
+  content: { paddingBottom: sz(30) },
+  strip: { alignItems: 'center', paddingTop: sz(16) },
+  heading: { fontSize: AppFontSize.font_title_22, fontWeight: '900' },
+  welcome: {
+    textAlign: 'center',
+    color: AppColor.text,
+    fontSize: AppFontSize.font_body_14,
+    marginHorizontal: sz(20),
+    marginBottom: sz(16),
+  },
+  card: { paddingBottom: sz(16) },
+  button: { marginHorizontal: sz(16), marginTop: sz(16) },
+  busy: { marginTop: sz(12) },
+  signupLink: { alignSelf: 'center', marginTop: sz(14), padding: sz(4) },
+  signupText: { color: AppColor.accent, fontSize: AppFontSize.font_body_14, fontWeight: '600', textAlign: 'center' },
+  orRow: { flexDirection: 'row', alignItems: 'center', marginHorizontal: sz(16), marginTop: sz(18) },
+  line: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: AppColor.grey },
+  orText: { marginHorizontal: sz(10), color: AppColor.text, fontSize: fs(13) },
+  google: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    alignSelf: 'center',
+    marginTop: sz(16),
+    paddingVertical: sz(10),
+    paddingHorizontal: sz(24),
+    borderRadius: 30,
+    borderWidth: 1.5,
+    borderColor: AppColor.accent,
+  },
+  pressed: { opacity: 0.7 },
+  googleText: { marginLeft: sz(10), color: AppColor.accent, fontSize: AppFontSize.font_body_14, fontWeight: '700' },
+});

@@ -140,6 +140,21 @@ const shapes = {
       <Path d="M3 15 L9 10 L12 13 M14 15 L21 9 M6 4 L18 20" stroke={c} {...stroke} />
     </>
   ),
+  key: (c) => (
+    <>
+      <Circle cx={8} cy={15} r={4.5} stroke={c} {...stroke} />
+      <Path d="M11.2 11.8 L20 3 M16.5 6.5 L19 9 M14 9 L16 11" stroke={c} {...stroke} />
+    </>
+  ),
+  password: (c) => (
+    <>
+      <Rect x={2.5} y={7} width={19} height={10} rx={3} stroke={c} {...stroke} />
+      <Path d="M7 12 V12.1 M12 12 V12.1 M17 12 V12.1" stroke={c} {...stroke} strokeWidth={3} />
+    </>
+  ),
+  message: (c) => (
+    <Path d="M4 5 H20 V16 H10 L6 20 V16 H4 Z M8 9.5 H16 M8 12.5 H13" stroke={c} {...stroke} />
+  ),
   checkCircle: (c) => (
     <>
       <Circle cx={12} cy={12} r={9} stroke={c} {...stroke} />

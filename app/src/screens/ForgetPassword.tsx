@@ -1,0 +1,153 @@
+import { useState } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { createRestApiClient } from '../APIService/RestApiClient';
+import type { DAOCheckEmailOTP, DAOCheckUserEmail } from '../Models';
+import { AppColor } from '../utils/AppColor';
+import { AppFontSize } from '../utils/AppFontSize';
+import { isValidEmail } from '../utils/isValidEmail';
+import { sz } from '../utils/scale';
+import { showToast } from '../utils/toast';
+import { valueText } from '../utils/valueText';
+import { CustomButton } from '../widgets/CustomButton';
+import { CustomEditText } from '../widgets/customEditText';
+import { CardDivider, FormCard } from '../widgets/FormCard';
+
+const buttonLabels = ['SEND EMAIL', 'VERIFY OTP', 'RESET PASSWORD', 'LOGIN NOW'];
+
+/**
+ * The password reset shown inside the login page: e-mail, OTP, new password, done.
+ * `onLoginNow` replaces the screen that shows it with a fresh login page.
+ */
+export function ForgetPassword({ onLoginNow }: { onLoginNow: () => void }) {
+  const [step, setStep] = useState(0);
+  const [isLoading, setIsLoading] = useState(false);
+  const [email, setEmail] = useState('');
+  const [otp, setOtp] = useState('');
+  const [newPassword, setNewPassword] = useState('');
+  const [confirmPassword, setConfirmPassword] = useState('');
+
+  // Every answer ends the busy state and shows the backend's message, whatever its status.
+  function send<R extends DAOCheckEmailOTP | DAOCheckUserEmail>(request: Promise<R>, onSuccess: () => void) {
+    setIsLoading(true);
+    request
+      .then((answer) => {
+        if (answer.status === 'Success') onSuccess();
+        setIsLoading(false);
+        showToast(valueText(answer.message));
+      })
+      .catch(() => {
+        setIsLoading(false);
+        showToast('Oops!Something went Wrong');
+      });
+  }
+
+  function forgetPassword() {
+    const trimmedEmail = email.trim();
+    if (step === 0) {
+      if (trimmedEmail === '') return showToast('Email is required');
+      if (!isValidEmail(trimmedEmail)) return showToast('Invalid Email Id');
+      send(createRestApiClient().sendForgetPassword({ email: trimmedEmail }), () => setStep(1));
+    } else if (step === 1) {
+      if (otp.trim() === '') return showToast('OTP is required');
+      send(createRestApiClient().checkEmailOTP({ email: trimmedEmail, otp: otp.trim(), type: 'api' }), () =>
+        setStep(2),
+      );
+    } else if (step === 2) {
+      if (newPassword.trim() === '') return showToast('Password is required');
+      if (confirmPassword.trim() === '') return showToast('Confirm password is required');
+      if (confirmPassword.trim() !== newPassword.trim()) {
+        return showToast('password does not match the confirmation password!');
+      }
+      // The new password goes exactly as typed; only the comparison above trims it.
+      send(createRestApiClient().forgetUserPassword({ email: trimmedEmail, password: newPassword }), () => {
+        setStep(3);
+        setEmail('');
+        setNewPassword('');
+        setConfirmPassword('');
+      });
+    } else {
+      setStep(0);
+      onLoginNow();
+    }
+  }
+
+  function _emailScreen() {
+    return (
+      <>
+        <Text style={styles.text}>
+          Enter Your email address you used to create your account and we will a link to reset your password
+        </Text>
+        <FormCard>
+          <CustomEditText icon="mail" label="EMAIL" value={email} onChangeText={setEmail} />
+        </FormCard>
+      </>
+    );
+  }
+
+  function _verificationScreen() {
+    return (
+      <>
+        <Text style={styles.text}>Verify your email with One-Time Passwords (OTPs)</Text>
+        <FormCard>
+          <CustomEditText icon="key" label="Enter OTP" value={otp} onChangeText={setOtp} keyboardType="number-pad" />
+        </FormCard>
+      </>
+    );
+  }
+
+  function _resetPasswordScreen() {
+    return (
+      <>
+        <Text style={styles.text}>
+          Please enter a new password and confirm it below to complete the password reset process.
+        </Text>
+        <FormCard>
+          <CustomEditText
+            icon="password"
+            label="Enter New Password"
+            value={newPassword}
+            onChangeText={setNewPassword}
+            isObscure
+          />
+          <CardDivider />
+          <CustomEditText
+            icon="password"
+            label="Enter Confirm Password"
+            value={confirmPassword}
+            onChangeText={setConfirmPassword}
+            isObscure
+          />
+        </FormCard>
+      </>
+    );
+  }
+
+  return (
+    <View style={styles.view}>
+      {step === 0 ? _emailScreen() : step === 1 ? _verificationScreen() : _resetPasswordScreen()}
+      <View style={styles.button}>
+        <CustomButton
+          title={buttonLabels[step]}
+          onPressed={forgetPassword}
+          buttonColor={AppColor.accent}
+          textColor={AppColor.white}
+          circleColor={AppColor.white}
+        />
+      </View>
+      {isLoading && <ActivityIndicator accessibilityLabel="Loading" color={AppColor.accent} style={styles.busy} />}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  view: { paddingTop: sz(20) },
+  text: {
+    textAlign: 'center',
+    color: AppColor.text,
+    fontSize: AppFontSize.font_body_14,
+    marginHorizontal: sz(24),
+    marginBottom: sz(16),
+  },
+  button: { marginHorizontal: sz(36), marginTop: sz(24) },
+  busy: { marginTop: sz(12) },
+});

@@ -1,0 +1,169 @@
+import { useState } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { createRestApiClient } from '../../APIService/RestApiClient';
+import { Nav } from '../../main/Navigator';
+import { AppColor } from '../../utils/AppColor';
+import { AppFontSize } from '../../utils/AppFontSize';
+import { digitsOnly, lengthLimit, lettersAndSpaces } from '../../utils/inputFormatters';
+import { isValidEmail } from '../../utils/isValidEmail';
+import { sz } from '../../utils/scale';
+import { showToast } from '../../utils/toast';
+import { CustomButton } from '../../widgets/CustomButton';
+import { CustomEditText } from '../../widgets/customEditText';
+import { CardDivider, FormCard } from '../../widgets/FormCard';
+import { MainHeader } from '../../widgets/MainHeader';
+import { TermsAgreement } from '../TermsAgreement';
+import { SPMobileEmailVerification } from './sp_mobile_email_verification';
+
+type Details = { name: string; email: string; pincode: string; mobile: string; password: string; confirm: string };
+
+/** The first failing check of the provider's details, in the order the user is told. */
+function detailsProblem({ name, email, pincode, mobile, password, confirm }: Details) {
+  if (name.trim() === '') return 'Name is required!';
+  if (email.trim() === '') return 'Email is required!';
+  if (mobile.trim() === '') return 'Contact Number is required!';
+  if (mobile.trim().length !== 10) return 'Invalid Contact Number!';
+  if (pincode.trim() === '') return 'Pincode is required!';
+  if (pincode.trim().length !== 6) return 'Invalid Pincode!';
+  if (password.trim() === '') return 'Password is required';
+  // Counted as typed, blanks included: exactly 8, not at least 8.
+  if (password.length !== 8) return 'Password should be 8 character required!';
+  if (confirm.trim() === '') return 'Confirm Password is required';
+  if (confirm.trim() !== password.trim()) return 'password does not match the confirmation password!';
+  if (!isValidEmail(email.trim())) return 'Invalid Email Id';
+  return null;
+}
+
+/** The provider's basic details; sends the mobile and e-mail OTPs before verification. */
+export function ServiceProviderSignUp() {
+  const [name, setName] = useState('');
+  const [email, setEmail] = useState('');
+  const [pincode, setPincode] = useState('');
+  const [mobile, setMobile] = useState('');
+  const [password, setPassword] = useState('');
+  const [confirmPassword, setConfirmPassword] = useState('');
+  const [isLoading, setIsLoading] = useState(false);
+
+  function failed() {
+    setIsLoading(false);
+    showToast('Oops!Something went Wrong');
+  }
+
+  function validateInputValue() {
+    const problem = detailsProblem({ name, email, pincode, mobile, password, confirm: confirmPassword });
+    if (problem) return showToast(problem);
+    // The e-mail OTP is asked for only once the mobile one has been sent.
+    const client = createRestApiClient();
+    setIsLoading(true);
+    client
+      .sendMobileOtp({ mobile: mobile.trim(), type: 'api' })
+      .then((mobileAnswer) => {
+        if (mobileAnswer.status !== 'Success') {
+          setIsLoading(false);
+          showToast(mobileAnswer.message ?? '');
+          return;
+        }
+        return client.sendEmailOtp({ email: email.trim(), type: 'api' }).then((emailAnswer) => {
+          setIsLoading(false);
+          showToast(emailAnswer.message ?? '');
+          if (emailAnswer.status === 'Success') {
+            Nav.push(
+              <SPMobileEmailVerification
+                name={name}
+                email={email}
+                mobile={mobile}
+                password={password}
+                passwordConfirmation={confirmPassword}
+                pincode={pincode}
+              />,
+            );
+          }
+        });
+      })
+      .catch(failed);
+  }
+
+  function _basicDetails() {
+    return (
+      <FormCard>
+        <CustomEditText
+          icon="person"
+          label="NAME"
+          value={name}
+          onChangeText={setName}
+          inputFormatters={[lettersAndSpaces]}
+          autoCapitalize="words"
+        />
+        <CardDivider />
+        <CustomEditText icon="mail" label="EMAIL" value={email} onChangeText={setEmail} keyboardType="email-address" />
+        <CardDivider />
+        <CustomEditText
+          icon="pin"
+          label="PINCODE"
+          value={pincode}
+          onChangeText={setPincode}
+          keyboardType="number-pad"
+          inputFormatters={[digitsOnly, lengthLimit(6)]}
+        />
+        <CardDivider />
+        <CustomEditText
+          icon="phone"
+          label="CONTACT NUMBER"
+          value={mobile}
+          onChangeText={setMobile}
+          keyboardType="phone-pad"
+          inputFormatters={[digitsOnly, lengthLimit(10)]}
+        />
+        <CardDivider />
+        <CustomEditText icon="lock" label="PASSWORD" value={password} onChangeText={setPassword} isObscure />
+        <CardDivider />
+        <CustomEditText
+          icon="lock"
+          label="CONFIRM PASSWORD"
+          value={confirmPassword}
+          onChangeText={setConfirmPassword}
+          isObscure
+        />
+      </FormCard>
+    );
+  }
+
+  return (
+    <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
+      <MainHeader />
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+        <Text style={styles.title} accessibilityRole="header">
+          Enter Your Details
+        </Text>
+        {_basicDetails()}
+        {isLoading && <ActivityIndicator accessibilityLabel="Loading" color={AppColor.accent} style={styles.busy} />}
+        <View style={styles.button}>
+          <CustomButton
+            title="Send OTP"
+            onPressed={validateInputValue}
+            buttonColor={AppColor.accent}
+            textColor={AppColor.white}
+            circleColor={AppColor.white}
+          />
+        </View>
+        <TermsAgreement />
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColor.white },
+  content: { paddingBottom: sz(30) },
+  title: {
+    fontSize: AppFontSize.font_title_22,
+    fontWeight: '700',
+    color: AppColor.text,
+    marginHorizontal: sz(20),
+    marginTop: sz(16),
+    marginBottom: sz(20),
+  },
+  busy: { marginTop: sz(16) },
+  button: { marginHorizontal: sz(36), marginTop: sz(24) },
+});

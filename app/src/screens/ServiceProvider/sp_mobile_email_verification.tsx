@@ -1,0 +1,188 @@
+import { useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { createRestApiClient } from '../../APIService/RestApiClient';
+import { MainLayout } from '../../layout/MainLayout';
+import { Nav } from '../../main/Navigator';
+import { AppColor } from '../../utils/AppColor';
+import { AppFontSize } from '../../utils/AppFontSize';
+import { Memory, SessionKeys } from '../../utils/Memory';
+import { sz } from '../../utils/scale';
+import { showToast } from '../../utils/toast';
+import { valueText } from '../../utils/valueText';
+import { CustomButton } from '../../widgets/CustomButton';
+import { CustomEditText } from '../../widgets/customEditText';
+import { CardDivider, FormCard } from '../../widgets/FormCard';
+import { MainHeader } from '../../widgets/MainHeader';
+
+/** The six texts of the details screen, exactly as typed there. */
+type Props = {
+  name: string;
+  email: string;
+  mobile: string;
+  password: string;
+  passwordConfirmation: string;
+  pincode: string;
+};
+
+/** Takes the e-mail and mobile OTPs, has both checked, then registers the provider. */
+export function SPMobileEmailVerification({ name, email, mobile, password, passwordConfirmation, pincode }: Props) {
+  const [emailOtp, setEmailOtp] = useState('');
+  const [mobileOtp, setMobileOtp] = useState('');
+  const [isLoading, setIsLoading] = useState(false);
+  const { height } = useWindowDimensions();
+
+  function failed() {
+    setIsLoading(false);
+    showToast('Oops!Something went Wrong');
+  }
+
+  // The mobile code is checked only once the e-mail code has passed.
+  function verifyMobileEmailOtp() {
+    if (emailOtp.trim() === '' || mobileOtp.trim() === '') {
+      return showToast('Email and Mobile both OTP is required!');
+    }
+    const client = createRestApiClient();
+    setIsLoading(true);
+    client
+      .checkEmailOTP({ email, type: 'api', otp: emailOtp })
+      .then((emailAnswer) => {
+        if (emailAnswer.status !== 'Success') {
+          setIsLoading(false);
+          showToast(emailAnswer.message ?? '');
+          return;
+        }
+        return client.checkMobileOTP({ mobile, type: 'api', otp: mobileOtp }).then((mobileAnswer) => {
+          if (mobileAnswer.status !== 'Success') {
+            showToast(mobileAnswer.message ?? '');
+            setIsLoading(false);
+            return;
+          }
+          registerServiceProvider();
+        });
+      })
+      .catch(failed);
+  }
+
+  function registerServiceProvider() {
+    createRestApiClient()
+      .signup({
+        name,
+        email,
+        mobile,
+        pincode,
+        password,
+        password_confirmation: passwordConfirmation,
+        user_type: 'service_provider',
+      })
+      .then((answer) => {
+        if (answer.status === 'Success') {
+          setIsLoading(false);
+          showToast('successfully Registered');
+          void Memory.setString(SessionKeys.loginSession, email);
+          void Memory.setString(SessionKeys.loginName, name);
+          void Memory.setString(SessionKeys.loginMobile, mobile);
+          void Memory.setString(SessionKeys.userType, 'service_provider');
+          void Memory.setString(SessionKeys.userId, valueText(answer.user_id));
+          Nav.replaceAll(<MainLayout />);
+        } else {
+          if (typeof answer.message !== 'string') throw new Error('failure answer without message');
+          setIsLoading(false);
+          showToast(answer.message);
+        }
+      })
+      .catch(failed);
+  }
+
+  function resendMobEmailOtp() {
+    const client = createRestApiClient();
+    setIsLoading(true);
+    client
+      .sendMobileOtp({ mobile, type: 'api' })
+      .then((mobileAnswer) => {
+        if (mobileAnswer.status !== 'Success') {
+          setIsLoading(false);
+          showToast(mobileAnswer.message ?? '');
+          return;
+        }
+        return client.sendEmailOtp({ email, type: 'api' }).then((emailAnswer) => {
+          setIsLoading(false);
+          showToast(emailAnswer.message ?? '');
+        });
+      })
+      .catch(failed);
+  }
+
+  return (
+    <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
+      <ScrollView keyboardShouldPersistTaps="handled">
+        <View style={{ minHeight: height - 100 }}>
+          <MainHeader />
+          <Text style={styles.title} accessibilityRole="header">
+            Secure your account:
+          </Text>
+          <Text style={styles.text}> Verify your email and mobile number with One-Time Passwords (OTPs)</Text>
+          <FormCard>
+            <CustomEditText
+              icon="message"
+              label="Enter Email OTP"
+              value={emailOtp}
+              onChangeText={setEmailOtp}
+              keyboardType="number-pad"
+            />
+            <CardDivider />
+            <CustomEditText
+              icon="message"
+              label="Enter Mobile OTP"
+              value={mobileOtp}
+              onChangeText={setMobileOtp}
+              keyboardType="number-pad"
+            />
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Resend OTP"
+              onPress={resendMobEmailOtp}
+              style={styles.resend}
+            >
+              <Text style={styles.resendText}>Resend OTP</Text>
+            </Pressable>
+          </FormCard>
+          <View style={styles.space} />
+          {isLoading && <ActivityIndicator accessibilityLabel="Loading" color={AppColor.accent} style={styles.busy} />}
+          <View style={styles.button}>
+            <CustomButton
+              title="SIGN UP"
+              onPressed={verifyMobileEmailOtp}
+              buttonColor={AppColor.accent}
+              textColor={AppColor.white}
+              circleColor={AppColor.white}
+            />
+          </View>
+        </View>
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColor.white },
+  title: {
+    fontSize: AppFontSize.font_title_22,
+    fontWeight: '700',
+    color: AppColor.text,
+    marginHorizontal: sz(20),
+    marginTop: sz(16),
+  },
+  text: {
+    textAlign: 'center',
+    color: AppColor.text,
+    fontSize: AppFontSize.font_body_14,
+    marginHorizontal: sz(24),
+    marginVertical: sz(16),
+  },
+  resend: { alignSelf: 'flex-end', paddingHorizontal: sz(16), paddingVertical: sz(8) },
+  resendText: { color: AppColor.accent, fontSize: AppFontSize.font_body_14, fontWeight: '700' },
+  space: { flex: 1, minHeight: sz(24) },
+  busy: { marginBottom: sz(12) },
+  button: { marginHorizontal: sz(36), marginBottom: sz(20) },
+});

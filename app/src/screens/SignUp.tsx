@@ -1,0 +1,144 @@
+import { useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { createRestApiClient } from '../APIService/RestApiClient';
+import { MainLayout } from '../layout/MainLayout';
+import { Nav } from '../main/Navigator';
+import type { DAOSignUp } from '../Models';
+import { AppColor } from '../utils/AppColor';
+import { AppFontSize } from '../utils/AppFontSize';
+import { digitsOnly, lengthLimit, lettersAndSpaces } from '../utils/inputFormatters';
+import { isValidEmail } from '../utils/isValidEmail';
+import { Memory, SessionKeys } from '../utils/Memory';
+import { sz } from '../utils/scale';
+import { showToast } from '../utils/toast';
+import { valueText } from '../utils/valueText';
+import { CustomButton } from '../widgets/CustomButton';
+import { CustomEditText } from '../widgets/customEditText';
+import { CardDivider, FormCard } from '../widgets/FormCard';
+import { MainHeader } from '../widgets/MainHeader';
+import { TermsAgreement } from './TermsAgreement';
+
+/** The first failing check of the sign-up form, in screen order (the e-mail's form last). */
+function signUpProblem(name: string, email: string, mobile: string, password: string, confirm: string) {
+  if (name.trim() === '') return 'Name is required!';
+  if (email.trim() === '') return 'Email is required!';
+  if (mobile.trim() === '') return 'Mobile is required!';
+  if (mobile.length !== 10) return 'Invalid mobile number!';
+  if (password.trim() === '') return 'Password is required!';
+  // The length counts the password as typed, blanks included: exactly 8, not at least 8.
+  if (password.length !== 8) return 'Password should be 8 character required!';
+  if (confirm.trim() === '') return 'Confirm Password is required!';
+  if (confirm.trim() !== password.trim()) return 'password does not match the confirmation password!';
+  if (!isValidEmail(email.trim())) return 'Invalid Email Id';
+  return null;
+}
+
+/** Registers a new customer and logs them in. */
+export function SignUp() {
+  const [name, setName] = useState('');
+  const [email, setEmail] = useState('');
+  const [mobile, setMobile] = useState('');
+  const [password, setPassword] = useState('');
+  const [confirmPassword, setConfirmPassword] = useState('');
+
+  function callSignUp() {
+    const problem = signUpProblem(name, email, mobile, password, confirmPassword);
+    if (problem) return showToast(problem);
+    const body = {
+      name: name.trim(),
+      email: email.trim(),
+      mobile: mobile.trim(),
+      pincode: '',
+      password: password.trim(),
+      password_confirmation: confirmPassword.trim(),
+      user_type: 'customer' as const,
+    };
+    createRestApiClient()
+      .signup(body)
+      .then((answer: DAOSignUp) => {
+        if (answer.status === 'Success') {
+          showToast('successfully Registered');
+          void Memory.setString(SessionKeys.userType, 'customer');
+          void Memory.setString(SessionKeys.loginSession, body.email);
+          void Memory.setString(SessionKeys.loginName, body.name);
+          void Memory.setString(SessionKeys.loginMobile, body.mobile);
+          void Memory.setString(SessionKeys.userId, valueText(answer.user_id));
+          Nav.replaceAll(<MainLayout />);
+        } else {
+          if (typeof answer.message !== 'string') throw new Error('failure answer without message');
+          showToast(answer.message);
+        }
+      })
+      .catch(() => {
+        void Memory.clear();
+        showToast('Oops!Something went Wrong');
+      });
+  }
+
+  return (
+    <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
+      <MainHeader />
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+        <Text style={styles.title} accessibilityRole="header">
+          Enter Your Details
+        </Text>
+        <FormCard>
+          <CustomEditText
+            icon="person"
+            label="NAME"
+            value={name}
+            onChangeText={setName}
+            inputFormatters={[lettersAndSpaces]}
+            autoCapitalize="words"
+          />
+          <CardDivider />
+          <CustomEditText icon="mail" label="EMAIL" value={email} onChangeText={setEmail} keyboardType="email-address" />
+          <CardDivider />
+          <CustomEditText
+            icon="phone"
+            label="MOBILE"
+            value={mobile}
+            onChangeText={setMobile}
+            keyboardType="phone-pad"
+            inputFormatters={[digitsOnly, lengthLimit(10)]}
+          />
+          <CardDivider />
+          <CustomEditText icon="lock" label="PASSWORD" value={password} onChangeText={setPassword} isObscure />
+          <CardDivider />
+          <CustomEditText
+            icon="lock"
+            label="CONFIRM PASSWORD"
+            value={confirmPassword}
+            onChangeText={setConfirmPassword}
+            isObscure
+          />
+        </FormCard>
+        <View style={styles.button}>
+          <CustomButton
+            title="SIGN UP"
+            onPressed={callSignUp}
+            buttonColor={AppColor.accent}
+            textColor={AppColor.white}
+            circleColor={AppColor.white}
+          />
+        </View>
+        <TermsAgreement />
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColor.white },
+  content: { paddingBottom: sz(30) },
+  title: {
+    fontSize: AppFontSize.font_title_22,
+    fontWeight: '700',
+    color: AppColor.text,
+    marginHorizontal: sz(20),
+    marginTop: sz(16),
+    marginBottom: sz(20),
+  },
+  button: { marginHorizontal: sz(36), marginTop: sz(28) },
+});
