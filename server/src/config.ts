@@ -1,0 +1,124 @@
+import { randomBytes } from 'node:crypto';
+import path from 'node:path';
+
+export interface RateLimitRule {
+  /** Requests allowed per window and client address. */
+  max: number;
+  windowMs: number;
+}
+
+export interface OtpRules {
+  lifetimeMs: number;
+  maxWrongTries: number;
+  /** Minimum time between two codes sent to the same number or address. */
+  resendCooldownMs: number;
+  /** At most this many codes per number or address and hour. */
+  maxPerHour: number;
+  /** How long a checked code keeps a registration or reset open. */
+  verificationLifetimeMs: number;
+}
+
+export interface ServerOptions {
+  port: number;
+  host: string;
+  dbPath: string;
+  uploadDir: string;
+  webRoot: string | null;
+  production: boolean;
+  /** Origins allowed by CORS in development (the Expo web dev server). */
+  webOrigins: string[];
+  /** Fixed public origin for absolute addresses; otherwise taken from the request's Host. */
+  publicOrigin: string | null;
+  devGoogleSignerSecret: string | null;
+  googleClientId: string | null;
+  /** Key that signs the expiring document addresses. */
+  documentKey: string;
+  documentLinkLifetimeMs: number;
+  sessionLifetimeMs: number;
+  jsonBodyLimit: number;
+  requestTimeoutMs: number;
+  headersTimeoutMs: number;
+  rateLimits: Record<RateBucket, RateLimitRule>;
+  otp: OtpRules;
+  seed: boolean;
+  log: boolean;
+}
+
+export type RateBucket = 'login' | 'otp' | 'password';
+
+const serverRoot = path.resolve(__dirname, '..');
+
+const DEV_SIGNER_DEFAULT = 'kelvor-development-google-signer';
+
+export const defaultRateLimits: Record<RateBucket, RateLimitRule> = {
+  login: { max: 30, windowMs: 60_000 },
+  otp: { max: 30, windowMs: 60_000 },
+  password: { max: 20, windowMs: 60_000 },
+};
+
+export const defaultOtpRules: OtpRules = {
+  lifetimeMs: 10 * 60_000,
+  maxWrongTries: 5,
+  resendCooldownMs: 30_000,
+  maxPerHour: 5,
+  verificationLifetimeMs: 30 * 60_000,
+};
+
+function list(value: string | undefined): string[] {
+  return (value ?? '')
+    .split(',')
+    .map((s) => s.trim())
+    .filter((s) => s !== '');
+}
+
+function positiveInt(value: string | undefined, fallback: number): number {
+  if (value === undefined || value.trim() === '') return fallback;
+  const n = Number(value);
+  if (!Number.isInteger(n) || n < 0) throw new Error(`Setting must be a whole number: ${value}`);
+  return n;
+}
+
+/** Settings from the environment, with development defaults that never apply in production. */
+export function optionsFromEnv(env: NodeJS.ProcessEnv = process.env): ServerOptions {
+  const production = env.NODE_ENV === 'production';
+  const signer = env.DEV_GOOGLE_SIGNER_SECRET?.trim() || (production ? null : DEV_SIGNER_DEFAULT);
+  const documentKey = env.DOCUMENT_LINK_SECRET?.trim();
+  if (production && !documentKey) {
+    throw new Error('DOCUMENT_LINK_SECRET must be set in production');
+  }
+  if (production && !env.GOOGLE_CLIENT_ID?.trim()) {
+    throw new Error('GOOGLE_CLIENT_ID must be set in production');
+  }
+  const dbPath = env.DB_PATH?.trim() || path.join(serverRoot, 'data', 'kelvor.sqlite');
+  return {
+    port: positiveInt(env.PORT, 8080),
+    host: env.HOST?.trim() || '127.0.0.1',
+    dbPath: dbPath === ':memory:' ? dbPath : path.resolve(dbPath),
+    uploadDir: path.resolve(env.UPLOAD_DIR?.trim() || path.join(serverRoot, 'data', 'uploads')),
+    webRoot: path.resolve(env.WEB_ROOT?.trim() || path.join(serverRoot, '..', 'app', 'dist')),
+    production,
+    webOrigins: production
+      ? []
+      : env.WEB_ORIGIN !== undefined
+        ? list(env.WEB_ORIGIN)
+        : ['http://localhost:8081', 'http://127.0.0.1:8081'],
+    publicOrigin: env.PUBLIC_ORIGIN?.trim() || null,
+    devGoogleSignerSecret: production ? null : signer,
+    googleClientId: env.GOOGLE_CLIENT_ID?.trim() || null,
+    // Outside production a per-process key is enough: links are short-lived anyway.
+    documentKey: documentKey || randomKey(),
+    documentLinkLifetimeMs: positiveInt(env.DOCUMENT_LINK_MINUTES, 60) * 60_000,
+    sessionLifetimeMs: positiveInt(env.SESSION_DAYS, 30) * 24 * 3600_000,
+    jsonBodyLimit: 64 * 1024,
+    requestTimeoutMs: 60_000,
+    headersTimeoutMs: 15_000,
+    rateLimits: defaultRateLimits,
+    otp: defaultOtpRules,
+    seed: true,
+    log: true,
+  };
+}
+
+function randomKey(): string {
+  return randomBytes(32).toString('hex');
+}

@@ -1,0 +1,218 @@
+import type { Database } from 'better-sqlite3';
+
+// Each entry runs once, in order, inside a transaction; never edit one that has shipped.
+const migrations: string[] = [
+  `
+  CREATE TABLE users (
+    id INTEGER PRIMARY KEY,
+    name TEXT NOT NULL,
+    email TEXT NOT NULL UNIQUE COLLATE NOCASE,
+    mobile TEXT NOT NULL DEFAULT '',
+    pincode TEXT NOT NULL DEFAULT '',
+    city TEXT,
+    state TEXT,
+    address TEXT,
+    password_hash TEXT NOT NULL,
+    user_type TEXT NOT NULL CHECK (user_type IN ('customer', 'service_provider')),
+    status TEXT NOT NULL DEFAULT 'Active',
+    image TEXT,
+    provider TEXT,
+    provider_id TEXT,
+    email_verified_at TEXT,
+    mobile_verified_at TEXT,
+    created_at TEXT NOT NULL,
+    updated_at TEXT NOT NULL
+  );
+
+  CREATE TABLE sessions (
+    token_hash TEXT PRIMARY KEY,
+    user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    created_at TEXT NOT NULL,
+    expires_at INTEGER NOT NULL
+  );
+  CREATE INDEX sessions_user ON sessions(user_id);
+
+  CREATE TABLE categories (
+    id INTEGER PRIMARY KEY,
+    categories_name TEXT NOT NULL,
+    image TEXT,
+    status TEXT NOT NULL DEFAULT 'Active',
+    position INTEGER NOT NULL DEFAULT 0,
+    created_at TEXT NOT NULL,
+    updated_at TEXT NOT NULL
+  );
+
+  CREATE TABLE sub_categories (
+    id INTEGER PRIMARY KEY,
+    categories_id INTEGER NOT NULL REFERENCES categories(id),
+    sub_categories_name TEXT NOT NULL,
+    status TEXT NOT NULL DEFAULT 'Active',
+    created_at TEXT NOT NULL,
+    updated_at TEXT NOT NULL
+  );
+  CREATE INDEX sub_categories_category ON sub_categories(categories_id);
+
+  CREATE TABLE services (
+    id INTEGER PRIMARY KEY,
+    categories_id INTEGER NOT NULL REFERENCES categories(id),
+    sub_categories_id INTEGER NOT NULL REFERENCES sub_categories(id),
+    services_name TEXT NOT NULL,
+    status TEXT NOT NULL DEFAULT 'Active',
+    created_at TEXT NOT NULL,
+    updated_at TEXT NOT NULL
+  );
+  CREATE INDEX services_sub_category ON services(sub_categories_id);
+
+  CREATE TABLE listings (
+    id INTEGER PRIMARY KEY,
+    sp_id INTEGER NOT NULL REFERENCES users(id),
+    category_id INTEGER NOT NULL REFERENCES categories(id),
+    sub_category_id INTEGER NOT NULL REFERENCES sub_categories(id),
+    business_name TEXT NOT NULL,
+    owner_name TEXT NOT NULL,
+    email TEXT NOT NULL,
+    mobile TEXT NOT NULL,
+    whatsapp_no TEXT NOT NULL,
+    address TEXT NOT NULL,
+    pincode TEXT NOT NULL,
+    city TEXT NOT NULL,
+    district TEXT NOT NULL,
+    state TEXT NOT NULL,
+    description TEXT NOT NULL,
+    year_of_established TEXT NOT NULL DEFAULT '',
+    working_days TEXT NOT NULL DEFAULT '[]',
+    opening_time TEXT NOT NULL DEFAULT '',
+    closing_time TEXT NOT NULL DEFAULT '',
+    latitude TEXT NOT NULL,
+    longitude TEXT NOT NULL,
+    lat REAL NOT NULL,
+    lng REAL NOT NULL,
+    price TEXT NOT NULL,
+    gst_no TEXT NOT NULL DEFAULT '',
+    payment_mode TEXT NOT NULL DEFAULT '[]',
+    selected_services TEXT NOT NULL DEFAULT '[]',
+    short_banner TEXT,
+    long_banner TEXT,
+    admin_status TEXT NOT NULL DEFAULT 'pending',
+    submit_date TEXT NOT NULL,
+    rating_sum INTEGER NOT NULL DEFAULT 0,
+    review_count INTEGER NOT NULL DEFAULT 0,
+    rating REAL NOT NULL DEFAULT 0,
+    search_text TEXT NOT NULL DEFAULT '',
+    created_at TEXT NOT NULL,
+    updated_at TEXT NOT NULL
+  );
+  CREATE INDEX listings_owner ON listings(sp_id);
+  CREATE INDEX listings_near ON listings(admin_status, pincode, rating DESC, id);
+  CREATE INDEX listings_near_category ON listings(admin_status, pincode, category_id, rating DESC, id);
+
+  CREATE TABLE listing_photos (
+    id INTEGER PRIMARY KEY,
+    listing_id INTEGER NOT NULL REFERENCES listings(id) ON DELETE CASCADE,
+    position INTEGER NOT NULL,
+    file TEXT NOT NULL
+  );
+  CREATE INDEX listing_photos_listing ON listing_photos(listing_id, position);
+
+  CREATE TABLE listing_documents (
+    listing_id INTEGER NOT NULL REFERENCES listings(id) ON DELETE CASCADE,
+    slot INTEGER NOT NULL CHECK (slot IN (1, 2, 3)),
+    type_name TEXT NOT NULL DEFAULT '',
+    file TEXT NOT NULL,
+    PRIMARY KEY (listing_id, slot)
+  );
+
+  CREATE TABLE likes (
+    user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    listing_id INTEGER NOT NULL REFERENCES listings(id) ON DELETE CASCADE,
+    created_at TEXT NOT NULL,
+    PRIMARY KEY (user_id, listing_id)
+  );
+
+  CREATE TABLE reviews (
+    id INTEGER PRIMARY KEY,
+    listing_id INTEGER NOT NULL REFERENCES listings(id) ON DELETE CASCADE,
+    user_id INTEGER NOT NULL REFERENCES users(id),
+    sp_id INTEGER NOT NULL REFERENCES users(id),
+    comment TEXT NOT NULL,
+    rating INTEGER,
+    parent_id INTEGER REFERENCES reviews(id) ON DELETE CASCADE,
+    created_at TEXT NOT NULL,
+    updated_at TEXT NOT NULL
+  );
+  CREATE UNIQUE INDEX reviews_one_per_customer ON reviews(listing_id, user_id) WHERE parent_id IS NULL;
+  CREATE UNIQUE INDEX reviews_one_reply ON reviews(parent_id) WHERE parent_id IS NOT NULL;
+  CREATE INDEX reviews_listing ON reviews(listing_id, parent_id, created_at DESC, id DESC);
+
+  CREATE TABLE posters (
+    id INTEGER PRIMARY KEY,
+    poster_name TEXT NOT NULL,
+    image TEXT NOT NULL,
+    url_name TEXT,
+    status TEXT NOT NULL DEFAULT 'Active',
+    position INTEGER NOT NULL,
+    created_at TEXT NOT NULL,
+    updated_at TEXT NOT NULL
+  );
+
+  CREATE TABLE home_images (
+    position INTEGER PRIMARY KEY,
+    label TEXT NOT NULL,
+    image TEXT NOT NULL
+  );
+
+  -- Pictures drawn by the demo generator, served from the database.
+  CREATE TABLE media (
+    name TEXT PRIMARY KEY,
+    content_type TEXT NOT NULL,
+    body BLOB NOT NULL
+  );
+
+  CREATE TABLE otps (
+    id INTEGER PRIMARY KEY,
+    channel TEXT NOT NULL CHECK (channel IN ('mobile', 'email')),
+    target TEXT NOT NULL,
+    purpose TEXT NOT NULL,
+    code_hash TEXT NOT NULL,
+    wrong_tries INTEGER NOT NULL DEFAULT 0,
+    created_at INTEGER NOT NULL,
+    expires_at INTEGER NOT NULL,
+    used_at INTEGER
+  );
+  CREATE INDEX otps_target ON otps(channel, target, created_at DESC);
+
+  -- A code checked successfully; consumed by the sign-up or the password reset it opens.
+  CREATE TABLE otp_verifications (
+    id INTEGER PRIMARY KEY,
+    channel TEXT NOT NULL,
+    target TEXT NOT NULL,
+    purpose TEXT NOT NULL,
+    verified_at INTEGER NOT NULL,
+    expires_at INTEGER NOT NULL,
+    consumed_at INTEGER
+  );
+  CREATE INDEX otp_verifications_target ON otp_verifications(channel, target, purpose);
+
+  -- Centres of the postal codes that listings use, for the near-by rule.
+  CREATE TABLE postal_areas (
+    pincode TEXT PRIMARY KEY,
+    lat REAL NOT NULL,
+    lng REAL NOT NULL
+  );
+  `,
+];
+
+export function migrate(db: Database): number {
+  db.exec('CREATE TABLE IF NOT EXISTS schema_migrations (version INTEGER PRIMARY KEY, applied_at TEXT NOT NULL)');
+  const row = db.prepare('SELECT MAX(version) AS v FROM schema_migrations').get() as { v: number | null };
+  let current = row.v ?? 0;
+  for (let i = current; i < migrations.length; i++) {
+    const sql = migrations[i] as string;
+    db.transaction(() => {
+      db.exec(sql);
+      db.prepare('INSERT INTO schema_migrations (version, applied_at) VALUES (?, ?)').run(i + 1, new Date().toISOString());
+    })();
+    current = i + 1;
+  }
+  return current;
+}

@@ -1,0 +1,153 @@
+import type { Route } from '../http/context';
+import { Refusal } from '../http/context';
+import { optionalInt, requiredInt, trimmed } from '../http/fields';
+import { address, categoryData } from '../records';
+import type { NearFilter } from '../search';
+import type { AppState } from '../state';
+import { failedCategories, failedWithList } from './shapes';
+
+interface CategoryRow {
+  id: number;
+  categories_name: string;
+  image: string | null;
+  status: string;
+  created_at: string;
+  updated_at: string;
+}
+
+export function catalogueRoutes(app: AppState): Route[] {
+  const { db } = app;
+
+  const nearBy = (pincode: string, filter: NearFilter, origin: string) => {
+    if (pincode === '') throw new Refusal('Pincode is required to find services near you');
+    if (!/^\d{3,10}$/.test(pincode)) throw new Refusal('Invalid pincode');
+    const found = app.catalogue.nearBy(pincode, filter);
+    if (found.rows.length === 0) {
+      return { message: 'No services found near your location', status: 'Failed', data: [] };
+    }
+    return {
+      message: 'Services found',
+      status: 'Success',
+      data: found.rows.map((r) => categoryData(r, found.photos.get(r.id) ?? [], origin)),
+    };
+  };
+
+  return [
+    {
+      method: 'GET',
+      path: '/api/',
+      name: 'categoryList',
+      failure: failedCategories,
+      handler: (ctx) => {
+        const rows = db.prepare('SELECT * FROM categories ORDER BY position, id').all() as CategoryRow[];
+        return {
+          message: rows.map((c) => ({
+            id: c.id,
+            categories_name: c.categories_name,
+            image: address(ctx.origin, c.image),
+            status: c.status,
+            created_at: c.created_at,
+            updated_at: c.updated_at,
+          })),
+          status: 'Success',
+        };
+      },
+    },
+    {
+      method: 'GET',
+      path: '/api/show-sub-category-by-category',
+      name: 'getSubCategoryByCategory',
+      failure: failedWithList,
+      handler: (ctx) => {
+        const categoryId = requiredInt(ctx.fields, 'category_id');
+        if (!db.prepare('SELECT 1 FROM categories WHERE id = ?').get(categoryId)) throw new Refusal('Category not found');
+        const data = db
+          .prepare('SELECT id, sub_categories_name, categories_id, status, created_at, updated_at FROM sub_categories WHERE categories_id = ? ORDER BY id')
+          .all(categoryId);
+        return { data, status: 'Success', message: 'Sub-categories found' };
+      },
+    },
+    {
+      method: 'GET',
+      path: '/api/show-service-by-subcategory',
+      name: 'getServicesBySubcategory',
+      failure: failedWithList,
+      handler: (ctx) => {
+        const categoryId = requiredInt(ctx.fields, 'category_id');
+        const subId = requiredInt(ctx.fields, 'sub_category_id');
+        if (!db.prepare('SELECT 1 FROM sub_categories WHERE id = ? AND categories_id = ?').get(subId, categoryId)) {
+          throw new Refusal('Sub-category not found in this category');
+        }
+        const rows = db
+          .prepare('SELECT * FROM services WHERE categories_id = ? AND sub_categories_id = ? ORDER BY id')
+          .all(categoryId, subId) as { services_name: string }[];
+        return {
+          data: rows.map((r) => ({ ...r, services_name: JSON.parse(r.services_name) as string[] })),
+          status: 'Success',
+          message: 'Services found',
+        };
+      },
+    },
+    {
+      method: 'POST',
+      path: '/api/get-near-by-services',
+      name: 'nearByServices',
+      failure: failedWithList,
+      handler: (ctx) => {
+        const categoryId = optionalInt(ctx.fields, 'category_id');
+        if (categoryId === null) throw new Refusal('category_id is required');
+        return nearBy(trimmed(ctx.fields, 'pincode'), { kind: 'category', categoryId }, ctx.origin);
+      },
+    },
+    {
+      method: 'POST',
+      path: '/api/get-near-by-services-pincode',
+      name: 'nearByServicesByPincode',
+      failure: failedWithList,
+      handler: (ctx) => nearBy(trimmed(ctx.fields, 'pincode'), { kind: 'all' }, ctx.origin),
+    },
+    {
+      method: 'POST',
+      path: '/api/get-near-by-services-keyword',
+      name: 'nearByServicesByKeyword',
+      failure: failedWithList,
+      handler: (ctx) => {
+        const text = trimmed(ctx.fields, 'search_service_name');
+        if (text === '') throw new Refusal('Please enter a service to search for');
+        if (text.length > 100) throw new Refusal('The search text is too long');
+        return nearBy(trimmed(ctx.fields, 'pincode'), { kind: 'keyword', text }, ctx.origin);
+      },
+    },
+    {
+      method: 'GET',
+      path: '/api/get-poster',
+      name: 'getPoster',
+      failure: failedWithList,
+      handler: (ctx) => {
+        const rows = db.prepare(`SELECT * FROM posters WHERE status = 'Active' ORDER BY position, id`).all() as Record<string, unknown>[];
+        return {
+          data: rows.map((p) => ({
+            id: p.id,
+            poster_name: p.poster_name,
+            image: address(ctx.origin, p.image as string),
+            url_name: p.url_name,
+            created_at: p.created_at,
+            updated_at: p.updated_at,
+            status: p.status,
+          })),
+          status: 'Success',
+        };
+      },
+    },
+    {
+      method: 'GET',
+      path: '/api/get-mobile-static-image',
+      name: 'getMobileStaticImage',
+      failure: failedWithList,
+      handler: (ctx) => {
+        const rows = db.prepare('SELECT image FROM home_images ORDER BY position').all() as { image: string }[];
+        return { data: rows.map((r) => address(ctx.origin, r.image)), status: 'Success' };
+      },
+    },
+  ];
+}

@@ -1,0 +1,76 @@
+import { createHmac, timingSafeEqual } from 'node:crypto';
+import type { Database } from 'better-sqlite3';
+import type { ServerOptions } from './config';
+import { GoogleTokenVerifier } from './auth/google';
+import { maskTarget, type Deliver, type OutboxEntry } from './auth/otp';
+import { RateLimiter } from './http/rateLimit';
+import type { DocumentRow } from './records';
+import { Catalogue } from './search';
+import { FileStore } from './uploads/store';
+
+const OUTBOX_SIZE = 50;
+
+export interface AppState {
+  db: Database;
+  options: ServerOptions;
+  files: FileStore;
+  catalogue: Catalogue;
+  limiter: RateLimiter;
+  google: GoogleTokenVerifier;
+  outbox: OutboxEntry[];
+  deliver: Deliver;
+  log: (line: string) => void;
+  documentLink: (origin: string, doc: DocumentRow) => string;
+  documentFromToken: (token: string) => DocumentRow | null;
+}
+
+export function createState(db: Database, options: ServerOptions): AppState {
+  const log = options.log ? (line: string) => process.stdout.write(`${line}\n`) : () => {};
+  const outbox: OutboxEntry[] = [];
+  const deliver: Deliver = (entry) => {
+    if (options.production) {
+      // No SMS or mail provider is wired in; see the README.
+      throw new Error('OTP delivery is not configured');
+    }
+    outbox.unshift(entry);
+    outbox.length = Math.min(outbox.length, OUTBOX_SIZE);
+    log(`outbox: ${entry.channel} OTP ${entry.code} (${entry.purpose}) for ${maskTarget(entry.channel, entry.to)}, see /dev/outbox`);
+  };
+
+  const sign = (payload: string) => createHmac('sha256', options.documentKey).update(payload).digest('base64url').slice(0, 32);
+
+  const documentLink = (origin: string, doc: DocumentRow): string => {
+    const expires = Math.floor((Date.now() + options.documentLinkLifetimeMs) / 1000);
+    const payload = `${doc.listing_id}-${doc.slot}-${expires}`;
+    // The stored file name is part of the signature, so replacing a document kills its old links.
+    return `${origin}/documents/${payload}-${sign(`${payload}-${doc.file}`)}`;
+  };
+
+  const documentFromToken = (token: string): DocumentRow | null => {
+    const m = /^(\d{1,12})-([123])-(\d{1,12})-([\w-]{32})$/.exec(token);
+    if (!m) return null;
+    const [, listing, slot, expires, sig] = m as unknown as [string, string, string, string, string];
+    if (Number(expires) * 1000 < Date.now()) return null;
+    const doc = db
+      .prepare('SELECT * FROM listing_documents WHERE listing_id = ? AND slot = ?')
+      .get(Number(listing), Number(slot)) as DocumentRow | undefined;
+    if (!doc) return null;
+    const expected = Buffer.from(sign(`${listing}-${slot}-${expires}-${doc.file}`));
+    const given = Buffer.from(sig);
+    return expected.length === given.length && timingSafeEqual(expected, given) ? doc : null;
+  };
+
+  return {
+    db,
+    options,
+    files: new FileStore(options.uploadDir),
+    catalogue: new Catalogue(db),
+    limiter: new RateLimiter(options.rateLimits),
+    google: new GoogleTokenVerifier({ devSecret: options.devGoogleSignerSecret, clientId: options.googleClientId }),
+    outbox,
+    deliver,
+    log,
+    documentLink,
+    documentFromToken,
+  };
+}
