@@ -1,0 +1,21 @@
+import { fakeListing } from '../test-utils/fakeListings';
+import { searchCategoryData } from './searchCategoryData';
+
+const spaCenter = fakeListing({ business_name: 'Spa Center', description: 'Massage', mobile: '9000000001', whatsapp_no: '9000000002' });
+const capitals = fakeListing({ business_name: 'Glow Studio', description: 'Herbal SPA and facials', mobile: '9000000003', whatsapp_no: '9000000004' });
+const tutor = fakeListing({ business_name: 'Bright Tuition', description: 'Maths classes', mobile: 8123456789, whatsapp_no: '7012345678' });
+const blank = fakeListing({ business_name: null, description: null, mobile: null, whatsapp_no: null });
+const list = [spaCenter, capitals, tutor, blank];
+
+describe('searchCategoryData', () => {
+  test.each([
+    ['spa', 'a name and a description in capitals', [spaCenter, capitals]],
+    ['SPA', 'the typed text in any case', [spaCenter, capitals]],
+    ['8123', 'a mobile number sent as a JSON number', [tutor]],
+    ['70123', 'a WhatsApp number', [tutor]],
+    ['null', 'nothing for absent values', []],
+    ['', 'every record for an empty text', list],
+  ])('"%s" finds %s, in list order', (text, _what, expected) => {
+    expect(searchCategoryData(list, text)).toEqual(expected);
+  });
+});

@@ -1,0 +1,115 @@
+import { act, screen, waitFor } from '@testing-library/react-native';
+import { fakeKeyValueStore, fakeLinks } from '../../platform/fakes';
+import { fakeBackendClient, fakeListing, likeAnswer, likeListAnswer } from '../../test-utils/fakeListings';
+import { renderScreen } from '../../test-utils/render';
+import { Memory } from '../../utils/Memory';
+import { Favorite } from './Favorite';
+
+let mockBackend: ReturnType<typeof fakeBackendClient>;
+jest.mock('../../APIService/RestApiClient', () => ({ createRestApiClient: () => mockBackend }));
+
+async function openSession(values: Record<string, string>) {
+  Memory.resetForTests();
+  fakeKeyValueStore.reset();
+  await Memory.init();
+  for (const [key, value] of Object.entries(values)) Memory.setString(key, value);
+  Memory.setDouble('let', 28.6328);
+  Memory.setDouble('long', 77.2197);
+}
+
+const spaCenter = () => fakeListing({ sp_service_id: '11', business_name: 'Spa Center', description: 'Massage' });
+const capitals = () => fakeListing({ sp_service_id: '12', business_name: 'Glow Studio', description: 'Herbal SPA' });
+const tutor = () =>
+  fakeListing({ sp_service_id: '13', business_name: 'Bright Tuition', description: 'Maths', mobile: '8123456789', ratings: null });
+
+// The cards are buttons too, and their names take in the labels inside them.
+const hearts = () => screen.getAllByLabelText('Unlike');
+const button = (name: string) => screen.getByLabelText(name);
+
+beforeEach(async () => {
+  mockBackend = fakeBackendClient();
+  mockBackend.getLikeList.mockResolvedValue(likeListAnswer([spaCenter(), capitals(), tutor()]));
+  await openSession({ loginSession: 'meera@example.test', userId: '42' });
+});
+
+describe('the Favorite tab', () => {
+  test('shows the liked listings with their distance and a missing rating as 0.10', async () => {
+    renderScreen(<Favorite />);
+    expect(await screen.findByText('Spa Center')).toBeOnTheScreen();
+    expect(mockBackend.getLikeList).toHaveBeenCalledWith({ user_id: '42' });
+    expect(screen.getAllByText('0.0 KM')).toHaveLength(3);
+    expect(screen.getByText('0.10')).toBeOnTheScreen();
+    expect(hearts()).toHaveLength(3);
+  });
+
+  test.each([
+    ['spa', ['Spa Center', 'Glow Studio']],
+    ['8123', ['Bright Tuition']],
+    ['', ['Spa Center', 'Glow Studio', 'Bright Tuition']],
+  ])('searching "%s" shows %j', async (text, names) => {
+    const { user } = renderScreen(<Favorite />);
+    await screen.findByText('Spa Center');
+    await user.type(screen.getByLabelText('Search'), text === '' ? 'x' : text);
+    if (text === '') await user.clear(screen.getByLabelText('Search'));
+    await waitFor(() => {
+      const shown = ['Spa Center', 'Glow Studio', 'Bright Tuition'].filter((name) => screen.queryByText(name));
+      expect(shown).toEqual(names);
+    });
+  });
+
+  test('a search that finds nothing shows the no-data picture', async () => {
+    const { user } = renderScreen(<Favorite />);
+    await screen.findByText('Spa Center');
+    await user.type(screen.getByLabelText('Search'), 'pandit');
+    expect(await screen.findByLabelText('No data')).toBeOnTheScreen();
+  });
+
+  test.each([false, true])('unliking removes the card after "Disliked" and the reload (searching: %s)', async (searching) => {
+    const { user } = renderScreen(<Favorite />);
+    await screen.findByText('Spa Center');
+    if (searching) await user.type(screen.getByLabelText('Search'), 'spa');
+    mockBackend.likeByUser.mockResolvedValueOnce(likeAnswer('success', 'Disliked'));
+    mockBackend.getLikeList.mockResolvedValueOnce(likeListAnswer([capitals(), tutor()]));
+    await user.press(hearts()[0]);
+    expect(mockBackend.likeByUser).toHaveBeenCalledWith({ user_id: '42', service_id: '11', status: 'Disliked' });
+    await waitFor(() => expect(screen.queryByText('Spa Center')).toBeNull());
+    expect(screen.getByText('Glow Studio')).toBeOnTheScreen();
+  });
+
+  test('the card buttons call and message with the listing numbers', async () => {
+    mockBackend.getLikeList.mockResolvedValue(likeListAnswer([tutor()]));
+    const { user } = renderScreen(<Favorite />);
+    await screen.findByText('Bright Tuition');
+    await user.press(button('Call Now'));
+    await user.press(button('Whatsapp'));
+    expect(fakeLinks.opened).toEqual(['tel:+918123456789', 'https://wa.me/919123456780']);
+  });
+
+  test('a failed like list shows the no-data picture', async () => {
+    mockBackend.getLikeList.mockRejectedValue(new Error('offline'));
+    renderScreen(<Favorite />);
+    expect(await screen.findByLabelText('No data')).toBeOnTheScreen();
+  });
+});
+
+describe('the likes state and the session', () => {
+  test('clearing the session store empties the favorites, and a late answer for the old user is dropped', async () => {
+    const { user } = renderScreen(<Favorite />);
+    expect(await screen.findByText('Spa Center')).toBeOnTheScreen();
+
+    // An unlike whose reload is still under way when the session ends.
+    let answerLate!: (value: ReturnType<typeof likeListAnswer>) => void;
+    mockBackend.getLikeList.mockReturnValueOnce(new Promise((resolve) => (answerLate = resolve)));
+    mockBackend.likeByUser.mockResolvedValueOnce(likeAnswer('success', 'Disliked'));
+    await user.press(hearts()[1]);
+    await waitFor(() => expect(mockBackend.getLikeList).toHaveBeenCalledTimes(2));
+
+    await act(async () => {
+      await Memory.clear();
+    });
+    expect(await screen.findByLabelText('No data')).toBeOnTheScreen();
+    await act(async () => answerLate(likeListAnswer([spaCenter()])));
+    expect(screen.queryByText('Spa Center')).toBeNull();
+    expect(screen.getByLabelText('No data')).toBeOnTheScreen();
+  });
+});

@@ -1,0 +1,32 @@
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import ContactPicture from '../../../assets/images/contactUs.svg';
+import { AppColor } from '../../utils/AppColor';
+import { contactEmail, contactMailUrl, contactPhone, officeMapUrl } from '../../utils/constants';
+import { sz } from '../../utils/scale';
+import { ContactItem } from './ContactItem';
+import { PageTopBar } from './PageTopBar';
+
+/** The office's address, hours, e-mail and telephone. */
+export function ContactUs() {
+  return (
+    <SafeAreaView style={styles.page}>
+      <PageTopBar title="Contact US" />
+      <ScrollView contentContainerStyle={styles.body}>
+        <View style={styles.picture} accessibilityRole="image" accessibilityLabel="Contact us">
+          <ContactPicture width="100%" height="100%" preserveAspectRatio="xMidYMid slice" />
+        </View>
+        <ContactItem icon="pin" label="Kelvor Directory, CG" url={officeMapUrl} />
+        <ContactItem icon="clock" label="Mon-Sat: 9AM - 6PM" />
+        <ContactItem icon="mail" label={contactEmail} url={contactMailUrl} />
+        <ContactItem icon="phone" label={contactPhone} url={`tel:${contactPhone.replace(/[^\d+]/g, '')}`} />
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColor.white },
+  body: { paddingHorizontal: 16, paddingVertical: 20, gap: 14 },
+  picture: { height: sz(200), overflow: 'hidden' },
+});

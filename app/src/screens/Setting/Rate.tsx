@@ -1,0 +1,29 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import * as links from '../../platform/links';
+import { AppColor } from '../../utils/AppColor';
+import { debugLog } from '../../utils/debugLog';
+import { PageTopBar } from './PageTopBar';
+
+/** One big "Rate Us" button that opens the store page. */
+export function Rate({ storeUrl }: { storeUrl: string }) {
+  async function _launchAppStore() {
+    const opened = await links.openUrl(storeUrl);
+    if (!opened) debugLog('Could not launch app store');
+  }
+
+  return (
+    <SafeAreaView style={styles.page}>
+      <PageTopBar title="" />
+      <Pressable accessibilityRole="button" accessibilityLabel="Rate Us" style={styles.button} onPress={() => void _launchAppStore()}>
+        <Text style={styles.text}>Rate Us</Text>
+      </Pressable>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColor.white },
+  button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  text: { fontSize: 22, fontWeight: '700', color: AppColor.accent },
+});
