@@ -33,6 +33,13 @@ const shapes = {
       <Path d="M5.5 11 A6.5 6.5 0 0 0 18.5 11 M12 17.5 V21 M8.5 21 H15.5" stroke={c} {...stroke} />
     </>
   ),
+  micFilled: (c) => (
+    <>
+      <Rect x={9} y={3} width={6} height={11} rx={3} stroke={c} {...stroke} fill={c} />
+      <Path d="M5.5 11 A6.5 6.5 0 0 0 18.5 11 M12 17.5 V21 M8.5 21 H15.5" stroke={c} {...stroke} />
+    </>
+  ),
+  dropDown: (c) => <Path d="M7 10 L12 15 L17 10" stroke={c} {...stroke} />,
   star: (c) => (
     <Path d="M12 3 L14.7 8.8 L21 9.5 L16.3 13.8 L17.6 20.1 L12 16.9 L6.4 20.1 L7.7 13.8 L3 9.5 L9.3 8.8 Z" fill={c} stroke={c} strokeWidth={1.5} strokeLinejoin="round" />
   ),

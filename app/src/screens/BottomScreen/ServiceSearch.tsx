@@ -1,0 +1,206 @@
+import { FlashList } from '@shopify/flash-list';
+import { useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { createRestApiClient } from '../../APIService/RestApiClient';
+import { Nav } from '../../main/Navigator';
+import type { CategoryData } from '../../Models';
+import type { Coordinate } from '../../platform/types';
+import { AppColor } from '../../utils/AppColor';
+import * as contactLinks from '../../utils/contactLinks';
+import { debugLog } from '../../utils/debugLog';
+import { getPinCode as lookUpPinCode } from '../../utils/devicePosition';
+import { Memory, SessionKeys } from '../../utils/Memory';
+import { showToast } from '../../utils/toast';
+import { useMounted } from '../../utils/useMounted';
+import { SearchResultsNotFound } from '../../widgets/SearchResultsNotFound';
+import { LoginPage } from '../LoginPage';
+import { ServiceDetails } from './ServiceDetails';
+import { writeDistances } from './serviceDistance';
+import { callFilterMethod, distanceOptions, priceOptions, ratingOptions } from './serviceFilters';
+import { FilterButton } from './Widget/FilterButton';
+import { GetAddressFromLocation } from '../ServiceProvider/Dashboard/GetAddressFromLocation';
+import { ServiceCard } from './Widget/ServiceCard';
+import { ServiceSearchBar } from './Widget/ServiceSearchBar';
+
+export const locationRequiredNotice = 'location required! please tap the top of search bar to get your location';
+
+type Props = { keyword?: string; services?: CategoryData[] };
+
+function storedPosition(): Coordinate {
+  return { latitude: Memory.getDouble(SessionKeys.latitude), longitude: Memory.getDouble(SessionKeys.longitude) };
+}
+
+/** Near-by providers for a typed or spoken keyword, with filters, location change and contacts. */
+export function ServiceSearch({ keyword, services }: Props) {
+  const mounted = useMounted();
+  const position = useRef<Coordinate>({ latitude: 0, longitude: 0 });
+  const [start] = useState(initMemory);
+  const [searchText, setSearchText] = useState(start.text);
+  const [allServices, setAllServices] = useState<CategoryData[]>(start.services);
+  const [distanceFilter, setDistanceFilter] = useState('');
+  const [priceOrder, setPriceOrder] = useState('');
+  const [ratingFilter, setRatingFilter] = useState('');
+  const [city, setCity] = useState(() => Memory.getString(SessionKeys.city));
+  const [notFound, setNotFound] = useState(false);
+  const [isLoading, setIsLoading] = useState(false);
+  const [isLocating, setIsLocating] = useState(false);
+
+  function initMemory() {
+    position.current = storedPosition();
+    const list = services ?? [];
+    // Listings handed over by the opener whose coordinates cannot be read show "N/A".
+    writeDistances(list, position.current.latitude, position.current.longitude, false);
+    return { text: keyword ?? '', services: list };
+  }
+
+  // Recomputed from the unfiltered list whenever it or a selection changes, so selections made
+  // earlier stay in force for new results.
+  const shownServices = useMemo(
+    () => callFilterMethod(allServices, { distanceFilter, priceOrder, ratingFilter }),
+    [allServices, distanceFilter, priceOrder, ratingFilter],
+  );
+
+  function getServicesByKeyword(text: string) {
+    if (text === '') {
+      setNotFound(false);
+      return;
+    }
+    const current = storedPosition();
+    position.current = current;
+    if (current.latitude === 0 || current.longitude === 0) {
+      showToast(locationRequiredNotice);
+      setSearchText('');
+      return;
+    }
+    const pincode = Memory.getString(SessionKeys.postalCode);
+    const userId = Memory.getString(SessionKeys.userId);
+    if (pincode === '') {
+      showToast(locationRequiredNotice);
+      return;
+    }
+    if (userId === '') {
+      showToast('Login/Signup required!');
+      Nav.push(<LoginPage showHeader={false} />);
+      return;
+    }
+    setIsLoading(true);
+    createRestApiClient()
+      .nearByServicesByKeyword({ pincode, search_service_name: text.trim() })
+      .then((answer) => {
+        if (!mounted.current) return;
+        if (answer.status !== 'Success') {
+          setNotFound(true);
+          setIsLoading(false);
+          setAllServices([]);
+          return;
+        }
+        const data = answer.data ?? [];
+        writeDistances(data, current.latitude, current.longitude, true);
+        setNotFound(false);
+        setIsLoading(false);
+        setAllServices(data);
+      })
+      .catch((error: unknown) => {
+        debugLog('keyword search failed', String(error));
+        if (!mounted.current) return;
+        // The search is over, so its spinner goes; the list shown before stays.
+        setIsLoading(false);
+        showToast('Oops!Something went Wrong');
+      });
+  }
+
+  function _openMapScreen() {
+    Nav.push(<GetAddressFromLocation onLocationSelected={setLocation} />);
+  }
+
+  function setLocation(point: Coordinate) {
+    setIsLocating(true);
+    position.current = point;
+    Memory.setDouble(SessionKeys.latitude, point.latitude);
+    Memory.setDouble(SessionKeys.longitude, point.longitude);
+    void getPinCode(point.latitude, point.longitude);
+  }
+
+  async function getPinCode(latitude: number, longitude: number) {
+    const placemark = await lookUpPinCode(latitude, longitude);
+    if (!mounted.current) return;
+    // A failed lookup keeps the previous label; the spinner must not stay for ever.
+    setIsLocating(false);
+    if (!placemark) return;
+    setCity(placemark.locality ?? '');
+    showToast('location fetched successfully');
+  }
+
+  function openPhone(number: string) {
+    contactLinks.openPhone(number);
+  }
+
+  function openWhatsApp(number: string) {
+    contactLinks.openWhatsApp(number);
+  }
+
+  const showFilters = allServices.length > 0 && searchText.trim() !== '';
+
+  function resultArea() {
+    if (notFound) return <SearchResultsNotFound />;
+    if (isLoading) {
+      return (
+        <View style={styles.center}>
+          <ActivityIndicator size="large" color={AppColor.accent} accessibilityLabel="Searching" />
+        </View>
+      );
+    }
+    return (
+      <FlashList
+        data={shownServices}
+        keyExtractor={(item, index) => (typeof item.sp_service_id === 'string' ? item.sp_service_id : `i${index}`)}
+        keyboardShouldPersistTaps="handled"
+        renderItem={({ item }) => (
+          <ServiceCard
+            service={item}
+            onPress={() => Nav.push(<ServiceDetails service={item} />)}
+            onWhatsApp={() => openWhatsApp(item.whatsapp_no == null ? '' : String(item.whatsapp_no))}
+            onCall={() => openPhone(item.mobile == null ? '' : String(item.mobile))}
+          />
+        )}
+      />
+    );
+  }
+
+  return (
+    <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
+      <ServiceSearchBar
+        hasResults={start.services.length > 0}
+        isLocating={isLocating}
+        city={city}
+        text={searchText}
+        onChangeText={setSearchText}
+        onSubmitted={getServicesByKeyword}
+        onLocationTap={_openMapScreen}
+      />
+      {showFilters && (
+        <View>
+          <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.filters}>
+            <FilterButton
+              title="Distance"
+              options={distanceOptions}
+              selected={distanceFilter}
+              onSelected={setDistanceFilter}
+            />
+            <FilterButton title="Price" options={priceOptions} selected={priceOrder} onSelected={setPriceOrder} />
+            <FilterButton title="Rating" options={ratingOptions} selected={ratingFilter} onSelected={setRatingFilter} />
+          </ScrollView>
+        </View>
+      )}
+      <View style={styles.results}>{resultArea()}</View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColor.white },
+  filters: { paddingHorizontal: 10, paddingVertical: 6 },
+  results: { flex: 1, backgroundColor: '#F7F7F7' },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

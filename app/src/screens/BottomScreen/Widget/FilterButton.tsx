@@ -1,0 +1,105 @@
+import { BottomSheetModal, BottomSheetScrollView } from '@gorhom/bottom-sheet';
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { AppColor } from '../../../utils/AppColor';
+import { sz } from '../../../utils/scale';
+import { Icon } from '../../../widgets/Icon';
+
+type Props = {
+  title: string;
+  options: string[];
+  /** "" when nothing is chosen. */
+  selected: string;
+  onSelected: (selection: string) => void;
+};
+
+const snapPoints = ['32%', '40%', '90%'];
+
+/** A filter chip whose options open in a bottom sheet; choosing the chosen option clears it. */
+export function FilterButton({ title, options, selected: initial, onSelected }: Props) {
+  const [selected, setSelected] = useState(initial);
+  const sheet = useRef<BottomSheetModal>(null);
+
+  useEffect(() => setSelected(initial), [initial]);
+
+  function choose(option: string) {
+    const next = option === selected ? '' : option;
+    setSelected(next);
+    onSelected(next);
+    sheet.current?.dismiss();
+  }
+
+  const colour = selected === '' ? AppColor.accent : AppColor.text;
+  return (
+    <>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={title}
+        accessibilityValue={{ text: selected }}
+        onPress={() => sheet.current?.present()}
+        style={styles.button}
+      >
+        <Text style={[styles.title, { color: colour }]}>{title}</Text>
+        <Icon name="dropDown" size={sz(18)} color={colour} />
+      </Pressable>
+      <BottomSheetModal
+        ref={sheet}
+        snapPoints={snapPoints}
+        index={1}
+        enableDynamicSizing={false}
+        enablePanDownToClose
+        backgroundStyle={styles.sheet}
+      >
+        <BottomSheetScrollView contentContainerStyle={styles.content}>
+          <Text style={styles.header} accessibilityRole="header">
+            Select an option
+          </Text>
+          {options.map((option) => {
+            const isSelected = option === selected;
+            return (
+              <Pressable
+                key={option}
+                accessibilityRole="button"
+                accessibilityLabel={option}
+                accessibilityState={{ selected: isSelected }}
+                onPress={() => choose(option)}
+                style={styles.row}
+              >
+                <Text style={[styles.option, isSelected && styles.optionSelected]}>{option}</Text>
+                {isSelected ? <Icon name="check" size={sz(20)} color={AppColor.accent} /> : <View />}
+              </Pressable>
+            );
+          })}
+        </BottomSheetScrollView>
+      </BottomSheetModal>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: AppColor.lightGrey,
+    borderRadius: sz(20),
+    paddingHorizontal: sz(12),
+    paddingVertical: sz(6),
+    marginRight: sz(8),
+    backgroundColor: AppColor.white,
+  },
+  title: { fontSize: 14, fontWeight: '600', marginRight: 2 },
+  sheet: { borderTopLeftRadius: 30, borderTopRightRadius: 30 },
+  content: { paddingHorizontal: 20, paddingBottom: 24 },
+  header: { fontSize: 18, fontWeight: '700', color: AppColor.text, marginVertical: 12 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingVertical: 14,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: AppColor.lightGrey,
+  },
+  option: { fontSize: 16, color: AppColor.text },
+  optionSelected: { color: AppColor.accent, fontWeight: '600' },
+});

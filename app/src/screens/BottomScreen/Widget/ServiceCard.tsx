@@ -1,0 +1,138 @@
+import type { ReactNode } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import type { CategoryData } from '../../../Models';
+import { NetworkImage } from '../../../platform/NetworkImage';
+import { AppColor } from '../../../utils/AppColor';
+import { AppFontSize } from '../../../utils/AppFontSize';
+import { sz } from '../../../utils/scale';
+import { Icon } from '../../../widgets/Icon';
+import { parseDecimal } from '../serviceFilters';
+
+type Props = {
+  service: CategoryData;
+  /** Shown at the end of the name row (the Favorite tab's heart); a control of its own. */
+  trailing?: ReactNode;
+  /** The rating shown when the listing has none. */
+  missingRating?: number;
+  onPress: () => void;
+  onWhatsApp: () => void;
+  onCall: () => void;
+};
+
+export const whatsAppGreen = '#25A244';
+const callOrange = '#F39C12';
+const ratingGreen = '#2E9E49';
+
+export function ratingText(ratings: unknown, missingRating = 0): string {
+  return (parseDecimal(ratings) ?? missingRating).toFixed(2);
+}
+
+export function distanceText(distance: unknown): string {
+  return typeof distance === 'number' && Number.isFinite(distance) ? `${distance.toFixed(1)} KM` : 'N/A';
+}
+
+function text(value: unknown): string {
+  return value === null || value === undefined ? '' : String(value);
+}
+
+/** One search result: banner, name, rating, distance, description and the two contact buttons. */
+export function ServiceCard({ service, trailing, missingRating = 0, onPress, onWhatsApp, onCall }: Props) {
+  const name = text(service.business_name);
+  return (
+    // The contact buttons and the trailing control sit beside the card's own pressable area,
+    // not inside it, so each stays a control of its own for screen readers.
+    <View style={styles.card}>
+      <Pressable accessibilityRole="button" accessibilityLabel={name} onPress={onPress} style={styles.top}>
+        <NetworkImage
+          uri={typeof service.business_short_banner === 'string' ? service.business_short_banner : null}
+          style={styles.banner}
+          contentFit="cover"
+          placeholder={<ActivityIndicator color={AppColor.accent} />}
+          accessibilityLabel={`${name} banner`}
+        />
+        <View style={styles.info}>
+          <View style={styles.nameRow}>
+            <Text style={[styles.name, trailing ? styles.nameBesideTrailing : null]} numberOfLines={2}>
+              {name}
+            </Text>
+          </View>
+          <View style={styles.badge} accessibilityLabel={`Rating ${ratingText(service.ratings, missingRating)}`}>
+            <Text style={styles.badgeText}>{ratingText(service.ratings, missingRating)}</Text>
+            <Icon name="star" size={sz(12)} color={AppColor.white} />
+          </View>
+          <Text style={styles.distance}>{distanceText(service.distance)}</Text>
+          <Text style={styles.description} numberOfLines={3} ellipsizeMode="tail">
+            {text(service.description)}
+          </Text>
+        </View>
+      </Pressable>
+      {trailing ? <View style={styles.trailing}>{trailing}</View> : null}
+      <View style={styles.buttons}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Whatsapp"
+          onPress={onWhatsApp}
+          style={[styles.action, { backgroundColor: whatsAppGreen }]}
+        >
+          <Icon name="chat" size={sz(18)} color={AppColor.white} />
+          <Text style={styles.actionText}>Whatsapp</Text>
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Call Now"
+          onPress={onCall}
+          style={[styles.action, { backgroundColor: callOrange }]}
+        >
+          <Icon name="phone" size={sz(18)} color={AppColor.white} />
+          <Text style={styles.actionText}>Call Now</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: AppColor.white,
+    borderRadius: sz(12),
+    padding: sz(10),
+    marginHorizontal: sz(10),
+    marginVertical: sz(6),
+    elevation: 2,
+    shadowColor: AppColor.black,
+    shadowOpacity: 0.08,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  top: { flexDirection: 'row' },
+  banner: { width: sz(100), height: sz(100), borderRadius: sz(10), backgroundColor: AppColor.lightGrey },
+  info: { flex: 1, marginLeft: sz(10) },
+  nameRow: { flexDirection: 'row', alignItems: 'flex-start' },
+  nameBesideTrailing: { marginRight: sz(32) },
+  trailing: { position: 'absolute', top: sz(8), right: sz(8) },
+  name: { flex: 1, fontSize: AppFontSize.font_body_14 + 1, fontWeight: '700', color: AppColor.text },
+  badge: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    backgroundColor: ratingGreen,
+    borderRadius: sz(4),
+    paddingHorizontal: sz(6),
+    paddingVertical: sz(2),
+    marginTop: sz(4),
+  },
+  badgeText: { color: AppColor.white, fontSize: AppFontSize.font_button_12, fontWeight: '700', marginRight: 3 },
+  distance: { color: AppColor.accent, fontSize: AppFontSize.font_button_12, fontWeight: '600', marginTop: sz(4) },
+  description: { color: AppColor.grey, fontSize: AppFontSize.font_button_12, marginTop: sz(4) },
+  buttons: { flexDirection: 'row', marginTop: sz(10) },
+  action: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: sz(8),
+    paddingVertical: sz(8),
+    marginHorizontal: sz(4),
+  },
+  actionText: { color: AppColor.white, fontWeight: '700', fontSize: AppFontSize.font_button_12 + 1, marginLeft: 6 },
+});

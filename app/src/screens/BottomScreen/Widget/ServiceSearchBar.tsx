@@ -1,0 +1,119 @@
+import { useEffect, useRef } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Nav } from '../../../main/Navigator';
+import { AppColor } from '../../../utils/AppColor';
+import { showDialog } from '../../../utils/dialogs';
+import { sz } from '../../../utils/scale';
+import { Icon } from '../../../widgets/Icon';
+import { SpeechWidget } from './SpeechWidget';
+
+type Props = {
+  hasResults: boolean;
+  isLocating: boolean;
+  city: string;
+  /** The field's text; owned by the screen. */
+  text: string;
+  onChangeText: (text: string) => void;
+  onSubmitted: (text: string) => void;
+  onLocationTap: () => void;
+};
+
+/** Back arrow, the location label and the search field with its clear or microphone button. */
+export function ServiceSearchBar({
+  hasResults,
+  isLocating,
+  city,
+  text,
+  onChangeText,
+  onSubmitted,
+  onLocationTap,
+}: Props) {
+  const field = useRef<TextInput>(null);
+  const hasText = text.length > 0;
+
+  useEffect(() => {
+    if (hasResults) return;
+    // Focus once the first frame is drawn, so the keyboard opens over a laid-out screen.
+    const frame = requestAnimationFrame(() => field.current?.focus());
+    return () => cancelAnimationFrame(frame);
+  }, []);
+
+  function openVoiceSearch() {
+    showDialog(
+      <SpeechWidget
+        onResult={(words) => {
+          onChangeText(words);
+          field.current?.blur();
+        }}
+      />,
+    );
+  }
+
+  return (
+    <View style={styles.bar}>
+      <View style={styles.topRow}>
+        <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={() => Nav.pop()} style={styles.back}>
+          <Icon name="back" color={AppColor.text} />
+        </Pressable>
+        {isLocating ? (
+          <ActivityIndicator color={AppColor.accent} accessibilityLabel="Finding the place" style={styles.location} />
+        ) : (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={city === '' ? 'get current location' : `Location ${city}`}
+            onPress={onLocationTap}
+            style={styles.location}
+          >
+            <Icon name="pin" size={sz(20)} color={AppColor.accent} />
+            <Text style={styles.city} numberOfLines={1} ellipsizeMode="tail">
+              {city === '' ? 'get current location' : city}
+            </Text>
+          </Pressable>
+        )}
+        <View style={styles.back} />
+      </View>
+      <View style={styles.field}>
+        <Icon name="search" size={sz(20)} color={AppColor.grey} />
+        <TextInput
+          ref={field}
+          value={text}
+          onChangeText={onChangeText}
+          onSubmitEditing={(event) => onSubmitted(event.nativeEvent.text)}
+          placeholder="Search? e.g. Spa"
+          placeholderTextColor={AppColor.grey}
+          returnKeyType="search"
+          accessibilityLabel="Search? e.g. Spa"
+          style={styles.input}
+          numberOfLines={1}
+        />
+        {hasText ? (
+          <Pressable accessibilityRole="button" accessibilityLabel="Clear search" onPress={() => onChangeText('')}>
+            <Icon name="close" size={sz(20)} color={AppColor.grey} />
+          </Pressable>
+        ) : (
+          <Pressable accessibilityRole="button" accessibilityLabel="Search by voice" onPress={openVoiceSearch}>
+            <Icon name="mic" size={sz(20)} color={AppColor.grey} />
+          </Pressable>
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { backgroundColor: AppColor.white, paddingHorizontal: sz(10), paddingBottom: sz(8) },
+  topRow: { flexDirection: 'row', alignItems: 'center', height: sz(48) },
+  back: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  location: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  city: { flexShrink: 1, marginLeft: 4, fontWeight: '700', fontSize: 15, color: AppColor.text },
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: AppColor.grey,
+    borderRadius: sz(20),
+    paddingHorizontal: sz(10),
+    height: sz(44),
+  },
+  input: { flex: 1, marginHorizontal: 8, fontSize: 15, color: AppColor.text, paddingVertical: 0 },
+});

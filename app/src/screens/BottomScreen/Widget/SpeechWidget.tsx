@@ -1,0 +1,102 @@
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import Animated, {
+  cancelAnimation,
+  useAnimatedStyle,
+  useSharedValue,
+  withRepeat,
+  withTiming,
+} from 'react-native-reanimated';
+import { AppColor } from '../../../utils/AppColor';
+import { closeTopDialog } from '../../../utils/dialogs';
+import { sz } from '../../../utils/scale';
+import { useMounted } from '../../../utils/useMounted';
+import { Icon } from '../../../widgets/Icon';
+import { SpeechAPI } from './SpeechAPI';
+
+const buttonSize = 72;
+
+/** The voice dialog: listens as soon as it opens and reports every non-empty result. */
+export function SpeechWidget({ onResult }: { onResult: (text: string) => void }) {
+  const [isListening, setIsListening] = useState(false);
+  const mounted = useMounted();
+  // The recognizer keeps reporting after the dialog has gone; only the first result closes it.
+  const closed = useRef(false);
+  const pulse = useSharedValue(0);
+  const glowing = useSharedValue(0);
+
+  function toggleRecording() {
+    void SpeechAPI.toggleRecording({
+      onListening: (listening) => {
+        if (mounted.current) setIsListening(listening);
+      },
+      onResult: (words) => {
+        if (words === '') return;
+        onResult(words);
+        if (!closed.current && mounted.current) {
+          closed.current = true;
+          closeTopDialog();
+        }
+      },
+    });
+  }
+
+  useEffect(() => {
+    toggleRecording();
+  }, []);
+
+  useEffect(() => {
+    glowing.value = isListening ? 1 : 0;
+    if (isListening) {
+      pulse.value = withRepeat(withTiming(1, { duration: 2000 }), -1, false);
+    } else {
+      cancelAnimation(pulse);
+      pulse.value = 0;
+    }
+  }, [isListening, pulse, glowing]);
+
+  const glowStyle = useAnimatedStyle(() => ({
+    opacity: glowing.value * 0.6 * (1 - pulse.value),
+    transform: [{ scale: 1 + pulse.value * 0.8 }],
+  }));
+
+  return (
+    <View style={styles.card}>
+      <View style={styles.stage}>
+        <Animated.View style={[styles.glow, glowStyle]} pointerEvents="none" />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={isListening ? 'Stop listening' : 'Start listening'}
+          accessibilityState={{ selected: isListening }}
+          onPress={toggleRecording}
+          style={styles.button}
+        >
+          <Icon name={isListening ? 'micFilled' : 'mic'} size={sz(32)} color={AppColor.white} />
+        </Pressable>
+      </View>
+      <Text style={styles.caption}>{isListening ? 'Listening…' : 'Tap the microphone to speak'}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: AppColor.white, borderRadius: 16, padding: 24, alignItems: 'center', minWidth: 240 },
+  stage: { width: sz(buttonSize * 2), height: sz(buttonSize * 2), alignItems: 'center', justifyContent: 'center' },
+  glow: {
+    position: 'absolute',
+    width: sz(buttonSize),
+    height: sz(buttonSize),
+    borderRadius: sz(buttonSize / 2),
+    backgroundColor: AppColor.accent,
+  },
+  button: {
+    width: sz(buttonSize),
+    height: sz(buttonSize),
+    borderRadius: sz(buttonSize / 2),
+    backgroundColor: AppColor.accent,
+    alignItems: 'center',
+    justifyContent: 'center',
+    elevation: 6,
+  },
+  caption: { marginTop: 8, color: AppColor.text, fontSize: 14 },
+});
