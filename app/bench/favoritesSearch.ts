@@ -46,5 +46,9 @@ for (let round = 0; round < rounds; round++) {
   }
 }
 times.sort((a, b) => a - b);
-console.log(`favorites search over ${listingCount} liked listings, ${times.length} keystrokes (${found} results in all)`);
-console.log(`median ${percentile(times, 50).toFixed(2)} ms, p95 ${percentile(times, 95).toFixed(2)} ms, max ${times[times.length - 1].toFixed(2)} ms`);
+console.log(
+  `favorites search over ${listingCount} liked listings, ${times.length} keystrokes (${found} results in all)`,
+);
+console.log(
+  `median ${percentile(times, 50).toFixed(2)} ms, p95 ${percentile(times, 95).toFixed(2)} ms, max ${times[times.length - 1].toFixed(2)} ms`,
+);

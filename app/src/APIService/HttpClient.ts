@@ -1,18 +1,10 @@
-import type { PickedFile } from '../platform/files';
 import { ApiError } from './ApiError';
 import { toFormData } from './formData';
+import type { FilePart } from './multipart';
+
+export type { FilePart } from './multipart';
 
 export type HttpMethod = 'GET' | 'POST';
-
-/** One file part of a multipart body; `file` null is an empty part. */
-export type FilePart = {
-  name: string;
-  fileName: string;
-  contentType: string;
-  /** bytes, as the file system reported them when the request was composed */
-  length: number;
-  file: PickedFile | null;
-};
 
 export type HttpBody = { kind: 'text'; text: string } | { kind: 'multipart'; parts: FilePart[] };
 

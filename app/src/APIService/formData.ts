@@ -1,4 +1,4 @@
-import type { FilePart } from './HttpClient';
+import type { FilePart } from './multipart';
 
 // React Native's FormData takes a part as an object: {uri} is read from the file while the
 // request is sent, {string} is sent as given; name and type become the part's file name and

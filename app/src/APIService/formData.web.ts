@@ -1,5 +1,5 @@
 import { ApiError } from './ApiError';
-import type { FilePart } from './HttpClient';
+import type { FilePart } from './multipart';
 
 export function toFormData(parts: FilePart[]): FormData {
   const form = new FormData();

@@ -1,7 +1,16 @@
 import type { PickedFile } from '../platform/files';
 import { ApiError } from './ApiError';
 import { uploadFileName } from './files';
-import type { FilePart } from './HttpClient';
+
+/** One file part of a multipart body; `file` null is an empty part. */
+export type FilePart = {
+  name: string;
+  fileName: string;
+  contentType: string;
+  /** bytes, as the file system reported them when the request was composed */
+  length: number;
+  file: PickedFile | null;
+};
 
 export type FileSizer = (file: PickedFile) => Promise<number | null>;
 

@@ -1,5 +1,3 @@
-import * as v from 'valibot';
-
 export type JsonValue = string | number | boolean | null | JsonValue[] | { [key: string]: JsonValue };
 export type JsonObject = { [key: string]: JsonValue };
 
@@ -15,28 +13,73 @@ export class DecodeError extends Error {
   }
 }
 
-type Schema<T> = v.GenericSchema<unknown, T>;
+// Thrown inside a decode and turned into a DecodeError by fromJson; the path is filled in
+// on the way out, so the successful path pays nothing for it.
+class Problem {
+  readonly path: (string | number)[] = [];
+  constructor(readonly expected: string) {}
+}
 
-/** How one key is read; `T` is the field's type in the record. */
-export type Field<T> = { readonly schema: Schema<T> };
+function fail(expected: string): never {
+  throw new Problem(expected);
+}
 
-const isJsonObject = (value: unknown): boolean => typeof value === 'object' && value !== null && !Array.isArray(value);
+function describe(problem: Problem): string {
+  const where = problem.path.map((k) => (typeof k === 'number' ? `[${k}]` : `.${k}`)).join('');
+  return `${where.replace(/^\./, '') || '(root)'}: ${problem.expected === 'missing' ? 'missing' : `expected ${problem.expected}`}`;
+}
 
-const field = <T>(schema: v.GenericSchema): Field<T> => ({ schema: schema as Schema<T> });
+/** The error of a decode below `key`, with `key` added to its path. */
+function within(key: string | number, error: unknown): unknown {
+  if (error instanceof Problem) error.path.unshift(key);
+  return error;
+}
+
+/** How one key is read; `undefined` is a missing key. `T` is the field's type in the record. */
+export type Field<T> = { readonly decode: (value: unknown) => T };
+
+const field = <T>(decode: (value: unknown) => T): Field<T> => ({ decode });
+
+function array<T>(value: unknown, element: (item: unknown) => T): T[] {
+  if (!Array.isArray(value)) return fail('Array');
+  const out: T[] = new Array(value.length);
+  for (let i = 0; i < value.length; i++) {
+    try {
+      out[i] = element(value[i]);
+    } catch (error) {
+      throw within(i, error);
+    }
+  }
+  return out;
+}
+
+const string = (value: unknown): string => (typeof value === 'string' ? value : fail('string'));
+const required =
+  <T>(decode: (value: unknown) => T) =>
+  (value: unknown) =>
+    value === undefined ? fail('missing') : decode(value);
+const nullable =
+  <T>(decode: (value: unknown) => T) =>
+  (value: unknown) =>
+    value === undefined || value === null ? null : decode(value);
 
 /** The field kinds of the answer tables. A missing key and null read the same. */
 export const f = {
   /** the JSON value exactly as received */
-  any: field<JsonValue>(v.nullish(v.any(), null)),
-  text: field<string | null>(v.nullish(v.string(), null)),
-  requiredText: field<string>(v.string()),
-  integer: field<number | null>(v.nullish(v.pipe(v.number(), v.integer()), null)),
-  texts: field<string[] | null>(v.nullish(v.array(v.string()), null)),
-  requiredTexts: field<string[]>(v.array(v.string())),
+  any: field<JsonValue>((value) => (value === undefined ? null : (value as JsonValue))),
+  text: field<string | null>(nullable(string)),
+  requiredText: field<string>(required(string)),
+  integer: field<number | null>(
+    nullable((value) =>
+      Number.isInteger(value) ? (value as number) : fail(typeof value === 'number' ? 'integer' : 'number'),
+    ),
+  ),
+  texts: field<string[] | null>(nullable((value) => array(value, string))),
+  requiredTexts: field<string[]>(required((value) => array(value, string))),
   /** an array whose elements are kept as received */
-  requiredList: field<JsonValue[]>(v.array(v.any())),
-  records: <R>(record: RecordClass<R>): Field<R[] | null> => field(v.nullish(v.array(record.schema), null)),
-  requiredRecords: <R>(record: RecordClass<R>): Field<R[]> => field(v.array(record.schema)),
+  requiredList: field<JsonValue[]>(required((value) => array(value, (item) => item as JsonValue))),
+  records: <R>(record: RecordClass<R>): Field<R[] | null> => field(nullable((value) => array(value, record.decode))),
+  requiredRecords: <R>(record: RecordClass<R>): Field<R[]> => field(required((value) => array(value, record.decode))),
 };
 
 type Shape = Record<string, Field<unknown>>;
@@ -48,28 +91,31 @@ export interface RecordClass<R> {
   new (fields: Omit<R, 'toJson'>): R;
   /** Throws `DecodeError` when `json` is not an object of this record's shape. */
   fromJson(json: unknown): R;
-  readonly schema: Schema<R>;
+  /** decodes as an element of another record; failures are not yet a DecodeError */
+  readonly decode: (json: unknown) => R;
   readonly recordName: string;
   readonly keys: readonly string[];
 }
 
+/** What every record class extends; an "any" value that merely has a "toJson" key is not one. */
+abstract class JsonRecordBase {
+  abstract toJson(): JsonObject;
+}
+
+/** Any record class, for code that handles records in general. */
+export type SomeRecordClass = {
+  fromJson(json: unknown): { toJson(): JsonObject };
+  readonly recordName: string;
+  readonly keys: readonly string[];
+};
+
 function encode(value: unknown): JsonValue {
   if (Array.isArray(value)) return value.map(encode);
-  if (value !== null && typeof value === 'object' && 'toJson' in value) {
-    return (value as { toJson(): JsonObject }).toJson();
-  }
+  if (value instanceof JsonRecordBase) return value.toJson();
   return value as JsonValue;
 }
 
-function describe(issue: v.BaseIssue<unknown>): string {
-  const path = (issue.path ?? [])
-    .map((item) => (typeof item.key === 'number' ? `[${item.key}]` : `.${String(item.key)}`))
-    .join('');
-  const where = path.replace(/^\./, '') || '(root)';
-  if (issue.path?.[issue.path.length - 1]?.origin === 'key') return `${where}: missing`;
-  const expected = issue.type === 'custom' ? 'Object' : (issue.expected ?? issue.type);
-  return `${where}: expected ${expected}`;
-}
+const hasOwn = (object: object, key: string) => Object.prototype.hasOwnProperty.call(object, key);
 
 /**
  * A record class for one answer or list element. Keys are given in the order `toJson` writes
@@ -77,31 +123,47 @@ function describe(issue: v.BaseIssue<unknown>): string {
  */
 export function defineRecord<const S extends Shape>(recordName: string, shape: S): RecordClass<RecordOf<FieldsOf<S>>> {
   const keys = Object.keys(shape);
-  const entries = Object.fromEntries(keys.map((key) => [key, shape[key].schema]));
+  const decoders = keys.map((key) => shape[key].decode);
 
-  class JsonRecord {
+  class JsonRecord extends JsonRecordBase {
     static readonly recordName = recordName;
     static readonly keys = keys;
-    static readonly schema = v.pipe(
-      v.custom<Record<string, unknown>>(isJsonObject),
-      v.object(entries),
-      v.transform((fields) => new JsonRecord(fields as Record<string, unknown>)),
-    );
 
     constructor(fields: Record<string, unknown>) {
+      super();
       const self = this as Record<string, unknown>;
       for (const key of keys) self[key] = fields[key] ?? null;
     }
 
+    static decode(json: unknown): JsonRecord {
+      if (typeof json !== 'object' || json === null || Array.isArray(json)) return fail('Object');
+      const source = json as Record<string, unknown>;
+      const self = Object.create(JsonRecord.prototype) as Record<string, unknown>;
+      for (let i = 0; i < keys.length; i++) {
+        const key = keys[i];
+        try {
+          self[key] = decoders[i](hasOwn(source, key) ? source[key] : undefined);
+        } catch (error) {
+          throw within(key, error);
+        }
+      }
+      return self as unknown as JsonRecord;
+    }
+
     static fromJson(json: unknown): JsonRecord {
-      const result = v.safeParse(JsonRecord.schema, json);
-      if (!result.success) throw new DecodeError(recordName, result.issues.map(describe));
-      return result.output;
+      try {
+        return JsonRecord.decode(json);
+      } catch (error) {
+        if (error instanceof Problem) throw new DecodeError(recordName, [describe(error)]);
+        throw error;
+      }
     }
 
     toJson(): JsonObject {
       const self = this as Record<string, unknown>;
-      return Object.fromEntries(keys.map((key) => [key, encode(self[key])]));
+      const out: JsonObject = {};
+      for (const key of keys) out[key] = encode(self[key]);
+      return out;
     }
   }
   Object.defineProperty(JsonRecord, 'name', { value: recordName });

@@ -1,0 +1,84 @@
+// A real local HTTP server for Node tests: it records every request as it arrived on the wire
+// and answers with whatever the test set.
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+export type Recorded = {
+  method: string;
+  /** path as sent, without the query */
+  path: string;
+  /** raw query text after "?", null when there was no "?" */
+  rawQuery: string | null;
+  /** decoded query pairs, in order */
+  query: [string, string][];
+  headers: http.IncomingHttpHeaders;
+  body: Buffer;
+};
+
+export type Answer = { status?: number; contentType?: string | null; body?: string; hang?: boolean };
+
+export type RecordingServer = {
+  /** "http://127.0.0.1:<port>" */
+  origin: string;
+  requests: Recorded[];
+  last(): Recorded;
+  answerWith(answer: Answer): void;
+  close(): Promise<void>;
+};
+
+export async function startRecordingServer(): Promise<RecordingServer> {
+  const requests: Recorded[] = [];
+  let answer: Answer = {};
+  const hanging = new Set<http.ServerResponse>();
+  const server = http.createServer((req, res) => {
+    const chunks: Buffer[] = [];
+    req.on('data', (chunk: Buffer) => chunks.push(chunk));
+    req.on('end', () => {
+      const raw = req.url ?? '';
+      const mark = raw.indexOf('?');
+      const rawQuery = mark >= 0 ? raw.slice(mark + 1) : null;
+      requests.push({
+        method: req.method ?? '',
+        path: mark >= 0 ? raw.slice(0, mark) : raw,
+        rawQuery,
+        query: [...new URLSearchParams(rawQuery ?? '')],
+        headers: req.headers,
+        body: Buffer.concat(chunks),
+      });
+      if (answer.hang) {
+        hanging.add(res);
+        return;
+      }
+      const headers: Record<string, string> = {};
+      const type = answer.contentType === undefined ? 'application/json' : answer.contentType;
+      if (type !== null) headers['content-type'] = type;
+      res.writeHead(answer.status ?? 200, headers);
+      res.end(answer.body ?? '{"status":"Success"}');
+    });
+  });
+  await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
+  const { port } = server.address() as AddressInfo;
+  return {
+    origin: `http://127.0.0.1:${port}`,
+    requests,
+    last: () => {
+      const request = requests[requests.length - 1];
+      if (!request) throw new Error('no request arrived');
+      return request;
+    },
+    answerWith: (next) => {
+      answer = next;
+    },
+    close: () =>
+      new Promise((done) => {
+        hanging.forEach((res) => res.destroy());
+        server.closeAllConnections();
+        server.close(() => done());
+      }),
+  };
+}
+
+/** A PickedFile-shaped value for a file on disk. */
+export function diskFile(path: string, name = path.slice(path.lastIndexOf('/') + 1)) {
+  return { uri: `file://${path}`, name, type: 'application/octet-stream', size: null };
+}
