@@ -1,7 +1,9 @@
 import { _RestApiClient } from './RestApiClient';
 import { FetchHttpClient } from './HttpClient';
 import { startRecordingServer, type RecordingServer } from './testing/recordingServer';
-import { testServices } from './testing/services';
+import { parseMultipart, testServices } from './testing/services';
+import { toFormData } from './formData.web';
+import { emptyPart } from './multipart';
 
 jest.mock('../utils/constants', () => ({ apiBaseUrl: 'http://127.0.0.1:9/api/' }));
 jest.mock('../platform/files', () => ({ getFileSize: jest.fn() }));
@@ -98,5 +100,45 @@ describe('FetchHttpClient', () => {
         ['end', '10'],
       ],
     ]);
+  });
+});
+
+describe('browser multipart body', () => {
+  const picked = (name: string, bytes: string) => ({
+    uri: `blob:http://localhost/${name}-id`,
+    name,
+    type: 'image/jpeg',
+    size: bytes.length,
+    file: new Blob([bytes], { type: 'image/jpeg' }),
+  });
+  const part = (name: string, fileName: string, file: ReturnType<typeof picked>) => ({
+    name,
+    fileName,
+    contentType: 'application/octet-stream',
+    length: file.size,
+    file,
+  });
+
+  test("sends the browser's files and the empty placeholder, in order, as octet streams", async () => {
+    const form = toFormData([
+      part('business_photos[]', 'a.jpg', picked('a.jpg', 'AAA')),
+      emptyPart('document_3', 'placeholder'),
+      part('business_photos[]', 'b.jpg', picked('b.jpg', 'B\r\nB')),
+    ]);
+    await fetch(`${server.origin}/upload`, { method: 'POST', body: form });
+
+    const { parts } = await parseMultipart(server.last());
+    expect(parts.map((p) => [p.name, p.filename, p.mimeType, p.data.toString()])).toEqual([
+      ['business_photos[]', 'a.jpg', 'application/octet-stream', 'AAA'],
+      ['document_3', 'placeholder', 'application/octet-stream', ''],
+      ['business_photos[]', 'b.jpg', 'application/octet-stream', 'B\r\nB'],
+    ]);
+  });
+
+  test('a picked file without its browser file is refused', () => {
+    const { file: _none, ...withoutBlob } = picked('a.jpg', 'AAA');
+    expect(() => toFormData([{ ...part('image', 'a.jpg', picked('a.jpg', 'AAA')), file: withoutBlob }])).toThrow(
+      expect.objectContaining({ kind: 'file' }),
+    );
   });
 });
