@@ -62,14 +62,17 @@ export function callFilterMethod<T extends Filterable>(all: readonly T[], select
   const limit = distanceLimits[selections.distanceFilter];
   const stars = starsOf(selections.ratingFilter);
 
-  let shown = all.filter((record) => {
+  let shown: T[] = [];
+  // A plain loop reading each field once: listings are read 10,000 at a time here.
+  for (const record of all) {
     if (limit !== undefined) {
+      const distance = record.distance;
       // A listing whose distance could not be worked out is never "within" a distance.
-      if (typeof record.distance !== 'number' || !(record.distance <= limit)) return false;
+      if (typeof distance !== 'number' || !(distance <= limit)) continue;
     }
-    if (stars !== null && Math.floor(ratingValue(record.ratings)) !== stars) return false;
-    return true;
-  });
+    if (stars !== null && Math.floor(ratingValue(record.ratings)) !== stars) continue;
+    shown.push(record);
+  }
 
   const direction = selections.priceOrder === 'Low to High' ? 1 : selections.priceOrder === 'High to Low' ? -1 : 0;
   if (direction !== 0) {
