@@ -1,0 +1,85 @@
+import { View } from 'react-native';
+import type { PickedFile } from '../../../platform/files';
+import type { ListingPage } from './listingPage';
+import { Heading } from './ListingQuickInfoSection';
+import { BannerPicker } from './widgets/BannerPicker';
+import { DocumentRow } from './widgets/DocumentRow';
+import { typeOptionsFor } from './widgets/documentTypes';
+import { PhotoPicker } from './widgets/PhotoPicker';
+
+export type BannerKind = 'shortBanner' | 'longBanner';
+
+type Props = {
+  page: ListingPage;
+  isEnabled: boolean;
+  onBannerPicked: (kind: BannerKind, file: PickedFile) => void;
+  onPhotosPicked: (files: PickedFile[]) => void;
+  onDocumentPicked: (index: number, file: PickedFile | null) => void;
+  onDocumentTypeChanged: (index: number, type: string) => void;
+  /** What the listing already has on the server (update form only). */
+  server?: { shortBanner: string; longBanner: string; photos: string[] };
+  onOpenServerDocument?: (address: string) => void;
+};
+
+const documentTitles = ['Document 1', 'Document 2', 'Document 3(Optional)'];
+
+/**
+ * A listing without a third document holds an extension-less placeholder on the server; only an
+ * address ending in a short extension (such as "pdf") is a document worth showing.
+ */
+export function isRealDocumentAddress(address: string): boolean {
+  return address !== '' && address.slice(address.lastIndexOf('.') + 1).length < 6;
+}
+
+/** Banners, business photos and the legal documents. */
+export function ListingFilesSection(props: Props) {
+  const { page, isEnabled, server } = props;
+  const serverDocument = (index: number) => {
+    if (!server || page.documents[index]) return undefined;
+    const address = page.documentNames[index];
+    if (index === 2 && !isRealDocumentAddress(address)) return undefined;
+    return address;
+  };
+  return (
+    <View>
+      <Heading title="Business Banner" />
+      <BannerPicker
+        title="Short Banner"
+        file={page.shortBanner}
+        serverAddress={server?.shortBanner}
+        onPicked={(file) => props.onBannerPicked('shortBanner', file)}
+        isEnabled={isEnabled}
+      />
+      <BannerPicker
+        title="Long Banner"
+        file={page.longBanner}
+        serverAddress={server?.longBanner}
+        onPicked={(file) => props.onBannerPicked('longBanner', file)}
+        isEnabled={isEnabled}
+      />
+      <Heading title="Business Photos" />
+      <PhotoPicker
+        files={page.photos}
+        serverAddresses={server?.photos}
+        onPicked={props.onPhotosPicked}
+        isEnabled={isEnabled}
+      />
+      <Heading title="Add Your Legal Documents(only pdf support)" />
+      {documentTitles.map((title, index) => (
+        <DocumentRow
+          key={title}
+          title={title}
+          type={page.documentTypes[index]}
+          typeOptions={typeOptionsFor(index, page.documentTypes)}
+          onTypeChanged={(type) => props.onDocumentTypeChanged(index, type)}
+          hasPickedFile={page.documents[index] !== null}
+          pickedName={page.documents[index]?.name ?? ''}
+          serverAddress={serverDocument(index)}
+          onOpenServerDocument={props.onOpenServerDocument}
+          onPicked={(file) => props.onDocumentPicked(index, file)}
+          isEnabled={isEnabled}
+        />
+      ))}
+    </View>
+  );
+}

@@ -1,0 +1,108 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { AppColor } from '../../../utils/AppColor';
+import { AppFontSize } from '../../../utils/AppFontSize';
+import { required, yearCheck } from './listingChecks';
+import type { ListingPage } from './listingPage';
+import { FormText } from './widgets/FormText';
+import { PaymentMode } from './widgets/PaymentMode';
+import { ServicesChooser } from './widgets/ServicesChooser';
+import { TimeField } from './widgets/TimeField';
+import { WorkingDaysWidget } from './widgets/WorkingDays';
+
+type Props = {
+  page: ListingPage;
+  onChange: (patch: Partial<ListingPage>) => void;
+  isEnabled: boolean;
+};
+
+export function Heading({ title }: { title: string }) {
+  return (
+    <Text style={headingStyle.heading} accessibilityRole="header">
+      {title}
+    </Text>
+  );
+}
+
+export const headingStyle = StyleSheet.create({
+  heading: {
+    fontWeight: '800',
+    fontSize: AppFontSize.font_subtitle_18,
+    color: AppColor.black,
+    marginTop: 16,
+    marginBottom: 4,
+  },
+});
+
+/** From "Quick Information" to the chosen services. */
+export function ListingQuickInfoSection({ page, onChange, isEnabled }: Props) {
+  return (
+    <View>
+      <Heading title="Quick Information" />
+      <FormText
+        label="Year of Established(Optional)"
+        maxLines={1}
+        value={page.year_of_established}
+        onChangeText={(year_of_established) => onChange({ year_of_established })}
+        validator={yearCheck}
+        keyboardType="number"
+        isEnabled={isEnabled}
+      />
+      <FormText
+        label="Minimum Price"
+        maxLines={1}
+        value={page.price}
+        onChangeText={(price) => onChange({ price })}
+        validator={required('Minimum Price is required')}
+        keyboardType="number"
+        isEnabled={isEnabled}
+      />
+      <FormText
+        label="GST No(Optional)"
+        maxLines={1}
+        value={page.gst_no}
+        onChangeText={(gst_no) => onChange({ gst_no })}
+        keyboardType="number"
+        isEnabled={isEnabled}
+      />
+      <Text style={styles.label}>Payment Mode</Text>
+      <PaymentMode
+        initialModes={page.paymentModes}
+        isEnabled={isEnabled}
+        onModesChanged={(paymentModes) => onChange({ paymentModes })}
+      />
+      <Text style={styles.label}>Working Days</Text>
+      <WorkingDaysWidget
+        initialDays={page.workingDays}
+        isEnabled={isEnabled}
+        onDaysChanged={(workingDays) => onChange({ workingDays })}
+      />
+      <Heading title="Timings" />
+      <View style={styles.times}>
+        <TimeField
+          label="Opening Time"
+          time={page.openingTime}
+          onPicked={(openingTime) => onChange({ openingTime })}
+          isEnabled={isEnabled}
+        />
+        <TimeField
+          label="Closing Time"
+          time={page.closingTime}
+          onPicked={(closingTime) => onChange({ closingTime })}
+          isEnabled={isEnabled}
+        />
+      </View>
+      <Heading title="Services" />
+      <ServicesChooser
+        options={page.serviceOptions}
+        chosen={page.chosenServices}
+        onChanged={(chosenServices) => onChange({ chosenServices })}
+        isEnabled={isEnabled}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  label: { fontSize: 15, color: AppColor.text, marginTop: 10 },
+  times: { flexDirection: 'row', gap: 12 },
+});

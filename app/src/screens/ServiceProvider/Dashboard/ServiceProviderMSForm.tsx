@@ -1,0 +1,244 @@
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { createRestApiClient } from '../../../APIService/RestApiClient';
+import { createSpMultiStepFormApi } from '../../../APIService/SpMultiStepFormApi';
+import type { MessageData } from '../../../Models';
+import { Nav } from '../../../main/Navigator';
+import { AppColor } from '../../../utils/AppColor';
+import { debugLog } from '../../../utils/debugLog';
+import { LoadingManager } from '../../../utils/LoadingManager';
+import { Memory, SessionKeys } from '../../../utils/Memory';
+import { showToast } from '../../../utils/toast';
+import { useMounted } from '../../../utils/useMounted';
+import { GetAddressFromLocation } from './GetAddressFromLocation';
+import { formNotice, newListingIssue, required } from './listingChecks';
+import { ListingDetailsSection } from './ListingDetailsSection';
+import { ListingFilesSection } from './ListingFilesSection';
+import { activeServiceNames, newListingPage, withDocument, withDocumentType, type ListingPage } from './listingPage';
+import { ListingQuickInfoSection } from './ListingQuickInfoSection';
+import { newListingRequest } from './listingRequests';
+import { ListingStepper } from './ListingStepper';
+import { textOf } from './listingText';
+import { setLocation } from './locationFill';
+import { showConfirmationDialog } from './widgets/Confirmation';
+import { Form, FormKey } from './widgets/formKey';
+import { FormText } from './widgets/FormText';
+
+type Props = {
+  /** The chosen categories (at most three); one page each, in this order. */
+  categories: MessageData[];
+  /** Runs after every listing was accepted; the dashboard replaces itself with a fresh one. */
+  onSubmitted: () => void;
+};
+
+type PagePatch = Partial<ListingPage> | ((page: ListingPage) => Partial<ListingPage>);
+
+/** One page per chosen category; all of them are uploaded together at the end. */
+export function ServiceProviderMSForm({ categories, onSubmitted }: Props) {
+  const [currentStep, setCurrentStep] = useState(0);
+  const [pages, setPages] = useState(() => categories.map((c) => newListingPage(textOf(c.categories_name))));
+  const [formKeys] = useState(() => categories.map(() => new FormKey()));
+  // Pages the backend has already accepted; a new attempt after a failure sends only the others.
+  const accepted = useRef(new Set<number>());
+  const mounted = useMounted();
+  const lastStep = categories.length - 1;
+
+  useEffect(() => {
+    categories.forEach((_, i) => getSubCategoryName(i));
+    // once, when the form is first shown
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  function updatePage(index: number, patch: PagePatch) {
+    if (!mounted.current) return;
+    setPages((all) =>
+      all.map((page, i) => (i === index ? { ...page, ...(typeof patch === 'function' ? patch(page) : patch) } : page)),
+    );
+  }
+
+  function getSubCategoryName(index: number) {
+    createRestApiClient()
+      .getSubCategoryByCategory({ category_id: textOf(categories[index].id) })
+      .then((answer) => {
+        if (answer.status === 'Success') updatePage(index, { subCategoryOptions: answer.data ?? [] });
+      })
+      .catch((error) => debugLog('error category api: ', String(error)));
+  }
+
+  function getServicesName(index: number, subCategoryId: string) {
+    const id = categories[index].id;
+    createRestApiClient()
+      .getServicesBySubcategory({
+        category_id: typeof id === 'number' || typeof id === 'string' ? id : textOf(id),
+        sub_category_id: subCategoryId,
+      })
+      .then((answer) => {
+        if (!mounted.current) return;
+        if (answer.status === 'Success') updatePage(index, { serviceOptions: activeServiceNames(answer.data ?? []) });
+        else showToast('Failed to get selected services');
+      })
+      .catch((error) => debugLog('error category api: ', String(error)));
+  }
+
+  function chooseSubCategory(index: number, id: string) {
+    updatePage(index, { subCategoryId: id });
+    getServicesName(index, id);
+  }
+
+  function openMap(index: number) {
+    Nav.push(
+      <GetAddressFromLocation
+        onLocationSelected={(coordinate) =>
+          void setLocation(coordinate, { update: (patch) => updatePage(index, patch), isShown: () => mounted.current })
+        }
+      />,
+    );
+  }
+
+  function customValidation(index: number): boolean {
+    const issue = newListingIssue(pages[index]) ?? (formKeys[index].validate() ? null : formNotice);
+    if (issue !== null) showToast(issue);
+    return issue === null;
+  }
+
+  function onContinue() {
+    const fieldsValid = formKeys[currentStep].validate();
+    const checksPassed = customValidation(currentStep);
+    if (!fieldsValid || !checksPassed) return;
+    if (currentStep < lastStep) setCurrentStep(currentStep + 1);
+    else _showConfirmationDialog();
+  }
+
+  function _showConfirmationDialog() {
+    showConfirmationDialog(
+      Memory.getString(SessionKeys.loginName),
+      (isAccepted) => {
+        if (isAccepted) setTimeout(() => void submit(), 100);
+      },
+      { dismissible: false },
+    );
+  }
+
+  async function submit() {
+    if (!(await callFormSubmitAPIMethod())) return;
+    showToast('Form Submitted Successfully!');
+    if (mounted.current) onSubmitted();
+  }
+
+  async function callFormSubmitAPIMethod(): Promise<boolean> {
+    const api = createSpMultiStepFormApi();
+    const userId = Memory.getString(SessionKeys.userId);
+    const toSend = pages.map((_, i) => i).filter((i) => !accepted.current.has(i));
+    LoadingManager.showLoadingDialog('Submitting form ... Please wait');
+    for (let k = 0; k < toSend.length; k++) {
+      const i = toSend[k];
+      const name = pages[i].category_name;
+      try {
+        const answer = await api.uploadFormData(newListingRequest(pages[i], userId, textOf(categories[i].id)));
+        if (answer.status !== 'Success') {
+          LoadingManager.hideLoadingDialog();
+          showToast(`Failed to upload ${name}`);
+          return false;
+        }
+        debugLog(answer.message);
+        accepted.current.add(i);
+        if (k === toSend.length - 1) {
+          Memory.setString(SessionKeys.msFormCompleted, 'yes');
+          LoadingManager.hideLoadingDialog();
+          return true;
+        }
+        Memory.setString(SessionKeys.msFormCompleted, 'no');
+        const next = pages[toSend[k + 1]].category_name;
+        LoadingManager.updateLoadingStatus(`Form ${name} is submitted, Now Uploading ${next}!`);
+      } catch (error) {
+        LoadingManager.hideLoadingDialog();
+        showToast(`Failed to upload ${name}`);
+        debugLog('Exception Form apiMethod: ', String(error));
+        return false;
+      }
+    }
+    LoadingManager.hideLoadingDialog();
+    return true;
+  }
+
+  function _formPage(index: number) {
+    const page = pages[index];
+    const change = (patch: PagePatch) => updatePage(index, patch);
+    return (
+      <Form formKey={formKeys[index]}>
+        <ListingDetailsSection
+          page={page}
+          onChange={change}
+          isEnabled
+          variant="new"
+          categoryField={
+            <FormText
+              label="Service Category Name"
+              maxLines={1}
+              value={page.category_name}
+              onChangeText={(category_name) => change({ category_name })}
+              validator={required('Service Category Name is required')}
+              keyboardType="text"
+              isEnabled={false}
+            />
+          }
+          onSubCategoryChosen={(id) => chooseSubCategory(index, id)}
+          onMapPressed={() => openMap(index)}
+        />
+        <ListingQuickInfoSection page={page} onChange={change} isEnabled />
+        <ListingFilesSection
+          page={page}
+          isEnabled
+          onBannerPicked={(kind, file) => change({ [kind]: file })}
+          onPhotosPicked={(photos) => change({ photos })}
+          onDocumentPicked={(i, file) => change((p) => withDocument(p, i, file, file?.name ?? ''))}
+          onDocumentTypeChanged={(i, type) => change((p) => withDocumentType(p, i, type))}
+        />
+      </Form>
+    );
+  }
+
+  return (
+    <View style={styles.form}>
+      <ListingStepper titles={pages.map((p) => p.category_name)} currentStep={currentStep} />
+      <ScrollView key={currentStep} contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
+        {_formPage(currentStep)}
+        <View style={styles.buttons}>
+          {currentStep > 0 && (
+            <>
+              <StepButton title="Back" colour={AppColor.grey} onPress={() => setCurrentStep(currentStep - 1)} />
+              <View style={styles.gap} />
+            </>
+          )}
+          <StepButton
+            title={currentStep === lastStep ? 'CONFIRM' : 'Next'}
+            colour={AppColor.accent}
+            onPress={onContinue}
+          />
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+function StepButton({ title, colour, onPress }: { title: string; colour: string; onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      onPress={onPress}
+      style={[styles.button, { backgroundColor: colour }]}
+    >
+      <Text style={styles.buttonText}>{title}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  form: { flex: 1, backgroundColor: AppColor.white },
+  page: { padding: 16 },
+  buttons: { flexDirection: 'row', marginHorizontal: 5, marginVertical: 10 },
+  gap: { width: 20 },
+  button: { flex: 1, borderRadius: 6, paddingVertical: 12, alignItems: 'center' },
+  buttonText: { color: AppColor.white, fontSize: 15, fontWeight: '700' },
+});
