@@ -25,7 +25,8 @@ function register(element: ReactElement): { key: string } {
 
 function forgetClosedPages() {
   if (!navigationRef.isReady()) return;
-  const open = new Set(navigationRef.getRootState().routes.map((route) => (route.params as { key: string }).key));
+  const routes = navigationRef.getRootState()?.routes ?? [];
+  const open = new Set(routes.map((route) => (route.params as { key: string } | undefined)?.key));
   for (const key of pages.keys()) if (!open.has(key)) pages.delete(key);
 }
 
