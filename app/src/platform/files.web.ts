@@ -1,0 +1,14 @@
+import type { PickedFile } from './types';
+
+export type { PickedFile } from './types';
+
+/** The browser's file object knows its length; a file without one reports what it carries. */
+export async function getFileSize(file: PickedFile): Promise<number | null> {
+  return file.file ? file.file.size : file.size;
+}
+
+/** Adds the file as a part of a multipart body; the browser sends the file object itself. */
+export function appendFile(form: FormData, field: string, file: PickedFile): void {
+  if (!file.file) throw new Error(`${file.name} has no file data in this browser`);
+  form.append(field, file.file, file.name);
+}
