@@ -214,8 +214,9 @@ export function accountRoutes(app: AppState): Route[] {
       rate: 'password',
       handler: async (ctx) => {
         const address = email(ctx.fields);
-        // Kept exactly as typed, as the reset screen sends it.
-        const password = text(ctx.fields, 'password');
+        // The reset screen sends the password untrimmed while login trims it; trimming here too keeps
+        // a trailing blank from locking the user out.
+        const password = trimmed(ctx.fields, 'password');
         checkNewPassword(password);
         const user = userByEmail(address);
         if (!user || !hasVerification(db, 'email', address, 'reset')) {

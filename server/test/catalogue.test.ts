@@ -1,0 +1,184 @@
+import assert from 'node:assert/strict';
+import http from 'node:http';
+import { after, before, describe, it } from 'node:test';
+import { distanceKm, placeOf } from '../src/geo/gazetteer';
+import { NEAR_RADIUS_KM } from '../src/search';
+import { call, startTestServer, type TestServer } from './helpers';
+
+const categoryDataKeys = [
+  'sp_service_id', 'sp_id', 'category_id', 'sub_category_id', 'sp_service_no', 'business_name', 'owner_name', 'email', 'mobile',
+  'whatsapp_no', 'address', 'pincode', 'city', 'district', 'description', 'year_of_established', 'working_days', 'opening_time',
+  'closing_time', 'business_short_banner', 'business_long_banner', 'business_photos', 'business_documents', 'selected_services',
+  'state', 'latitude', 'longitude', 'price', 'payment_mode', 'admin_status', 'submit_date', 'created_at', 'updated_at', 'distance',
+  'ratings', 'review_count',
+];
+
+const homeTiles = [
+  'AC REPAIR & SERVICE', 'PEST CONTROL', 'PACKAGE & MOVERS', 'DEEP CLEANING', 'Grocery', 'Hair Coloring', 'Hair cut', 'Main Cure',
+  'Facials', 'Tiffin', 'Pandit', 'Pooja Items', 'sculpture', 'School', 'Tuition', 'Activity',
+];
+
+type Row = Record<string, unknown>;
+
+function assertListing(row: Row, origin: string): void {
+  assert.deepEqual(Object.keys(row), categoryDataKeys);
+  assert.equal(typeof row.sp_service_id, 'string');
+  assert.equal(typeof row.sp_id, 'string');
+  for (const key of ['working_days', 'business_photos', 'selected_services', 'payment_mode']) {
+    assert.ok(Array.isArray(row[key]) && (row[key] as unknown[]).every((v) => typeof v === 'string'), key);
+  }
+  assert.match(row.latitude as string, /^-?\d+\.\d+$/);
+  assert.match(row.ratings as string, /^\d\.\d$/);
+  assert.ok(Number.isInteger(row.review_count));
+  assert.ok((row.business_short_banner as string).startsWith(`${origin}/`));
+  assert.equal(row.admin_status, 'approved');
+  assert.equal(row.business_documents, null, 'identity documents stay out of public records');
+}
+
+/** A GET with a JSON body, which fetch cannot send. */
+function getWithBody(server: TestServer, path: string, body: object): Promise<Row> {
+  const text = JSON.stringify(body);
+  return new Promise((resolve, reject) => {
+    const req = http.request(new URL(`/api${path}`, server.url), { method: 'GET', headers: { 'Content-Type': 'application/json', 'Content-Length': Buffer.byteLength(text) } }, (res) => {
+      let data = '';
+      res.on('data', (c) => (data += c));
+      res.on('end', () => resolve(JSON.parse(data) as Row));
+    });
+    req.on('error', reject);
+    req.end(text);
+  });
+}
+
+describe('catalogue and search endpoints', () => {
+  let server: TestServer;
+  before(async () => {
+    server = await startTestServer();
+  });
+  after(() => server.close());
+
+  it('lists categories under "message" with integer ids and absolute icon addresses', async () => {
+    const { status, json } = await call(server, '/');
+    assert.equal(status, 200);
+    assert.equal(json.status, 'Success');
+    const list = json.message as Row[];
+    assert.ok(list.length >= 10);
+    for (const c of list) {
+      assert.deepEqual(Object.keys(c), ['id', 'categories_name', 'image', 'status', 'created_at', 'updated_at']);
+      assert.ok(Number.isInteger(c.id));
+      assert.ok((c.image as string).startsWith(`${server.url}/media/`));
+    }
+    const icon = await fetch(list[0]!.image as string);
+    assert.equal(icon.headers.get('content-type'), 'image/svg+xml');
+  });
+
+  const fieldForms: [string, () => Promise<Row>][] = [
+    ['query text', async () => (await call(server, '/show-sub-category-by-category', { query: { category_id: '1' } })).json],
+    ['JSON body on GET', () => getWithBody(server, '/show-sub-category-by-category', { category_id: '1' })],
+    ['JSON number in body', () => getWithBody(server, '/show-sub-category-by-category', { category_id: 1 })],
+  ];
+  for (const [form, send] of fieldForms) {
+    it(`reads "category_id" sent as ${form}`, async () => {
+      const json = await send();
+      assert.equal(json.status, 'Success');
+      const subs = json.data as Row[];
+      assert.ok(subs.length > 0);
+      assert.deepEqual(Object.keys(subs[0]!), ['id', 'sub_categories_name', 'categories_id', 'status', 'created_at', 'updated_at']);
+      assert.ok(subs.every((s) => s.categories_id === 1));
+    });
+  }
+
+  it('answers the service names of a sub-category as a list of texts, and refuses a foreign sub-category', async () => {
+    const subs = (await call(server, '/show-sub-category-by-category', { query: { category_id: 1 } })).json.data as Row[];
+    const ok = await call(server, '/show-service-by-subcategory', { query: { category_id: 1, sub_category_id: String(subs[0]!.id) } });
+    assert.equal(ok.json.status, 'Success');
+    const names = (ok.json.data as Row[])[0]!.services_name as string[];
+    assert.ok(names.includes('AC REPAIR & SERVICE'));
+    const other = await call(server, '/show-service-by-subcategory', { query: { category_id: 2, sub_category_id: String(subs[0]!.id) } });
+    assert.deepEqual(other.json, { status: 'Failed', message: 'Sub-category not found in this category', data: [] });
+  });
+
+  for (const keyword of homeTiles) {
+    it(`finds listings near 110001 for the Home tile "${keyword}"`, async () => {
+      const { json } = await call(server, '/get-near-by-services-keyword', { body: { pincode: '110001', search_service_name: ` ${keyword} ` } });
+      assert.equal(json.status, 'Success');
+      const rows = json.data as Row[];
+      assert.ok(rows.length > 0);
+      const categories = (await call(server, '/')).json.message as Row[];
+      for (const r of rows) {
+        assertListing(r, server.url);
+        const text = [r.business_name, ...(r.selected_services as string[])].join(' ').toLowerCase();
+        const category = categories.find((c) => String(c.id) === r.category_id)!.categories_name as string;
+        assert.ok(text.includes(keyword.toLowerCase()) || category.toLowerCase().includes(keyword.toLowerCase()), `${r.business_name} matches ${keyword}`);
+      }
+    });
+  }
+
+  it('matches keywords case-insensitively and answers a non-success status when nothing is found', async () => {
+    const lower = await call(server, '/get-near-by-services-keyword', { body: { pincode: '110001', search_service_name: 'pandit' } });
+    const exact = await call(server, '/get-near-by-services-keyword', { body: { pincode: '110001', search_service_name: 'Pandit' } });
+    assert.deepEqual(lower.json, exact.json);
+    const none = await call(server, '/get-near-by-services-keyword', { body: { pincode: '110001', search_service_name: 'submarine repair' } });
+    assert.equal(none.status, 200);
+    assert.equal(none.json.status, 'Failed');
+    assert.deepEqual(none.json.data, []);
+  });
+
+  it('treats category_id 5 and "5" alike and keeps to the category', async () => {
+    const asNumber = await call(server, '/get-near-by-services', { body: { pincode: '110001', category_id: 5 } });
+    const asText = await call(server, '/get-near-by-services', { body: { pincode: '110001', category_id: '5' } });
+    assert.equal(asNumber.json.status, 'Success');
+    assert.deepEqual(asNumber.json, asText.json);
+    assert.ok((asNumber.json.data as Row[]).every((r) => r.category_id === '5'));
+  });
+
+  it('answers an empty pincode with a failure the Home screen shows as "not found"', async () => {
+    const { json } = await call(server, '/get-near-by-services', { body: { pincode: '', category_id: 5 } });
+    assert.equal(json.status, 'Failed');
+    assert.deepEqual(json.data, []);
+    assert.equal(typeof json.message, 'string');
+  });
+
+  it('finds by pincode the same code first, then only codes within the radius', async () => {
+    const { json } = await call(server, '/get-near-by-services-pincode', { body: { pincode: '110001' } });
+    assert.equal(json.status, 'Success');
+    const rows = json.data as Row[];
+    const centre = placeOf('110001')!;
+    assert.equal(rows[0]!.pincode, '110001');
+    const firstOther = rows.findIndex((r) => r.pincode !== '110001');
+    assert.ok(rows.slice(firstOther).every((r) => r.pincode !== '110001'), 'own code comes first');
+    for (const r of rows) {
+      const p = placeOf(r.pincode as string)!;
+      assert.ok(distanceKm(centre.lat, centre.lng, p.lat, p.lng) <= NEAR_RADIUS_KM, `${r.pincode} is near`);
+    }
+    const mumbai = await call(server, '/get-near-by-services-pincode', { body: { pincode: '400001' } });
+    assert.ok((mumbai.json.data as Row[]).every((r) => r.state === 'Maharashtra'));
+  });
+
+  it('lets an unknown code of a known sorting district borrow its neighbour\'s area', async () => {
+    const { json } = await call(server, '/get-near-by-services-pincode', { body: { pincode: '110003' } });
+    assert.equal(json.status, 'Success');
+    assert.ok((json.data as Row[]).every((r) => r.state === 'Delhi' || r.state === 'Uttar Pradesh'));
+  });
+
+  it('serves the posters and the sixteen home images as reachable absolute addresses', async () => {
+    const posters = await call(server, '/get-poster');
+    assert.equal(posters.json.status, 'Success');
+    for (const p of posters.json.data as Row[]) {
+      assert.deepEqual(Object.keys(p), ['id', 'poster_name', 'image', 'url_name', 'created_at', 'updated_at', 'status']);
+      assert.equal(typeof p.image, 'string');
+    }
+    const images = await call(server, '/get-mobile-static-image');
+    assert.equal(images.json.status, 'Success');
+    const list = images.json.data as string[];
+    assert.equal(list.length, 16);
+    const answers = await Promise.all(list.map((u) => fetch(u)));
+    assert.ok(answers.every((a) => a.status === 200 && a.headers.get('content-type') === 'image/svg+xml'));
+  });
+
+  it('builds absolute addresses from the Host the client used', async () => {
+    const port = new URL(server.url).port;
+    const res = await fetch(`http://localhost:${port}/api/get-mobile-static-image`);
+    const json = (await res.json()) as { data: string[] };
+    assert.ok(json.data.every((u) => u.startsWith(`http://localhost:${port}/media/`)));
+  });
+});
