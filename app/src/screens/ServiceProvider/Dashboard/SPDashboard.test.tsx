@@ -15,6 +15,7 @@ const mockApi = {
   getServiceDetails: jest.fn(),
   getApprovedServices: jest.fn(),
   categoryList: jest.fn(),
+  getSubCategoryByCategory: jest.fn(() => new Promise(() => {})),
 };
 jest.mock('../../../APIService/RestApiClient', () => ({ createRestApiClient: () => mockApi }));
 
@@ -129,7 +130,9 @@ describe('choosing categories on the dashboard', () => {
     await user.press(screen.getByRole('button', { name: 'Next' }));
 
     await waitFor(() => expect(screen.queryByText(/^Select Services/)).toBeNull());
+    // one form page, for the one category chosen
     expect(screen.getByText('Catering')).toBeOnTheScreen();
     expect(screen.queryByText('Priests')).toBeNull();
+    expect(mockApi.getSubCategoryByCategory).toHaveBeenCalledTimes(1);
   });
 });

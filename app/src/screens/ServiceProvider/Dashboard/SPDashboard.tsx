@@ -3,12 +3,13 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { createRestApiClient } from '../../../APIService/RestApiClient';
 import type { ApprovedServiceData, DAOResponseServiceDetails, MessageData } from '../../../Models';
+import { Nav } from '../../../main/Navigator';
 import { AppColor } from '../../../utils/AppColor';
 import { Memory, SessionKeys } from '../../../utils/Memory';
 import { showToast } from '../../../utils/toast';
 import { useMounted } from '../../../utils/useMounted';
 import { CenteredSpinner } from './CenteredSpinner';
-import { NewListingPlaceholder as ServiceProviderMSForm } from './NewListingPlaceholder';
+import { ServiceProviderMSForm } from './ServiceProviderMSForm';
 import { SPCountDashboard } from './SPCountDashboard';
 import { SpCategorySelectionPage } from './SpCategorySelectionPage';
 import { TitleBar } from './TitleBar';
@@ -79,7 +80,14 @@ export function SPDashboard() {
 
   let body;
   if (isLoading) body = <CenteredSpinner />;
-  else if (servicesSelected) body = hasListings ? counts : <ServiceProviderMSForm categories={selectedCategories} />;
+  else if (servicesSelected) {
+    body = hasListings ? (
+      counts
+    ) : (
+      // A submitted form starts over on a new dashboard, which loads afresh.
+      <ServiceProviderMSForm categories={selectedCategories} onSubmitted={() => Nav.replace(<SPDashboard />)} />
+    );
+  }
   else if (hasListings) body = counts;
   else body = <SpCategorySelectionPage onCategoriesSelected={onCategoriesSelected} />;
 

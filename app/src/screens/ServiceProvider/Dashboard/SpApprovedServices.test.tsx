@@ -6,6 +6,7 @@ import { SpApprovedServices } from './SpApprovedServices';
 
 const mockApi = { getApprovedServices: jest.fn() };
 jest.mock('../../../APIService/RestApiClient', () => ({ createRestApiClient: () => mockApi }));
+jest.mock('./SPMSUpdateForm', () => require('../../../test-utils/updateFormStub'));
 
 beforeEach(async () => {
   jest.clearAllMocks();
@@ -43,6 +44,6 @@ describe('the approved list', () => {
     expect(screen.getByText('approved')).toHaveStyle({ color: '#2E7D32' });
 
     await user.press(card);
-    expect(await screen.findByText('Update Service')).toBeOnTheScreen();
+    expect(await screen.findByText('Update form for Shiva Caterers')).toBeOnTheScreen();
   });
 });

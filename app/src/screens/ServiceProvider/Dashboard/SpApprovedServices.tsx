@@ -11,7 +11,7 @@ import { useMounted } from '../../../utils/useMounted';
 import { NoDataPage } from '../../NoDataPage';
 import { CenteredSpinner } from './CenteredSpinner';
 import { ListingCard } from './ListingCard';
-import { UpdateFormPlaceholder as SPMSUpdateForm } from './UpdateFormPlaceholder';
+import { SPMSUpdateForm } from './SPMSUpdateForm';
 import { TitleBar } from './TitleBar';
 
 /** The provider's approved listings; each opens the update form. */
