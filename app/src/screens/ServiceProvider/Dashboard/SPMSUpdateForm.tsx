@@ -1,0 +1,226 @@
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { createRestApiClient } from '../../../APIService/RestApiClient';
+import { createSpMultiStepFormApi } from '../../../APIService/SpMultiStepFormApi';
+import type { ApprovedServiceData, MessageData } from '../../../Models';
+import { Nav } from '../../../main/Navigator';
+import { AppColor } from '../../../utils/AppColor';
+import { debugLog } from '../../../utils/debugLog';
+import { LoadingManager } from '../../../utils/LoadingManager';
+import { Memory, SessionKeys } from '../../../utils/Memory';
+import { showToast } from '../../../utils/toast';
+import { useMounted } from '../../../utils/useMounted';
+import { CustomButton } from '../../../widgets/CustomButton';
+import { MainHeader } from '../../../widgets/MainHeader';
+import { GetAddressFromLocation } from './GetAddressFromLocation';
+import { formNotice, updateIssue, type ServerFiles } from './listingChecks';
+import { ListingDetailsSection } from './ListingDetailsSection';
+import { ListingFilesSection } from './ListingFilesSection';
+import { activeServiceNames, withDocument, withDocumentType, type ListingPage } from './listingPage';
+import { ListingQuickInfoSection } from './ListingQuickInfoSection';
+import { listingUpdateRequest } from './listingRequests';
+import { textOf } from './listingText';
+import { setLocation } from './locationFill';
+import { SPDashboard } from './SPDashboard';
+import { prefillFromListing, serverFilesOf } from './updateFormPrefill';
+import { showConfirmationDialog } from './widgets/Confirmation';
+import { Dropdown } from './widgets/Dropdown';
+import { Form, FormKey } from './widgets/formKey';
+import { PdfViewer } from './widgets/PdfViewer';
+import { PickerButton } from './widgets/PickerButton';
+
+type PagePatch = Partial<ListingPage> | ((page: ListingPage) => Partial<ListingPage>);
+
+/** One approved listing, read-only until "Edit", sent back for approval by "Update request". */
+export function SPMSUpdateForm({ service }: { service: ApprovedServiceData }) {
+  const [editMode, setEditMode] = useState(false);
+  const [page, setPage] = useState(() => prefillFromListing(service));
+  const [server, setServer] = useState<ServerFiles>(() => serverFilesOf(service));
+  const [categoryOptions, setCategoryOptions] = useState<MessageData[]>([]);
+  const [formKey] = useState(() => new FormKey());
+  const mounted = useMounted();
+  const { width } = useWindowDimensions();
+  const categoryId = textOf(service.sp_category_id);
+
+  useEffect(() => {
+    getCategoryListMethod();
+    getSubCategoryName();
+    getServicesName(textOf(service.sub_category_id));
+    // once, when the form starts
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  function change(patch: PagePatch) {
+    if (!mounted.current) return;
+    setPage((current) => ({ ...current, ...(typeof patch === 'function' ? patch(current) : patch) }));
+  }
+
+  function getCategoryListMethod() {
+    createRestApiClient()
+      .categoryList()
+      .then((answer) => {
+        if (!mounted.current) return;
+        if (answer.status === 'Success')
+          setCategoryOptions((answer.message ?? []).filter((c) => c.status === 'Active'));
+        else showToast('Category!Not Found');
+      })
+      .catch((error) => debugLog('errror  ', String(error)));
+  }
+
+  function getSubCategoryName() {
+    createRestApiClient()
+      .getSubCategoryByCategory({ category_id: categoryId })
+      .then((answer) => {
+        const options = answer.status === 'Success' ? (answer.data ?? []).filter((s) => s.status === 'Active') : [];
+        change({ subCategoryOptions: options });
+      })
+      .catch((error) => debugLog('error category api: ', String(error)));
+  }
+
+  function getServicesName(subCategoryId: string) {
+    createRestApiClient()
+      .getServicesBySubcategory({ category_id: categoryId, sub_category_id: subCategoryId })
+      .then((answer) => {
+        if (!mounted.current) return;
+        if (answer.status === 'Success') change({ serviceOptions: activeServiceNames(answer.data ?? []) });
+        else showToast('Failed to get selected services');
+      })
+      .catch((error) => debugLog('error category api: ', String(error)));
+  }
+
+  function chooseSubCategory(id: string) {
+    change({ subCategoryId: id, chosenServices: [] });
+    getServicesName(id);
+  }
+
+  function openMap() {
+    Nav.push(
+      <GetAddressFromLocation
+        onLocationSelected={(coordinate) =>
+          void setLocation(coordinate, { update: change, isShown: () => mounted.current })
+        }
+      />,
+    );
+  }
+
+  function customValidation(): boolean {
+    const issue = updateIssue(page, server) ?? (formKey.validate() ? null : formNotice);
+    if (issue !== null) showToast(issue);
+    return issue === null;
+  }
+
+  function updateRequest() {
+    if (customValidation()) _showConfirmationDialog();
+  }
+
+  function _showConfirmationDialog() {
+    showConfirmationDialog(
+      Memory.getString(SessionKeys.loginName),
+      (accepted) => {
+        if (accepted) setTimeout(() => void callFormSubmitAPIMethod(), 100);
+      },
+      { dismissible: true },
+    );
+  }
+
+  async function callFormSubmitAPIMethod() {
+    const api = createSpMultiStepFormApi();
+    const userId = Memory.getString(SessionKeys.userId);
+    const orZero = (text: string) => (text === '' ? '0' : text);
+    LoadingManager.showLoadingDialog('Uploading Please Wait!');
+    try {
+      const answer = await api.updateServiceFormData(
+        listingUpdateRequest(
+          page,
+          userId,
+          {
+            sp_service_id: orZero(textOf(service.sp_service_id)),
+            sp_category_id: orZero(categoryId),
+            sub_category_id: orZero(page.subCategoryId),
+          },
+          server,
+        ),
+      );
+      LoadingManager.hideLoadingDialog();
+      if (answer.status !== 'Success') {
+        showToast('Failed To Upload');
+        return;
+      }
+      debugLog(answer.message);
+      showToast('Your filled form has been successfully submitted!');
+      if (mounted.current) Nav.replace(<SPDashboard />);
+    } catch (error) {
+      LoadingManager.hideLoadingDialog();
+      debugLog('exception Form apiMethod  : ', String(error));
+      showToast('Failed To Upload');
+    }
+  }
+
+  return (
+    <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
+      <MainHeader />
+      <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
+        <View style={styles.edit}>
+          <PickerButton title="Edit" icon="edit" onPress={() => setEditMode(!editMode)} isEnabled />
+        </View>
+        <Form formKey={formKey}>
+          <ListingDetailsSection
+            page={page}
+            onChange={change}
+            isEnabled={editMode}
+            variant="update"
+            categoryField={
+              <Dropdown
+                label="Service Category Name"
+                accessibilityLabel="Service Category Name"
+                items={categoryOptions.map((c) => ({ value: textOf(c.id), label: textOf(c.categories_name) }))}
+                value={categoryId}
+                onChanged={() => undefined}
+                isEnabled={false}
+                validator={(id) => (id === '' ? 'Please select a Service Category Name' : null)}
+              />
+            }
+            onSubCategoryChosen={chooseSubCategory}
+            onMapPressed={openMap}
+          />
+          <ListingQuickInfoSection page={page} onChange={change} isEnabled={editMode} />
+          <ListingFilesSection
+            page={page}
+            isEnabled={editMode}
+            server={server}
+            onBannerPicked={(kind, file) => {
+              change({ [kind]: file });
+              setServer((s) => ({ ...s, [kind]: '' }));
+            }}
+            onPhotosPicked={(photos) => {
+              change({ photos });
+              setServer((s) => ({ ...s, photos: [] }));
+            }}
+            onDocumentPicked={(i, file) => change((p) => withDocument(p, i, file, file?.uri ?? ''))}
+            onDocumentTypeChanged={(i, type) => change((p) => withDocumentType(p, i, type))}
+            onOpenServerDocument={(address) => Nav.push(<PdfViewer address={address} />)}
+          />
+        </Form>
+        {editMode && (
+          <View style={[styles.update, { width: width * 0.8 }]}>
+            <CustomButton
+              title="Update request"
+              onPressed={updateRequest}
+              buttonColor={AppColor.accent}
+              textColor={AppColor.white}
+              circleColor={AppColor.white}
+            />
+          </View>
+        )}
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColor.white },
+  page: { padding: 8 },
+  edit: { alignItems: 'flex-end' },
+  update: { alignSelf: 'center', marginVertical: 20 },
+});
