@@ -43,7 +43,6 @@ export function GetAddressFromLocation({ onLocationSelected }: Props) {
   useEffect(() => {
     getLatiLong();
     // once, when the screen starts
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   function setSelectedLocation(coordinate: Coordinate) {

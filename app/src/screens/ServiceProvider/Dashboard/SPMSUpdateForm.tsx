@@ -48,7 +48,6 @@ export function SPMSUpdateForm({ service }: { service: ApprovedServiceData }) {
     getSubCategoryName();
     getServicesName(textOf(service.sub_category_id));
     // once, when the form starts
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   function change(patch: PagePatch) {

@@ -46,7 +46,6 @@ export function ServiceProviderMSForm({ categories, onSubmitted }: Props) {
   useEffect(() => {
     categories.forEach((_, i) => getSubCategoryName(i));
     // once, when the form is first shown
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   function updatePage(index: number, patch: PagePatch) {

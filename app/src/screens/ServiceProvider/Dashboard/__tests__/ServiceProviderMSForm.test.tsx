@@ -12,7 +12,7 @@ import {
 import { closeAllDialogs } from '../../../../utils/dialogs';
 import { Memory, SessionKeys } from '../../../../utils/Memory';
 import { ServiceProviderMSForm } from '../ServiceProviderMSForm';
-import { chooseFromList, chooseServices, pickFiles, pickTimes, typeTexts, typedValues, useMap } from './formFilling';
+import { chooseFromList, chooseServices, pickFiles, pickTimes, typeTexts, typedValues, markPlaceOnMap } from './formFilling';
 
 const mockApi = { getSubCategoryByCategory: jest.fn(), getServicesBySubcategory: jest.fn() };
 jest.mock('../../../../APIService/RestApiClient', () => ({ createRestApiClient: () => mockApi }));
@@ -57,7 +57,7 @@ type User = ReturnType<typeof renderForm>['user'];
 async function fillPage(user: User, categoryId: number, prefix: string, photos = 2) {
   typeTexts();
   await chooseFromList(user, 'Service Subcategory Name', `Home ${categoryId}`);
-  await useMap(user);
+  await markPlaceOnMap(user);
   await user.press(screen.getByRole('checkbox', { name: 'Cash' }));
   await user.press(screen.getByRole('checkbox', { name: 'Monday' }));
   await pickTimes(user);

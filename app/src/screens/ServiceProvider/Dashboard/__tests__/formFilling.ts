@@ -27,7 +27,7 @@ export async function chooseFromList(user: UserEventInstance, list: string, opti
 }
 
 /** Marks the map's place and waits for the fill to reach the read-only fields. */
-export async function useMap(user: UserEventInstance) {
+export async function markPlaceOnMap(user: UserEventInstance) {
   await user.press(screen.getByRole('button', { name: 'get Values From Map' }));
   await user.press(await screen.findByRole('button', { name: 'Save' }));
   await screen.findByDisplayValue('Bengaluru');
