@@ -1,0 +1,58 @@
+import * as speech from '../speech.web';
+
+type Handler = ((event: never) => void) | null;
+
+class FakeRecognition {
+  static last: FakeRecognition | null = null;
+  lang = '';
+  interimResults = false;
+  onresult: Handler = null;
+  onerror: Handler = null;
+  onend: (() => void) | null = null;
+  started = false;
+  constructor() {
+    FakeRecognition.last = this;
+  }
+  start() {
+    this.started = true;
+  }
+  stop() {
+    this.onend?.();
+  }
+  abort() {}
+  say(...segments: [string, boolean][]) {
+    const results = segments.map(([transcript, isFinal]) => Object.assign([{ transcript }], { isFinal }));
+    (this.onresult as (e: unknown) => void)({ results });
+  }
+}
+
+const handlers = () => ({ onResult: jest.fn(), onEnd: jest.fn(), onError: jest.fn() });
+
+afterEach(() => {
+  delete (globalThis as { webkitSpeechRecognition?: unknown }).webkitSpeechRecognition;
+});
+
+test('without the Web Speech API nothing starts', async () => {
+  expect(speech.isSpeechAvailable()).toBe(false);
+  expect(await speech.startListening(handlers())).toBe(false);
+});
+
+test('partial and final results reach the handlers as trimmed words, and stopping ends', async () => {
+  Object.defineProperty(globalThis, 'webkitSpeechRecognition', { value: FakeRecognition, configurable: true });
+  Object.defineProperty(globalThis, 'navigator', { value: { language: 'en-IN' }, configurable: true });
+  const h = handlers();
+  expect(await speech.startListening(h)).toBe(true);
+  const recognition = FakeRecognition.last!;
+  expect(recognition).toMatchObject({ started: true, interimResults: true, lang: 'en-IN' });
+  expect(speech.isListening()).toBe(true);
+
+  recognition.say([' yoga', false]);
+  recognition.say([' yoga', true], [' classes ', false]);
+  expect(h.onResult.mock.calls).toEqual([
+    ['yoga', false],
+    ['yoga classes', false],
+  ]);
+  speech.stopListening();
+  expect(h.onEnd).toHaveBeenCalledTimes(1);
+  expect(speech.isListening()).toBe(false);
+});
