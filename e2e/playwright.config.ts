@@ -1,6 +1,9 @@
 import { defineConfig } from '@playwright/test';
 import { findChromium } from './chromium';
 
+// Each run writes its own artifacts, so runs side by side never delete each other's files.
+process.env.E2E_RUN_ID ??= `${Date.now()}-${process.pid}`;
+
 export default defineConfig({
   testDir: './tests',
   testMatch: '**/*.test.ts',
@@ -10,7 +13,7 @@ export default defineConfig({
   workers: process.env.E2E_WORKERS ? Number(process.env.E2E_WORKERS) : 4,
   retries: 0,
   reporter: [['list']],
-  outputDir: './test-results',
+  outputDir: `./test-results/${process.env.E2E_RUN_ID}`,
   use: {
     viewport: { width: 375, height: 667 },
     isMobile: false,

@@ -1,9 +1,13 @@
 #!/usr/bin/env bash
 # Exports the web app into app/dist, which the backend serves at /.
 set -euo pipefail
+# WEB_OUT picks another folder (journeys then take E2E_WEB_ROOT), so builds side by side never meet.
 cd "$(dirname "$0")/../app"
-npx expo export -p web --output-dir dist --clear > /tmp/kelvor-web-export.log 2>&1 || {
-  cat /tmp/kelvor-web-export.log >&2
+out="${WEB_OUT:-dist}"
+log="$(mktemp)"
+npx expo export -p web --output-dir "$out" > "$log" 2>&1 || {
+  cat "$log" >&2
   exit 1
 }
-echo "Web app exported to app/dist"
+rm -f "$log"
+echo "Web app exported to $out"

@@ -20,6 +20,7 @@ export function BottomNavigationBar({ items, selectedIndex, onTap }: Props) {
             accessibilityRole="tab"
             accessibilityLabel={item.label}
             accessibilityState={{ selected }}
+            aria-selected={selected}
             onPress={() => onTap(index)}
             style={styles.item}
           >

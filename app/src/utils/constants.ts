@@ -16,7 +16,9 @@ function setting(value: string | undefined, fallback: string): string {
   return value && value.trim() !== '' ? value.trim() : fallback;
 }
 
-export const isReleaseBuild = typeof __DEV__ !== 'undefined' ? !__DEV__ : false;
+// A release is a build for users (the EAS release profile and a public web deployment set it);
+// local exports served by the development backend are not.
+export const isReleaseBuild = process.env.EXPO_PUBLIC_APP_ENV === 'production';
 
 /** Plain http is allowed only for loopback in development. */
 export function isAllowedAddress(address: string, release: boolean = isReleaseBuild): boolean {

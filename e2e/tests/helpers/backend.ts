@@ -52,7 +52,7 @@ export async function startBackend(): Promise<Backend> {
       HOST: '127.0.0.1',
       DB_PATH: path.join(dataDir, 'kelvor.sqlite'),
       UPLOAD_DIR: path.join(dataDir, 'uploads'),
-      WEB_ROOT: path.join(repoRoot, 'app', 'dist'),
+      WEB_ROOT: process.env.E2E_WEB_ROOT ?? path.join(repoRoot, 'app', 'dist'),
       NODE_ENV: 'development',
     },
     stdio: ['ignore', 'pipe', 'pipe'],

@@ -10,7 +10,7 @@ type LoginAnswer = {
 
 // How the web build keeps the session store and the token (see app/src/platform/*.web.ts).
 const kvKey = (key: string) => key;
-const tokenKey = 'sessionToken';
+const tokenKey = 'kelvor.secure.sessionToken';
 
 /** Logs in through the API and stores the session as the app would, then reloads the app. */
 export async function seedSession(page: Page, backend: Backend, email: string, password: string): Promise<void> {
@@ -33,7 +33,7 @@ export async function seedSession(page: Page, backend: Backend, email: string, p
   await page.evaluate(
     ({ entries, token, tokenKey }) => {
       for (const [key, value] of entries) window.localStorage.setItem(key, value);
-      if (token) window.sessionStorage.setItem(tokenKey, token);
+      if (token) window.localStorage.setItem(tokenKey, token);
     },
     { entries, token: body.token ?? '', tokenKey },
   );
