@@ -43,6 +43,7 @@ describe('choosing categories', () => {
   test('takes at most three; clearing one makes room for another', async () => {
     const { tap, next } = await renderPage();
     for (const name of ['Priests', 'Catering', 'Decoration', 'Music Band']) await tap(name);
+    expect(screen.getByRole('checkbox', { name: 'Decoration' })).toBeChecked();
     expect(screen.getByRole('checkbox', { name: 'Music Band' })).not.toBeChecked();
     expect(await next()).toEqual(['Priests', 'Catering', 'Decoration']);
 

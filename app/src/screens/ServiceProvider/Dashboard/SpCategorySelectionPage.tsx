@@ -114,7 +114,7 @@ function CategoryCell({ category, selected, onPress }: { category: MessageData; 
     <Pressable
       accessibilityRole="checkbox"
       accessibilityLabel={name}
-      accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       onPress={onPress}
       style={styles.cell}
     >
