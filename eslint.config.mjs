@@ -5,12 +5,17 @@ import reactHooks from 'eslint-plugin-react-hooks';
 const secretNames = /^(e-?mail|eamil|user_email|mobile|phone|password|old_password|password_confirmation|otp|token|id_token|idToken|sessionToken)$/i;
 
 export default tseslint.config(
-  { ignores: ['**/node_modules/**', '**/dist/**', '**/test-results/**', 'app/.expo/**', '**/*.js', '**/*.cjs'] },
+  {
+    ignores: ['**/node_modules/**', '**/dist/**', '**/test-results/**', '**/.*/**', '**/*.js', '**/*.cjs'],
+  },
   ...tseslint.configs.recommended,
   {
+    files: ['app/**/*.{ts,tsx}'],
     plugins: { 'react-hooks': reactHooks },
+    rules: { 'react-hooks/rules-of-hooks': 'error' },
+  },
+  {
     rules: {
-      'react-hooks/rules-of-hooks': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/no-require-imports': 'off',
       'no-console': 'error',
