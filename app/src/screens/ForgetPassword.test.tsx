@@ -42,7 +42,11 @@ async function reachStep(user: User, step: 1 | 2) {
 
 test('the four steps send the trimmed e-mail and OTP, the new password as typed, and end on a fresh login page', async () => {
   const { user } = await openReset();
-  await reachStep(user, 2);
+  await reachStep(user, 1);
+  expect(screen.getByLabelText('Enter OTP').props.secureTextEntry).toBe(true);
+  await user.type(screen.getByLabelText('Enter OTP'), ' 4821 ');
+  await press(user, 'VERIFY OTP');
+  await screen.findByRole('button', { name: 'RESET PASSWORD' });
   expect(mockApi.sendForgetPassword).toHaveBeenCalledWith({ email: 'asha@example.com' });
   expect(mockApi.checkEmailOTP).toHaveBeenCalledWith({ email: 'asha@example.com', otp: '4821', type: 'api' });
 
@@ -94,11 +98,44 @@ test.each([
 
 describe('an answer other than "Success" or a failed request keeps the step', () => {
   test.each([
-    ['the e-mail', 0, () => mockApi.sendForgetPassword.mockResolvedValue(fakeCheckUserEmailAnswer({ status: 'Failed', message: 'No account' })), 'No account', 'SEND EMAIL'],
-    ['the OTP', 1, () => mockApi.checkEmailOTP.mockResolvedValue(fakeOtpAnswer('Failed', 'Invalid OTP')), 'Invalid OTP', 'VERIFY OTP'],
-    ['the OTP, without a message', 1, () => mockApi.checkEmailOTP.mockResolvedValue(fakeOtpAnswer('Failed', null)), 'null', 'VERIFY OTP'],
-    ['the OTP, request failed', 1, () => mockApi.checkEmailOTP.mockRejectedValue(new ApiError('timeout', 'no answer')), 'Oops!Something went Wrong', 'VERIFY OTP'],
-    ['the new password', 2, () => mockApi.forgetUserPassword.mockResolvedValue(fakeOtpAnswer('Failed', 'Try again')), 'Try again', 'RESET PASSWORD'],
+    [
+      'the e-mail',
+      0,
+      () =>
+        mockApi.sendForgetPassword.mockResolvedValue(
+          fakeCheckUserEmailAnswer({ status: 'Failed', message: 'No account' }),
+        ),
+      'No account',
+      'SEND EMAIL',
+    ],
+    [
+      'the OTP',
+      1,
+      () => mockApi.checkEmailOTP.mockResolvedValue(fakeOtpAnswer('Failed', 'Invalid OTP')),
+      'Invalid OTP',
+      'VERIFY OTP',
+    ],
+    [
+      'the OTP, without a message',
+      1,
+      () => mockApi.checkEmailOTP.mockResolvedValue(fakeOtpAnswer('Failed', null)),
+      'null',
+      'VERIFY OTP',
+    ],
+    [
+      'the OTP, request failed',
+      1,
+      () => mockApi.checkEmailOTP.mockRejectedValue(new ApiError('timeout', 'no answer')),
+      'Oops!Something went Wrong',
+      'VERIFY OTP',
+    ],
+    [
+      'the new password',
+      2,
+      () => mockApi.forgetUserPassword.mockResolvedValue(fakeOtpAnswer('Failed', 'Try again')),
+      'Try again',
+      'RESET PASSWORD',
+    ],
   ] as const)('%s', async (_case, step, answer, notice, button) => {
     const { user } = await openReset();
     answer();

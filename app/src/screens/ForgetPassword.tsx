@@ -89,7 +89,15 @@ export function ForgetPassword({ onLoginNow }: { onLoginNow: () => void }) {
       <>
         <Text style={styles.text}>Verify your email with One-Time Passwords (OTPs)</Text>
         <FormCard>
-          <CustomEditText icon="key" label="Enter OTP" value={otp} onChangeText={setOtp} keyboardType="number-pad" />
+          {/* Typed out of sight like a password: the code is a secret while it is valid. */}
+          <CustomEditText
+            icon="key"
+            label="Enter OTP"
+            value={otp}
+            onChangeText={setOtp}
+            keyboardType="number-pad"
+            isObscure
+          />
         </FormCard>
       </>
     );

@@ -2,11 +2,7 @@ import { screen, waitFor } from '@testing-library/react-native';
 import { ApiError } from '../APIService/ApiError';
 import { Nav } from '../main/Navigator';
 import { fakeGoogleSignIn, fakeSecureStore } from '../platform/fakes';
-import {
-  fakeCheckUserEmailAnswer,
-  fakeLoginAnswer,
-  openStoreWithPosition,
-} from '../test-utils/fakeAccounts';
+import { fakeCheckUserEmailAnswer, fakeLoginAnswer, openStoreWithPosition } from '../test-utils/fakeAccounts';
 import { renderScreen } from '../test-utils/render';
 import { Memory } from '../utils/Memory';
 import { LoginPage } from './LoginPage';
@@ -79,9 +75,17 @@ describe('password login', () => {
   });
 
   test.each([
-    ['a user type of neither kind', 'unauthorized user!', () => fakeLoginAnswer({ data: [{ id: 3, user_type: 'admin' }] })],
+    [
+      'a user type of neither kind',
+      'unauthorized user!',
+      () => fakeLoginAnswer({ data: [{ id: 3, user_type: 'admin' }] }),
+    ],
     ['a "Success" answer without data', 'unauthorized user!', () => fakeLoginAnswer({ data: null })],
-    ['another status', 'Invalid credentials', () => fakeLoginAnswer({ status: 'Failed', message: 'Invalid credentials' })],
+    [
+      'another status',
+      'Invalid credentials',
+      () => fakeLoginAnswer({ status: 'Failed', message: 'Invalid credentials' }),
+    ],
     ['another status without a message', 'login Failed', () => fakeLoginAnswer({ status: 'Failed', message: null })],
     ['a "Success" answer with an empty account list', 'login Failed', () => fakeLoginAnswer({ data: [] })],
   ])('%s: notice "%s", the store is cleared and the page stays', async (_case, notice, answer) => {
@@ -177,8 +181,16 @@ describe('Google login', () => {
   });
 
   test.each([
-    ['a user type of neither kind', 'unauthorized user!', () => fakeCheckUserEmailAnswer({ data: [{ id: 9, user_type: 'staff' }] })],
-    ['another status', 'Email not registered', () => fakeCheckUserEmailAnswer({ status: 'Failed', message: 'Email not registered' })],
+    [
+      'a user type of neither kind',
+      'unauthorized user!',
+      () => fakeCheckUserEmailAnswer({ data: [{ id: 9, user_type: 'staff' }] }),
+    ],
+    [
+      'another status',
+      'Email not registered',
+      () => fakeCheckUserEmailAnswer({ status: 'Failed', message: 'Email not registered' }),
+    ],
     ['a "Success" answer without data', 'Oops!Something went Wrong', () => fakeCheckUserEmailAnswer({ data: null })],
   ])('%s: notice "%s" and the store is cleared', async (_case, notice, answer) => {
     mockApi.checkUserEmail.mockResolvedValue(answer());

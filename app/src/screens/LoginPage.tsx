@@ -222,12 +222,7 @@ export function LoginPage({ showHeader }: { showHeader: boolean }) {
 
   function heading(label: string, selected: boolean, onPress: () => void) {
     return (
-      <Pressable
-        accessibilityRole="tab"
-        accessibilityLabel={label}
-        accessibilityState={{ selected }}
-        onPress={onPress}
-      >
+      <Pressable accessibilityRole="tab" accessibilityLabel={label} accessibilityState={{ selected }} onPress={onPress}>
         <Text style={[styles.heading, { color: selected ? AppColor.text : AppColor.txtLightColor }]}>{label}</Text>
       </Pressable>
     );

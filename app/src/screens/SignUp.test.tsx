@@ -46,17 +46,37 @@ async function fillAndSubmit(form: Form) {
 }
 
 test.each<{ case: string; change: Partial<Form>; notice: string }>([
-  { case: 'all fields empty', change: { name: '', email: '', mobile: '', password: '', confirm: '' }, notice: 'Name is required!' },
+  {
+    case: 'all fields empty',
+    change: { name: '', email: '', mobile: '', password: '', confirm: '' },
+    notice: 'Name is required!',
+  },
   { case: 'a name of blanks', change: { name: '   ' }, notice: 'Name is required!' },
   { case: 'an empty e-mail', change: { email: '' }, notice: 'Email is required!' },
   { case: 'an empty mobile', change: { mobile: '' }, notice: 'Mobile is required!' },
   { case: 'a nine-digit mobile', change: { mobile: '987654321' }, notice: 'Invalid mobile number!' },
   { case: 'a password of blanks', change: { password: '    ', confirm: '' }, notice: 'Password is required!' },
-  { case: 'a seven-character password', change: { password: 'secret1', confirm: 'secret1' }, notice: 'Password should be 8 character required!' },
-  { case: 'a nine-character password', change: { password: 'secret123', confirm: 'secret123' }, notice: 'Password should be 8 character required!' },
+  {
+    case: 'a seven-character password',
+    change: { password: 'secret1', confirm: 'secret1' },
+    notice: 'Password should be 8 character required!',
+  },
+  {
+    case: 'a nine-character password',
+    change: { password: 'secret123', confirm: 'secret123' },
+    notice: 'Password should be 8 character required!',
+  },
   { case: 'an empty confirmation', change: { confirm: '' }, notice: 'Confirm Password is required!' },
-  { case: 'a different confirmation', change: { confirm: 'secret13' }, notice: 'password does not match the confirmation password!' },
-  { case: 'a bad e-mail and a short password', change: { email: 'meera@example.c', password: 'short', confirm: 'short' }, notice: 'Password should be 8 character required!' },
+  {
+    case: 'a different confirmation',
+    change: { confirm: 'secret13' },
+    notice: 'password does not match the confirmation password!',
+  },
+  {
+    case: 'a bad e-mail and a short password',
+    change: { email: 'meera@example.c', password: 'short', confirm: 'short' },
+    notice: 'Password should be 8 character required!',
+  },
   { case: 'a bad e-mail, all else valid', change: { email: 'meera@example.c' }, notice: 'Invalid Email Id' },
 ])('$case: "$notice"', async ({ change, notice }) => {
   await fillAndSubmit({ ...valid, ...change });
@@ -75,7 +95,13 @@ test('the name keeps only letters and spaces and the mobile stops at ten digits'
 test('sends the trimmed fields as a customer, writes the session in order and leaves no way back', async () => {
   const writes = jest.spyOn(Memory, 'setString');
   // seven letters and a blank: eight as typed, seven once trimmed
-  await fillAndSubmit({ ...valid, name: ' Meera Iyer ', email: ' meera@example.com ', password: 'secret1 ', confirm: 'secret1' });
+  await fillAndSubmit({
+    ...valid,
+    name: ' Meera Iyer ',
+    email: ' meera@example.com ',
+    password: 'secret1 ',
+    confirm: 'secret1',
+  });
   expect(await screen.findByText('Main layout')).toBeTruthy();
   expect(mockApi.signup).toHaveBeenCalledWith({
     name: 'Meera Iyer',
@@ -98,7 +124,9 @@ test('sends the trimmed fields as a customer, writes the session in order and le
 });
 
 test('a refusal shows the backend message and leaves the store alone', async () => {
-  mockApi.signup.mockResolvedValue(fakeSignUpAnswer({ status: 'Failed', message: 'The email has already been taken.' }));
+  mockApi.signup.mockResolvedValue(
+    fakeSignUpAnswer({ status: 'Failed', message: 'The email has already been taken.' }),
+  );
   await fillAndSubmit(valid);
   expect(await screen.findByText('The email has already been taken.')).toBeTruthy();
   expect(Memory.getString('postalCode')).toBe('110001');
@@ -106,7 +134,10 @@ test('a refusal shows the backend message and leaves the store alone', async () 
 });
 
 test.each([
-  ['a refusal without a message', () => mockApi.signup.mockResolvedValue(fakeSignUpAnswer({ status: 'Failed', message: null }))],
+  [
+    'a refusal without a message',
+    () => mockApi.signup.mockResolvedValue(fakeSignUpAnswer({ status: 'Failed', message: null })),
+  ],
   ['a failed request', () => mockApi.signup.mockRejectedValue(new ApiError('http-status', 'answered HTTP 500', 500))],
 ])('%s clears the store and shows "Oops!Something went Wrong"', async (_case, answer) => {
   answer();

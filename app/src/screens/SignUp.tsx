@@ -93,7 +93,13 @@ export function SignUp() {
             autoCapitalize="words"
           />
           <CardDivider />
-          <CustomEditText icon="mail" label="EMAIL" value={email} onChangeText={setEmail} keyboardType="email-address" />
+          <CustomEditText
+            icon="mail"
+            label="EMAIL"
+            value={email}
+            onChangeText={setEmail}
+            keyboardType="email-address"
+          />
           <CardDivider />
           <CustomEditText
             icon="phone"

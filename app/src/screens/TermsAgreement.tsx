@@ -20,7 +20,12 @@ export function TermsAgreement() {
         Terms of Service
       </Text>
       {' and '}
-      <Text accessibilityRole="link" accessibilityLabel="Privacy Policy" style={styles.link} onPress={() => Nav.push(<Privacy />)}>
+      <Text
+        accessibilityRole="link"
+        accessibilityLabel="Privacy Policy"
+        style={styles.link}
+        onPress={() => Nav.push(<Privacy />)}
+      >
         Privacy Policy
       </Text>
     </Text>

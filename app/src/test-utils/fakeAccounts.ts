@@ -1,10 +1,4 @@
-import {
-  DAOCheckEmailOTP,
-  DAOCheckUserEmail,
-  DAOLogin,
-  DAOSignUp,
-  type JsonObject,
-} from '../Models';
+import { DAOCheckEmailOTP, DAOCheckUserEmail, DAOLogin, DAOSignUp, type JsonObject } from '../Models';
 import { Memory } from '../utils/Memory';
 
 /** A password-login answer; "Success" for a customer unless told. */
@@ -23,7 +17,9 @@ export function fakeCheckUserEmailAnswer(overrides: JsonObject = {}): DAOCheckUs
   return DAOCheckUserEmail.fromJson({
     status: 'Success',
     message: 'User found',
-    data: [{ id: 7, name: 'Ravi Kumar', mobile: '9123456780', email: 'ravi@example.test', user_type: 'service_provider' }],
+    data: [
+      { id: 7, name: 'Ravi Kumar', mobile: '9123456780', email: 'ravi@example.test', user_type: 'service_provider' },
+    ],
     ...overrides,
   });
 }
@@ -33,7 +29,13 @@ export function fakeOtpAnswer(status = 'Success', message: string | null = 'OTP 
 }
 
 export function fakeSignUpAnswer(overrides: JsonObject = {}): DAOSignUp {
-  return DAOSignUp.fromJson({ status: 'Success', message: 'Registered', user_id: 58, email: 'x@example.test', ...overrides });
+  return DAOSignUp.fromJson({
+    status: 'Success',
+    message: 'Registered',
+    user_id: 58,
+    email: 'x@example.test',
+    ...overrides,
+  });
 }
 
 /** A fresh store holding a position, so a test can tell "cleared" from "untouched". */

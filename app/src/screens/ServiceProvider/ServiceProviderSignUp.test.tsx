@@ -46,17 +46,33 @@ async function fillAndSend(form: Form) {
 }
 
 test.each<{ case: string; change: Partial<Form>; notice: string }>([
-  { case: 'all fields empty', change: { name: '', email: '', pincode: '', mobile: '', password: '', confirm: '' }, notice: 'Name is required!' },
+  {
+    case: 'all fields empty',
+    change: { name: '', email: '', pincode: '', mobile: '', password: '', confirm: '' },
+    notice: 'Name is required!',
+  },
   { case: 'an e-mail of blanks', change: { email: '  ' }, notice: 'Email is required!' },
   { case: 'an empty contact number', change: { mobile: '' }, notice: 'Contact Number is required!' },
   { case: 'a nine-digit contact number', change: { mobile: '912345678' }, notice: 'Invalid Contact Number!' },
   { case: 'an empty pincode', change: { pincode: '' }, notice: 'Pincode is required!' },
   { case: 'a five-digit pincode', change: { pincode: '11000' }, notice: 'Invalid Pincode!' },
   { case: 'an empty password', change: { password: '', confirm: '' }, notice: 'Password is required' },
-  { case: 'a seven-character password', change: { password: 'secret1', confirm: 'secret1' }, notice: 'Password should be 8 character required!' },
-  { case: 'a nine-character password', change: { password: 'secret123', confirm: 'secret123' }, notice: 'Password should be 8 character required!' },
+  {
+    case: 'a seven-character password',
+    change: { password: 'secret1', confirm: 'secret1' },
+    notice: 'Password should be 8 character required!',
+  },
+  {
+    case: 'a nine-character password',
+    change: { password: 'secret123', confirm: 'secret123' },
+    notice: 'Password should be 8 character required!',
+  },
   { case: 'an empty confirmation', change: { confirm: '' }, notice: 'Confirm Password is required' },
-  { case: 'a different confirmation', change: { confirm: 'secret21' }, notice: 'password does not match the confirmation password!' },
+  {
+    case: 'a different confirmation',
+    change: { confirm: 'secret21' },
+    notice: 'password does not match the confirmation password!',
+  },
   { case: 'a three-dot e-mail, all else valid', change: { email: 'ravi@a.bb.cc.dd' }, notice: 'Invalid Email Id' },
 ])('$case: "$notice", nothing sent', async ({ change, notice }) => {
   await fillAndSend({ ...valid, ...change });
@@ -84,9 +100,24 @@ test('sends the mobile OTP, then the e-mail OTP to the trimmed e-mail, then open
 });
 
 test.each([
-  ['a refused mobile OTP', 'Mobile already registered', () => mockApi.sendMobileOtp.mockResolvedValue(fakeOtpAnswer('Failed', 'Mobile already registered')), 0],
-  ['a failed mobile OTP request', 'Oops!Something went Wrong', () => mockApi.sendMobileOtp.mockRejectedValue(new ApiError('connection', 'request failed')), 0],
-  ['a refused e-mail OTP', 'Email already registered', () => mockApi.sendEmailOtp.mockResolvedValue(fakeOtpAnswer('Failed', 'Email already registered')), 1],
+  [
+    'a refused mobile OTP',
+    'Mobile already registered',
+    () => mockApi.sendMobileOtp.mockResolvedValue(fakeOtpAnswer('Failed', 'Mobile already registered')),
+    0,
+  ],
+  [
+    'a failed mobile OTP request',
+    'Oops!Something went Wrong',
+    () => mockApi.sendMobileOtp.mockRejectedValue(new ApiError('connection', 'request failed')),
+    0,
+  ],
+  [
+    'a refused e-mail OTP',
+    'Email already registered',
+    () => mockApi.sendEmailOtp.mockResolvedValue(fakeOtpAnswer('Failed', 'Email already registered')),
+    1,
+  ],
 ] as const)('%s shows "%s" and keeps the details screen', async (_case, notice, answer, emailSends) => {
   answer();
   const { user } = await fillAndSend(valid);

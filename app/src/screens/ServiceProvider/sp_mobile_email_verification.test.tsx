@@ -58,6 +58,10 @@ test.each([
 
 test('checks the e-mail code, then the mobile code, then registers with the texts as typed', async () => {
   const writes = jest.spyOn(Memory, 'setString');
+  renderScreen(<SPMobileEmailVerification {...details} />);
+  expect(screen.getByLabelText('Enter Email OTP').props.secureTextEntry).toBe(true);
+  expect(screen.getByLabelText('Enter Mobile OTP').props.secureTextEntry).toBe(true);
+  screen.unmount();
   await submitCodes('5521', '8830');
   expect(await screen.findByText('Main layout')).toBeTruthy();
   expect(mockApi.checkEmailOTP).toHaveBeenCalledWith({ email: 'ravi@example.com ', type: 'api', otp: '5521' });
@@ -85,24 +89,72 @@ test('checks the e-mail code, then the mobile code, then registers with the text
 });
 
 test.each([
-  ['a wrong e-mail code', 'Invalid email OTP', () => mockApi.checkEmailOTP.mockResolvedValue(fakeOtpAnswer('Failed', 'Invalid email OTP')), 0, 0],
-  ['a failed e-mail check', 'Oops!Something went Wrong', () => mockApi.checkEmailOTP.mockRejectedValue(new ApiError('timeout', 'no answer')), 0, 0],
-  ['a wrong mobile code', 'Invalid mobile OTP', () => mockApi.checkMobileOTP.mockResolvedValue(fakeOtpAnswer('Failed', 'Invalid mobile OTP')), 1, 0],
-  ['a wrong mobile code without a message', '', () => mockApi.checkMobileOTP.mockResolvedValue(fakeOtpAnswer('Failed', null)), 1, 0],
-  ['a refused registration', 'The email has already been taken.', () => mockApi.signup.mockResolvedValue(fakeSignUpAnswer({ status: 'Failed', message: 'The email has already been taken.' })), 1, 1],
-  ['a refused registration without a message', 'Oops!Something went Wrong', () => mockApi.signup.mockResolvedValue(fakeSignUpAnswer({ status: 'Failed', message: null })), 1, 1],
-  ['a failed registration', 'Oops!Something went Wrong', () => mockApi.signup.mockRejectedValue(new ApiError('connection', 'request failed')), 1, 1],
-] as const)('%s: notice %j, nothing further sent, the store untouched', async (_case, notice, answer, mobileChecks, signups) => {
-  answer();
-  const writes = jest.spyOn(Memory, 'setString');
-  await submitCodes('5521', '8830');
-  await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull());
-  if (notice) expect(screen.getByText(notice)).toBeTruthy();
-  expect(mockApi.checkMobileOTP).toHaveBeenCalledTimes(mobileChecks);
-  expect(mockApi.signup).toHaveBeenCalledTimes(signups);
-  expect(writes).not.toHaveBeenCalled();
-  expect(Memory.getString('postalCode')).toBe('110001');
-});
+  [
+    'a wrong e-mail code',
+    'Invalid email OTP',
+    () => mockApi.checkEmailOTP.mockResolvedValue(fakeOtpAnswer('Failed', 'Invalid email OTP')),
+    0,
+    0,
+  ],
+  [
+    'a failed e-mail check',
+    'Oops!Something went Wrong',
+    () => mockApi.checkEmailOTP.mockRejectedValue(new ApiError('timeout', 'no answer')),
+    0,
+    0,
+  ],
+  [
+    'a wrong mobile code',
+    'Invalid mobile OTP',
+    () => mockApi.checkMobileOTP.mockResolvedValue(fakeOtpAnswer('Failed', 'Invalid mobile OTP')),
+    1,
+    0,
+  ],
+  [
+    'a wrong mobile code without a message',
+    '',
+    () => mockApi.checkMobileOTP.mockResolvedValue(fakeOtpAnswer('Failed', null)),
+    1,
+    0,
+  ],
+  [
+    'a refused registration',
+    'The email has already been taken.',
+    () =>
+      mockApi.signup.mockResolvedValue(
+        fakeSignUpAnswer({ status: 'Failed', message: 'The email has already been taken.' }),
+      ),
+    1,
+    1,
+  ],
+  [
+    'a refused registration without a message',
+    'Oops!Something went Wrong',
+    () => mockApi.signup.mockResolvedValue(fakeSignUpAnswer({ status: 'Failed', message: null })),
+    1,
+    1,
+  ],
+  [
+    'a failed registration',
+    'Oops!Something went Wrong',
+    () => mockApi.signup.mockRejectedValue(new ApiError('connection', 'request failed')),
+    1,
+    1,
+  ],
+] as const)(
+  '%s: notice %j, nothing further sent, the store untouched',
+  async (_case, notice, answer, mobileChecks, signups) => {
+    answer();
+    const writes = jest.spyOn(Memory, 'setString');
+    await submitCodes('5521', '8830');
+    await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull());
+    if (notice) expect(screen.getByText(notice)).toBeTruthy();
+    expect(mockApi.checkMobileOTP).toHaveBeenCalledTimes(mobileChecks);
+    expect(mockApi.signup).toHaveBeenCalledTimes(signups);
+    expect(writes).not.toHaveBeenCalled();
+    expect(Memory.getString('postalCode')).toBe('110001');
+  },
+);
 
 describe('"Resend OTP"', () => {
   test('sends the mobile OTP, then the e-mail OTP, and shows the last answer', async () => {

@@ -122,6 +122,7 @@ export function SPMobileEmailVerification({ name, email, mobile, password, passw
             Secure your account:
           </Text>
           <Text style={styles.text}> Verify your email and mobile number with One-Time Passwords (OTPs)</Text>
+          {/* The codes are secrets like passwords, so they are typed out of sight as well. */}
           <FormCard>
             <CustomEditText
               icon="message"
@@ -129,6 +130,7 @@ export function SPMobileEmailVerification({ name, email, mobile, password, passw
               value={emailOtp}
               onChangeText={setEmailOtp}
               keyboardType="number-pad"
+              isObscure
             />
             <CardDivider />
             <CustomEditText
@@ -137,6 +139,7 @@ export function SPMobileEmailVerification({ name, email, mobile, password, passw
               value={mobileOtp}
               onChangeText={setMobileOtp}
               keyboardType="number-pad"
+              isObscure
             />
             <Pressable
               accessibilityRole="button"
