@@ -19,6 +19,10 @@ export const BottomSheetModal = forwardRef<{ present(): void; dismiss(): void },
   return shown ? <>{children}</> : null;
 });
 
+export function BottomSheetBackdrop() {
+  return null;
+}
+
 export function BottomSheetScrollView({ children }: { children?: ReactNode }) {
   return <>{children}</>;
 }

@@ -1,4 +1,9 @@
-import { BottomSheetModal, BottomSheetScrollView } from '@gorhom/bottom-sheet';
+import {
+  BottomSheetBackdrop,
+  BottomSheetModal,
+  BottomSheetScrollView,
+  type BottomSheetBackdropProps,
+} from '@gorhom/bottom-sheet';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppColor } from '../../../utils/AppColor';
@@ -14,6 +19,10 @@ type Props = {
 };
 
 const snapPoints = ['32%', '40%', '90%'];
+
+function Backdrop(props: BottomSheetBackdropProps) {
+  return <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior="close" />;
+}
 
 /** A filter chip whose options open in a bottom sheet; choosing the chosen option clears it. */
 export function FilterButton({ title, options, selected: initial, onSelected }: Props) {
@@ -48,6 +57,7 @@ export function FilterButton({ title, options, selected: initial, onSelected }: 
         index={1}
         enableDynamicSizing={false}
         enablePanDownToClose
+        backdropComponent={Backdrop}
         backgroundStyle={styles.sheet}
       >
         <BottomSheetScrollView contentContainerStyle={styles.content}>

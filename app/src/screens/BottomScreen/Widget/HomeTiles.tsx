@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, Text, View, type DimensionValue } from 'react-native';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+import Svg, { LinearGradient, Rect, Stop } from 'react-native-svg';
 import { NetworkImage } from '../../../platform/NetworkImage';
 import { AppColor } from '../../../utils/AppColor';
 import { AppFontSize } from '../../../utils/AppFontSize';
@@ -11,15 +11,15 @@ const gap = 8;
 /** Transparent at the top to brown at half opacity at the bottom, behind a caption. */
 function FadeStrip({ id }: { id: string }) {
   return (
-    <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" preserveAspectRatio="none">
-      <Defs>
+    <View style={StyleSheet.absoluteFill} pointerEvents="none">
+      <Svg width="100%" height="100%" preserveAspectRatio="none">
         <LinearGradient id={id} x1="0" y1="0" x2="0" y2="1">
           <Stop offset="0" stopColor={brown} stopOpacity={0} />
           <Stop offset="1" stopColor={brown} stopOpacity={0.5} />
         </LinearGradient>
-      </Defs>
-      <Rect x="0" y="0" width="100%" height="100%" fill={`url(#${id})`} />
-    </Svg>
+        <Rect x="0" y="0" width="100%" height="100%" fill={`url(#${id})`} />
+      </Svg>
+    </View>
   );
 }
 
