@@ -19,6 +19,12 @@ const platformModules = [
   'timePicker',
 ];
 
+// Code outside the platform folder always meets the fakes, never a native module (plain Node
+// could not even resolve the modules: they exist only as x.native.ts and x.web.ts).
+const toFakes = {
+  [`^(?:\\.{1,2}/)+platform/(${platformModules.join('|')})$`]: '<rootDir>/src/platform/fakes/$1',
+};
+
 // Two projects: components under jest-expo (Android), and plain Node for the API client,
 // records and helpers that talk to a real local HTTP server.
 module.exports = {
@@ -35,8 +41,7 @@ module.exports = {
       ],
       moduleNameMapper: {
         '\\.svg$': '<rootDir>/src/test-utils/svgMock.tsx',
-        // Code outside the platform folder always meets the fakes, never a native module.
-        [`^(?:\\.{1,2}/)+platform/(${platformModules.join('|')})$`]: '<rootDir>/src/platform/fakes/$1',
+        ...toFakes,
       },
     },
     {
@@ -44,6 +49,7 @@ module.exports = {
       testEnvironment: 'node',
       testMatch: ['<rootDir>/src/**/*.node.test.ts'],
       transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+      moduleNameMapper: toFakes,
     },
   ],
 };

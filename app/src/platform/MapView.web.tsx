@@ -1,6 +1,6 @@
 import type { Map as LeafletMap } from 'leaflet';
-import { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
-import { CircleMarker, MapContainer, TileLayer, useMapEvents } from 'react-leaflet';
+import { forwardRef, useEffect, useImperativeHandle, useRef, type RefObject } from 'react';
+import { CircleMarker, MapContainer, TileLayer, useMap, useMapEvents } from 'react-leaflet';
 import { StyleSheet, View } from 'react-native';
 import { injectLeafletCss } from './leafletCss';
 import type { Coordinate, MapViewHandle, MapViewProps } from './types';
@@ -10,7 +10,15 @@ export type { MapViewHandle, MapViewProps } from './types';
 // Google's map cannot run in the browser build; Leaflet with OpenStreetMap tiles stands in.
 // The marker is a circle drawn by Leaflet itself (Metro does not bundle its marker images).
 
-function Taps({ onPress }: { onPress?: (c: Coordinate) => void }) {
+/** Lives inside the map: hands the Leaflet map out, labels it and reports taps. */
+function Inside({ map, onPress }: { map: RefObject<LeafletMap | null>; onPress?: (c: Coordinate) => void }) {
+  const leaflet = useMap();
+  useEffect(() => {
+    map.current = leaflet;
+    const container = leaflet.getContainer();
+    container.setAttribute('role', 'application');
+    container.setAttribute('aria-label', 'Map');
+  }, [leaflet, map]);
   useMapEvents({
     click: (event) => {
       const point = event.latlng.wrap(); // longitude back into -180..180
@@ -26,16 +34,10 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
   useImperativeHandle(ref, () => ({
     animateTo: (c) => map.current?.flyTo([c.latitude, c.longitude], map.current.getZoom()),
   }));
-  useEffect(() => {
-    const container = map.current?.getContainer();
-    container?.setAttribute('role', 'application');
-    container?.setAttribute('aria-label', 'Map');
-  }, []);
   const { initialCenter, marker } = props;
   return (
     <View style={props.style ?? StyleSheet.absoluteFill} testID={props.testID}>
       <MapContainer
-        ref={map}
         center={[initialCenter.latitude, initialCenter.longitude]}
         zoom={props.initialZoom ?? 11}
         zoomControl={false}
@@ -47,13 +49,14 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
           attribution='&copy; <a href="https://www.openstreetmap.org/copyright">OpenStreetMap</a>'
           maxZoom={19}
         />
-        <Taps onPress={props.onPress} />
+        <Inside map={map} onPress={props.onPress} />
         {marker && (
           <CircleMarker
             center={[marker.latitude, marker.longitude]}
             radius={10}
             interactive={false}
-            pathOptions={{ color: '#FFFFFF', weight: 3, fillColor: '#FF6969', fillOpacity: 1, className: 'map-marker' }}
+            className="map-marker"
+            pathOptions={{ color: '#FFFFFF', weight: 3, fillColor: '#FF6969', fillOpacity: 1 }}
           />
         )}
       </MapContainer>

@@ -80,5 +80,5 @@ declare module 'leaflet' {
     radius?: number;
   }
 
-  export interface CircleOptions extends CircleMarkerOptions {}
+  export type CircleOptions = CircleMarkerOptions;
 }

@@ -3,13 +3,27 @@ import type { SpeechHandlers } from './types';
 
 export type { SpeechHandlers } from './types';
 
-// One recognizer serves the whole app; a new start replaces the previous listener set.
-let subscriptions: { remove(): void }[] = [];
+// One recognizer serves the whole app. Its events go to the handlers of the latest start, so
+// a late event of an earlier session can never end a newer one.
+let handlers: SpeechHandlers | null = null;
+let attached = false;
 let listening = false;
 
-function detach(): void {
-  subscriptions.forEach((s) => s.remove());
-  subscriptions = [];
+function attach(): void {
+  if (attached) return;
+  attached = true;
+  ExpoSpeechRecognitionModule.addListener('result', (event) => {
+    handlers?.onResult((event.results[0]?.transcript ?? '').trim(), event.isFinal);
+  });
+  ExpoSpeechRecognitionModule.addListener('error', (event) => {
+    handlers?.onError(`${event.error}: ${event.message}`);
+  });
+  ExpoSpeechRecognitionModule.addListener('end', () => {
+    listening = false;
+    const ended = handlers;
+    handlers = null;
+    ended?.onEnd();
+  });
 }
 
 function deviceLanguage(): string {
@@ -28,29 +42,23 @@ export function isListening(): boolean {
   return listening;
 }
 
-/** Starts listening with partial results; false when no recognizer or no microphone access. */
-export async function startListening(handlers: SpeechHandlers): Promise<boolean> {
+/**
+ * Starts listening with partial results in the device language; false when there is no
+ * recognizer or no microphone access. While already listening, the new handlers take over.
+ */
+export async function startListening(next: SpeechHandlers): Promise<boolean> {
   if (!isSpeechAvailable()) return false;
+  if (listening) {
+    handlers = next;
+    return true;
+  }
   const permission = await ExpoSpeechRecognitionModule.requestPermissionsAsync();
   if (!permission.granted) {
-    handlers.onError('not-allowed');
+    next.onError('not-allowed');
     return false;
   }
-  if (listening) ExpoSpeechRecognitionModule.abort();
-  detach();
-  subscriptions = [
-    ExpoSpeechRecognitionModule.addListener('result', (event) => {
-      handlers.onResult((event.results[0]?.transcript ?? '').trim(), event.isFinal);
-    }),
-    ExpoSpeechRecognitionModule.addListener('error', (event) => {
-      handlers.onError(`${event.error}: ${event.message}`);
-    }),
-    ExpoSpeechRecognitionModule.addListener('end', () => {
-      listening = false;
-      detach();
-      handlers.onEnd();
-    }),
-  ];
+  attach();
+  handlers = next;
   ExpoSpeechRecognitionModule.start({ lang: deviceLanguage(), interimResults: true });
   listening = true;
   return true;

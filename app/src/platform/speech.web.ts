@@ -31,7 +31,9 @@ export function transcriptOf(results: ResultList): { text: string; isFinal: bool
   return { text: text.trim(), isFinal: last ? last.isFinal : false };
 }
 
+// As on Android, one session at a time; a start while listening hands it to the new handlers.
 let current: Recognition | null = null;
+let handlers: SpeechHandlers | null = null;
 
 export function isSpeechAvailable(): boolean {
   return recognitionClass() !== null;
@@ -42,10 +44,11 @@ export function isListening(): boolean {
 }
 
 /** Listens in the browser's language with partial results; false when the browser cannot. */
-export async function startListening(handlers: SpeechHandlers): Promise<boolean> {
+export async function startListening(next: SpeechHandlers): Promise<boolean> {
   const Recognizer = recognitionClass();
   if (!Recognizer) return false;
-  current?.abort();
+  handlers = next;
+  if (current) return true;
   const recognition = new Recognizer();
   recognition.lang = navigator.language;
   recognition.interimResults = true;
@@ -53,18 +56,21 @@ export async function startListening(handlers: SpeechHandlers): Promise<boolean>
   recognition.maxAlternatives = 1;
   recognition.onresult = (event) => {
     const { text, isFinal } = transcriptOf(event.results);
-    handlers.onResult(text, isFinal);
+    handlers?.onResult(text, isFinal);
   };
   // "not-allowed" is a refused (or absent) microphone; the browser ends the session after it
-  recognition.onerror = (event) => handlers.onError(event.error);
+  recognition.onerror = (event) => handlers?.onError(event.error);
   recognition.onend = () => {
-    if (current === recognition) current = null;
-    handlers.onEnd();
+    current = null;
+    const ended = handlers;
+    handlers = null;
+    ended?.onEnd();
   };
   try {
     recognition.start();
   } catch (error) {
-    handlers.onError(error instanceof Error ? error.message : String(error));
+    handlers = null;
+    next.onError(error instanceof Error ? error.message : String(error));
     return false;
   }
   current = recognition;

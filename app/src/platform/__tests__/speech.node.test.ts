@@ -56,3 +56,18 @@ test('partial and final results reach the handlers as trimmed words, and stoppin
   expect(h.onEnd).toHaveBeenCalledTimes(1);
   expect(speech.isListening()).toBe(false);
 });
+
+test('a start while listening hands the running session to the new handlers', async () => {
+  Object.defineProperty(globalThis, 'webkitSpeechRecognition', { value: FakeRecognition, configurable: true });
+  const first = handlers();
+  const second = handlers();
+  await speech.startListening(first);
+  const recognition = FakeRecognition.last!;
+  expect(await speech.startListening(second)).toBe(true);
+  expect(FakeRecognition.last).toBe(recognition);
+  recognition.say(['spa', true]);
+  speech.stopListening();
+  expect(first.onResult).not.toHaveBeenCalled();
+  expect(second.onResult).toHaveBeenCalledWith('spa', true);
+  expect(second.onEnd).toHaveBeenCalledTimes(1);
+});

@@ -37,10 +37,9 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function FakeMapV
   useImperativeHandle(ref, () => ({
     animateTo: (coordinate) => fakeMap.cameraMoves.push({ ...coordinate }),
   }));
+  // once, like the real map's ready event
   useEffect(() => {
     if (fakeMap.readyOnMount) props.onReady?.();
-    // once, like the real map's ready event
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   return (
     <Pressable

@@ -40,7 +40,6 @@ export function PdfView(props: PdfViewProps) {
     } else if (fakePdfView.mode === 'fail') {
       props.onError?.(fakePdfView.failure);
     }
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [props.uri]);
   return <View testID="pdf-view" accessibilityLabel={`PDF ${props.uri}`} style={props.style} />;
 }
