@@ -31,6 +31,11 @@ async function open(props: { keyword?: string; services?: CategoryData[] }, sess
 const cardNames = () =>
   screen.queryAllByRole('button', { name: /^Shop / }).map((card) => card.props.accessibilityLabel);
 
+/** The search field's focus(), as the test renderer's text input records it. */
+function fieldFocus(): jest.Mock {
+  return (screen.getByLabelText('Search? e.g. Spa').parent?.instance as { focus: jest.Mock }).focus;
+}
+
 async function choose(user: ReturnType<typeof renderScreen>['user'], filter: string, option: string) {
   await user.press(screen.getByRole('button', { name: filter }));
   await user.press(await screen.findByRole('button', { name: option }));
@@ -117,7 +122,15 @@ describe('opening the screen', () => {
     ['Distance', 'Price', 'Rating'].forEach((title) =>
       expect(screen.getByRole('button', { name: title })).toBeTruthy(),
     );
-    expect(screen.getByLabelText('Search? e.g. Spa').props.autoFocus).toBeFalsy();
+    await act(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+    expect(fieldFocus()).not.toHaveBeenCalled();
+  });
+
+  test('with nothing: an empty list, and the field takes the focus after the first frame', async () => {
+    await open({});
+    expect(screen.getByLabelText('Search? e.g. Spa').props.value).toBe('');
+    expect(cardNames()).toEqual([]);
+    await waitFor(() => expect(fieldFocus()).toHaveBeenCalledTimes(1));
   });
 
   test('from the postal-code search (keyword ""): results but no filters', async () => {
