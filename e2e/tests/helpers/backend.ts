@@ -40,8 +40,15 @@ async function waitUntilUp(url: string, child: ChildProcess, output: () => strin
   throw new Error(`backend did not start:\n${output()}`);
 }
 
+export type BackendOptions = {
+  webRoot?: string;
+  /** An existing database to serve instead of a fresh one with demo data. */
+  dbPath?: string;
+  uploadDir?: string;
+};
+
 /** A fresh development backend with its own database, serving the exported web app. */
-export async function startBackend(): Promise<Backend> {
+export async function startBackend(options: BackendOptions = {}): Promise<Backend> {
   const port = await freePort();
   const dataDir = mkdtempSync(path.join(tmpdir(), 'kelvor-e2e-'));
   const child = spawn(process.execPath, ['--import', 'tsx', 'src/index.ts'], {
@@ -50,9 +57,9 @@ export async function startBackend(): Promise<Backend> {
       ...process.env,
       PORT: String(port),
       HOST: '127.0.0.1',
-      DB_PATH: path.join(dataDir, 'kelvor.sqlite'),
-      UPLOAD_DIR: path.join(dataDir, 'uploads'),
-      WEB_ROOT: process.env.E2E_WEB_ROOT ?? path.join(repoRoot, 'app', 'dist'),
+      DB_PATH: options.dbPath ?? path.join(dataDir, 'kelvor.sqlite'),
+      UPLOAD_DIR: options.uploadDir ?? path.join(dataDir, 'uploads'),
+      WEB_ROOT: options.webRoot ?? process.env.E2E_WEB_ROOT ?? path.join(repoRoot, 'app', 'dist'),
       NODE_ENV: 'development',
     },
     stdio: ['ignore', 'pipe', 'pipe'],

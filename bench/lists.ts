@@ -1,0 +1,104 @@
+import { execFileSync } from 'node:child_process';
+import path from 'node:path';
+import type { Page } from '@playwright/test';
+
+function percentile(values: number[], p: number): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.max(0, Math.ceil((p / 100) * sorted.length) - 1))]!;
+}
+
+/** Runs the search screen's filter code itself, bundled for the browser, over 10,000 listings. */
+export async function filterInPage(page: Page, root: string): Promise<{ medianMs: number; p95Ms: number }> {
+  const bundle = execFileSync(
+    path.join(root, 'node_modules', '.bin', 'esbuild'),
+    [path.join(root, 'app/src/screens/BottomScreen/serviceFilters.ts'), '--bundle', '--format=iife', '--global-name=filters'],
+    { encoding: 'utf8' },
+  );
+  await page.goto('about:blank');
+  await page.addScriptTag({ content: bundle });
+  const times = await page.evaluate(() => {
+    let seed = 42;
+    const random = () => {
+      seed = (seed * 1664525 + 1013904223) % 4294967296;
+      return seed / 4294967296;
+    };
+    const listings = Array.from({ length: 10_000 }, (_, i) => ({
+      sp_service_id: String(i),
+      ratings: random() < 0.1 ? null : (random() * 5).toFixed(1),
+      price: random() < 0.05 ? null : String(Math.round(50 + random() * 4950)),
+      distance: random() * 25,
+    }));
+    const selections = { distanceFilter: '10 KM', priceOrder: 'Low to High', ratingFilter: '4 star' };
+    const { callFilterMethod } = (window as unknown as { filters: { callFilterMethod: (l: unknown[], s: unknown) => unknown[] } }).filters;
+    for (let i = 0; i < 20; i++) callFilterMethod(listings, selections);
+    const out: number[] = [];
+    for (let i = 0; i < 100; i++) {
+      const start = performance.now();
+      callFilterMethod(listings, selections);
+      out.push(performance.now() - start);
+    }
+    return out;
+  });
+  return { medianMs: percentile(times, 50), p95Ms: percentile(times, 95) };
+}
+
+/**
+ * Time from a keystroke in the Favorite tab's search field until the page has painted the new
+ * results: the last DOM change the keystroke caused, plus the frame that shows it.
+ */
+export async function favoritesSearchInApp(page: Page): Promise<{ p95Ms: number; medianMs: number }> {
+  await page.getByRole('tab', { name: 'Favorite' }).click();
+  await page.getByRole('button', { name: 'Whatsapp' }).first().waitFor({ timeout: 120_000 });
+  const field = page.getByRole('textbox').first();
+  await field.click();
+  await page.evaluate(() => {
+    const w = window as unknown as { lastChange: number };
+    w.lastChange = 0;
+    new MutationObserver(() => (w.lastChange = performance.now())).observe(document.body, {
+      subtree: true,
+      childList: true,
+      characterData: true,
+    });
+  });
+  const latencies: number[] = [];
+  const queries = ['pandit', 'listing 12', '98', 'sharma', 'pooja'];
+  for (const query of queries) {
+    await field.fill('');
+    await page.waitForTimeout(300);
+    for (const char of query) {
+      const start = await page.evaluate(() => performance.now());
+      await page.keyboard.type(char);
+      await page.waitForTimeout(400);
+      const painted = await page.evaluate(
+        () =>
+          new Promise<number>((resolve) =>
+            requestAnimationFrame(() => resolve((window as unknown as { lastChange: number }).lastChange)),
+          ),
+      );
+      latencies.push(Math.max(0, painted - start) + 16.7);
+    }
+  }
+  return { p95Ms: percentile(latencies, 95), medianMs: percentile(latencies, 50) };
+}
+
+/** Scrolls a search with 10,000 results and counts the cards present in the page at each step. */
+export async function scrolledCards(page: Page): Promise<{ maxRendered: number; perScreen: number }> {
+  await page.getByRole('button', { name: 'Pandit' }).first().click();
+  await page.getByRole('button', { name: 'Whatsapp' }).first().waitFor({ timeout: 120_000 });
+  const cardHeight = await page.getByRole('button', { name: 'Whatsapp' }).first().evaluate((button) => {
+    let node: HTMLElement | null = button as HTMLElement;
+    // The card is the nearest ancestor that also holds the card's "Call Now" button.
+    while (node && !node.querySelector('[aria-label="Call Now"]')) node = node.parentElement;
+    return node?.getBoundingClientRect().height ?? 0;
+  });
+  const viewport = page.viewportSize()!;
+  const perScreen = cardHeight > 0 ? Math.ceil(viewport.height / cardHeight) : 1;
+  let maxRendered = 0;
+  for (let step = 0; step < 40; step++) {
+    await page.mouse.move(viewport.width / 2, viewport.height / 2);
+    await page.mouse.wheel(0, 1200);
+    await page.waitForTimeout(120);
+    maxRendered = Math.max(maxRendered, await page.getByRole('button', { name: 'Whatsapp' }).count());
+  }
+  return { maxRendered, perScreen };
+}

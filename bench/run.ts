@@ -1,0 +1,139 @@
+// The benchmark suite: measures our web app beside a blank Expo app in the same run, in Debian's
+// Chromium with a 4× CPU slowdown, and prints each figure as a ratio to its yardstick.
+// Run with `npm run bench` (never part of the tests).
+import { execFileSync } from 'node:child_process';
+import path from 'node:path';
+import { chromium, type Browser, type Page } from '@playwright/test';
+import { findChromium } from '../e2e/chromium';
+import { startBackend } from '../e2e/tests/helpers/backend';
+import { seedSession } from '../e2e/tests/helpers/session';
+import { benchListingData } from './appData';
+import { filterInPage, favoritesSearchInApp, scrolledCards } from './lists';
+import { imageRequestsOnRevisit, homeTilesPaintedMs, jsBeforeInteractive, totalJsGzip } from './startup';
+import { serveFolder } from './staticServer';
+
+const root = path.resolve(__dirname, '..');
+const blankDist = path.join(root, 'bench', '.work', 'blank-dist');
+const appDist = path.join(root, 'bench', '.work', 'app-dist');
+
+type Row = { name: string; value: number; unit: string; yardstick: number; yardstickName: string; budget: number };
+
+function build() {
+  console.log('Building the blank app and ours for the web...');
+  execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', blankDist], {
+    cwd: path.join(root, 'bench', 'blank-app'),
+    stdio: 'ignore',
+  });
+  execFileSync('bash', [path.join(root, 'scripts', 'build-web.sh')], {
+    env: { ...process.env, WEB_OUT: appDist },
+    stdio: 'ignore',
+  });
+}
+
+async function slowPage(browser: Browser): Promise<Page> {
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 667 },
+    geolocation: { latitude: 28.6328, longitude: 77.2197 },
+    permissions: ['geolocation'],
+    serviceWorkers: 'block',
+  });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  return page;
+}
+
+function print(rows: Row[]) {
+  console.log('\nfigure | measured | yardstick | ratio | budget');
+  let over = 0;
+  for (const row of rows) {
+    const ratio = row.value / row.yardstick;
+    const ok = ratio <= row.budget;
+    if (!ok) over += 1;
+    console.log(
+      `${row.name} | ${row.value.toFixed(1)} ${row.unit} | ${row.yardstickName} ${row.yardstick.toFixed(1)} | ` +
+        `${ratio.toFixed(2)} | ${row.budget} ${ok ? 'ok' : 'OVER'}`,
+    );
+  }
+  console.log(over === 0 ? '\nEvery figure is within budget.' : `\n${over} figure(s) over budget.`);
+}
+
+async function main() {
+  if (!process.argv.includes('--no-build')) build();
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+  const blank = await serveFolder(blankDist);
+  const rows: Row[] = [];
+  try {
+    const blankPage = await slowPage(browser);
+    const blankLoad = await jsBeforeInteractive(blankPage, blank.url, (p) => p.getByText('Blank app').waitFor());
+    await blankPage.context().close();
+
+    const backend = await startBackend({ webRoot: appDist });
+    try {
+      const fresh = await slowPage(browser);
+      const ours = await jsBeforeInteractive(fresh, backend.url, (p) =>
+        p.getByRole('button', { name: 'Login' }).waitFor(),
+      );
+      await fresh.context().close();
+      rows.push({ name: 'JS before the first screen is interactive (gzip)', value: ours.gzipKb, unit: 'KB', yardstick: blankLoad.gzipKb, yardstickName: 'blank app', budget: 2.5 });
+      console.log(`Total JS of our export (gzip): ${totalJsGzip(appDist).toFixed(1)} KB; blank: ${totalJsGzip(blankDist).toFixed(1)} KB`);
+
+      const home = await slowPage(browser);
+      await home.goto(backend.url);
+      await seedSession(home, backend, 'customer@kelvor.test', 'Customer@123');
+      const tilesMs = await homeTilesPaintedMs(home, backend.url);
+      rows.push({ name: 'Home category tiles painted (logged in)', value: tilesMs, unit: 'ms', yardstick: blankLoad.firstPaintMs, yardstickName: 'blank first paint', budget: 1.5 });
+
+      const revisit = await imageRequestsOnRevisit(home);
+      rows.push({ name: 'Image requests on a second Home visit', value: revisit.second, unit: 'requests', yardstick: revisit.first, yardstickName: 'first visit', budget: 0.1 });
+      await home.context().close();
+    } finally {
+      await backend.stop();
+    }
+
+    const filterPage = await slowPage(browser);
+    const filter = await filterInPage(filterPage, root);
+    await filterPage.context().close();
+    rows.push({ name: 'callFilterMethod over 10,000 listings (median)', value: filter.medianMs, unit: 'ms', yardstick: 16.7, yardstickName: 'one frame', budget: 0.6 });
+
+    const data = await benchListingData(10_000);
+    const bulk = await startBackend({ webRoot: appDist, dbPath: data.dbPath, uploadDir: data.uploadDir });
+    try {
+      const favPage = await slowPage(browser);
+      await favPage.goto(bulk.url);
+      await seedSession(favPage, bulk, 'customer@kelvor.test', 'Customer@123');
+      const favorites = await favoritesSearchInApp(favPage);
+      rows.push({ name: 'Favorite search keystroke to paint, 10,000 likes (p95)', value: favorites.p95Ms, unit: 'ms', yardstick: 100, yardstickName: 'target', budget: 1 });
+      await favPage.context().close();
+
+      const scrollPage = await slowPage(browser);
+      await scrollPage.goto(bulk.url);
+      await seedSession(scrollPage, bulk, 'customer@kelvor.test', 'Customer@123');
+      const cards = await scrolledCards(scrollPage);
+      rows.push({ name: 'Cards rendered while scrolling 10,000 results (max)', value: cards.maxRendered, unit: 'cards', yardstick: cards.perScreen, yardstickName: 'cards per screen', budget: 3 });
+      await scrollPage.context().close();
+    } finally {
+      await bulk.stop();
+      data.remove();
+    }
+
+    // The backend's own load benchmark (100,000 listings, a second process generating load).
+    const report = execFileSync('npx', ['tsx', 'bench/bench.ts'], { cwd: path.join(root, 'server'), encoding: 'utf8' });
+    console.log(report);
+    const worst = /Worst near-by p95 is ([\d.]+)/.exec(report);
+    if (!worst) throw new Error('the backend benchmark printed no near-by figure');
+    rows.push({ name: 'Backend near-by search at 100,000 listings (p95)', value: Number(worst[1]), unit: '× static', yardstick: 1, yardstickName: 'static endpoint p95', budget: 3 });
+  } finally {
+    await blank.close();
+    await browser.close();
+  }
+  print(rows);
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
