@@ -1,3 +1,4 @@
+import { CardWriter } from './cards';
 import { optionsFromEnv } from './config';
 import { openDatabase } from './db/database';
 
@@ -45,6 +46,7 @@ function main(argv: string[]): number {
           process.stderr.write(`No listing with id ${arg}\n`);
           failures += 1;
         } else {
+          new CardWriter(db).rebuild(Number(arg));
           out(`Listing ${arg} is now ${status}.`);
         }
       }

@@ -202,6 +202,8 @@ export async function startServer(overrides: Partial<ServerOptions> = {}): Promi
   const options: ServerOptions = { ...optionsFromEnv(process.env), ...overrides };
   const db = openDatabase(options.dbPath);
   const app = createState(db, options);
+  // Listings written before their search records existed get them now.
+  for (const { id } of db.prepare(`SELECT id FROM listings WHERE card = ''`).all() as { id: number }[]) app.cards.rebuild(id);
   if (options.seed) await seedDemoData(app);
 
   let port = options.port;

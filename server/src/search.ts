@@ -1,11 +1,15 @@
 import type { Database, Statement } from 'better-sqlite3';
+import { wordsOf } from './cards';
 import { distanceKm, gazetteer, placeOf } from './geo/gazetteer';
-import type { ListingRow } from './records';
 
 /** Postal codes whose centre lies within this distance of the asked code's centre are near. */
 export const NEAR_RADIUS_KM = 25;
 /** At most this many listings per near-by answer. */
-export const MAX_RESULTS = 100;
+export const MAX_RESULTS = 50;
+/** Keyword words beyond this many are ignored. */
+const MAX_KEYWORD_WORDS = 6;
+/** A keyword word may stand for at most this many indexed words it begins. */
+const MAX_EXPANSIONS = 40;
 
 export type NearFilter = { kind: 'all' } | { kind: 'category'; categoryId: number } | { kind: 'keyword'; text: string };
 
@@ -15,14 +19,10 @@ interface Area {
   lng: number;
 }
 
-export interface FoundListings {
-  rows: ListingRow[];
-  photos: Map<number, string[]>;
-}
-
-/** Text the keyword is matched against: business name, services, category and sub-category. */
-export function searchText(parts: { businessName: string; services: string[]; category: string; subCategory: string }): string {
-  return [parts.businessName, ...parts.services, parts.category, parts.subCategory].join('\n').toLowerCase();
+interface Hit {
+  id: number;
+  card: string;
+  rating: number;
 }
 
 export class Catalogue {
@@ -31,18 +31,15 @@ export class Catalogue {
   private localVersion = 0;
   private readonly byAll: Statement;
   private readonly byCategory: Statement;
-  private readonly byKeyword: Statement;
-  private readonly photosOf: Statement;
+  private readonly expand: Statement;
+  private readonly byTerm = new Map<number, Statement>();
 
   constructor(private readonly db: Database) {
-    const base = `SELECT * FROM listings WHERE admin_status = 'approved' AND pincode = ?`;
+    const base = `SELECT id, card, rating FROM listings WHERE admin_status = 'approved' AND pincode = ?`;
     const order = ` ORDER BY rating DESC, id LIMIT ?`;
     this.byAll = db.prepare(base + order);
     this.byCategory = db.prepare(`${base} AND category_id = ?${order}`);
-    this.byKeyword = db.prepare(`${base} AND instr(search_text, ?) > 0${order}`);
-    this.photosOf = db.prepare(
-      'SELECT listing_id, file FROM listing_photos WHERE listing_id IN (SELECT value FROM json_each(?)) ORDER BY listing_id, position',
-    );
+    this.expand = db.prepare('SELECT term FROM search_terms WHERE term >= ? AND term < ? ORDER BY term LIMIT ?');
   }
 
   /** Call after every change to listings, so cached lookups are rebuilt. */
@@ -99,31 +96,59 @@ export class Catalogue {
     return [pincode, ...near];
   }
 
-  nearBy(pincode: string, filter: NearFilter, limit = MAX_RESULTS): FoundListings {
-    const rows: ListingRow[] = [];
-    const needle = filter.kind === 'keyword' ? filter.text.toLowerCase() : '';
+  /** Ready search records (with the origin mark) of the approved listings near a postal code. */
+  nearBy(pincode: string, filter: NearFilter, limit = MAX_RESULTS): string[] {
+    const keyword = filter.kind === 'keyword' ? this.keywordPlan(filter.text) : null;
+    if (keyword && keyword.terms.length === 0) return [];
+    const cards: string[] = [];
     for (const code of this.nearPincodes(pincode)) {
-      const left = limit - rows.length;
+      const left = limit - cards.length;
       if (left <= 0) break;
-      const found =
-        filter.kind === 'category'
-          ? this.byCategory.all(code, filter.categoryId, left)
-          : filter.kind === 'keyword'
-            ? this.byKeyword.all(code, needle, left)
-            : this.byAll.all(code, left);
-      rows.push(...(found as ListingRow[]));
+      let hits: Hit[];
+      if (keyword) hits = this.keywordHits(code, keyword, left);
+      else if (filter.kind === 'category') hits = this.byCategory.all(code, filter.categoryId, left) as Hit[];
+      else hits = this.byAll.all(code, left) as Hit[];
+      for (const h of hits) cards.push(h.card);
     }
-    return { rows, photos: this.photos(rows.map((r) => r.id)) };
+    return cards;
   }
 
-  photos(ids: number[]): Map<number, string[]> {
-    const out = new Map<number, string[]>();
-    if (ids.length === 0) return out;
-    for (const p of this.photosOf.all(JSON.stringify(ids)) as { listing_id: number; file: string }[]) {
-      const list = out.get(p.listing_id) ?? [];
-      list.push(p.file);
-      out.set(p.listing_id, list);
+  /**
+   * A keyword matches a listing when each of its words is a word of the listing's business name,
+   * service names, category or sub-category, the last keyword word also when it only begins one
+   * (so a half-typed word finds). One word is looked up in the term index: the longest complete
+   * word, or the last word through every indexed word it begins; the others are checked on the
+   * listing's words.
+   */
+  private keywordPlan(text: string): { terms: string[]; checks: string[] } {
+    const words = wordsOf(text).slice(0, MAX_KEYWORD_WORDS);
+    if (words.length === 0) return { terms: [], checks: [] };
+    const last = words[words.length - 1] as string;
+    const complete = [...new Set(words.slice(0, -1))].filter((w) => w !== last);
+    // Listing words are stored as " word word ", so " word " checks a whole word, " word" a beginning.
+    if (complete.length === 0) {
+      const terms = (this.expand.all(last, `${last}\uffff`, MAX_EXPANSIONS) as { term: string }[]).map((t) => t.term);
+      return { terms, checks: [] };
     }
-    return out;
+    const key = complete.reduce((a, b) => (b.length > a.length ? b : a));
+    return { terms: [key], checks: [...complete.filter((w) => w !== key).map((w) => ` ${w} `), ` ${last}`] };
+  }
+
+  private keywordHits(pincode: string, plan: { terms: string[]; checks: string[] }, limit: number): Hit[] {
+    let stmt = this.byTerm.get(plan.checks.length);
+    if (!stmt) {
+      const checks = plan.checks.map(() => ` AND instr(l.search_text, ?) > 0`).join('');
+      stmt = this.db.prepare(
+        `SELECT l.id, l.card, t.rating FROM listing_terms t JOIN listings l ON l.id = t.listing_id
+         WHERE t.term = ? AND t.pincode = ? AND l.admin_status = 'approved'${checks}
+         ORDER BY t.rating DESC, t.listing_id LIMIT ?`,
+      );
+      this.byTerm.set(plan.checks.length, stmt);
+    }
+    if (plan.terms.length === 1) return stmt.all(plan.terms[0], pincode, ...plan.checks, limit) as Hit[];
+    // Several indexed words begin with the keyword: merge their best-rated hits.
+    const seen = new Map<number, Hit>();
+    for (const term of plan.terms) for (const h of stmt.all(term, pincode, ...plan.checks, limit) as Hit[]) seen.set(h.id, h);
+    return [...seen.values()].sort((a, b) => b.rating - a.rating || a.id - b.id).slice(0, limit);
   }
 }

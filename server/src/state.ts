@@ -2,6 +2,7 @@ import { createHmac, timingSafeEqual } from 'node:crypto';
 import type { Database } from 'better-sqlite3';
 import type { ServerOptions } from './config';
 import { GoogleTokenVerifier } from './auth/google';
+import { CardWriter } from './cards';
 import { maskTarget, type Deliver, type OutboxEntry } from './auth/otp';
 import { RateLimiter } from './http/rateLimit';
 import type { DocumentRow } from './records';
@@ -15,6 +16,7 @@ export interface AppState {
   options: ServerOptions;
   files: FileStore;
   catalogue: Catalogue;
+  cards: CardWriter;
   limiter: RateLimiter;
   google: GoogleTokenVerifier;
   outbox: OutboxEntry[];
@@ -65,6 +67,7 @@ export function createState(db: Database, options: ServerOptions): AppState {
     options,
     files: new FileStore(options.uploadDir),
     catalogue: new Catalogue(db),
+    cards: new CardWriter(db),
     limiter: new RateLimiter(options.rateLimits),
     google: new GoogleTokenVerifier({ devSecret: options.devGoogleSignerSecret, clientId: options.googleClientId }),
     outbox,

@@ -200,6 +200,19 @@ const migrations: string[] = [
     lng REAL NOT NULL
   );
   `,
+  `
+  -- The ready public search record of each listing, and its words for the keyword search.
+  ALTER TABLE listings ADD COLUMN card TEXT NOT NULL DEFAULT '';
+  CREATE TABLE listing_terms (
+    term TEXT NOT NULL,
+    pincode TEXT NOT NULL,
+    rating REAL NOT NULL,
+    listing_id INTEGER NOT NULL REFERENCES listings(id) ON DELETE CASCADE,
+    PRIMARY KEY (term, pincode, rating DESC, listing_id)
+  ) WITHOUT ROWID;
+  CREATE INDEX listing_terms_listing ON listing_terms(listing_id);
+  CREATE TABLE search_terms (term TEXT PRIMARY KEY) WITHOUT ROWID;
+  `,
 ];
 
 export function migrate(db: Database): number {

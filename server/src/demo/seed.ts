@@ -1,7 +1,7 @@
 import type { Database } from 'better-sqlite3';
 import { hashPassword, unusableHash } from '../auth/passwords';
 import { gazetteer, type Place } from '../geo/gazetteer';
-import { searchText } from '../search';
+import { CardWriter } from '../cards';
 import type { AppState } from '../state';
 import type { FileStore } from '../uploads/store';
 import {
@@ -135,14 +135,15 @@ export function listingWriter(db: Database, ids: Ids, files: FileStore, sharedPi
     `INSERT INTO listings (sp_id, category_id, sub_category_id, business_name, owner_name, email, mobile, whatsapp_no, address,
       pincode, city, district, state, description, year_of_established, working_days, opening_time, closing_time,
       latitude, longitude, lat, lng, price, gst_no, payment_mode, selected_services, short_banner, long_banner,
-      admin_status, submit_date, search_text, created_at, updated_at)
+      admin_status, submit_date, created_at, updated_at)
      VALUES (@sp_id, @category_id, @sub_category_id, @business_name, @owner_name, @email, @mobile, @whatsapp_no, @address,
       @pincode, @city, @district, @state, @description, @year_of_established, @working_days, @opening_time, @closing_time,
       @latitude, @longitude, @lat, @lng, @price, @gst_no, @payment_mode, @selected_services, @short_banner, @long_banner,
-      @admin_status, @submit_date, @search_text, @created_at, @updated_at)`,
+      @admin_status, @submit_date, @created_at, @updated_at)`,
   );
   const photo = db.prepare('INSERT INTO listing_photos (listing_id, position, file) VALUES (?, ?, ?)');
   const doc = db.prepare('INSERT INTO listing_documents (listing_id, slot, type_name, file) VALUES (?, ?, ?, ?)');
+  const cards = new CardWriter(db);
   const shared = new Map<string, string>();
   const picture = (key: string, draw: () => string) => {
     if (!sharedPictures) return putMedia(db, key, draw());
@@ -198,7 +199,6 @@ export function listingWriter(db: Database, ids: Ids, files: FileStore, sharedPi
         long_banner: picture(`banner-${key}-long.svg`, () => bannerPicture(name, `${spec.services.join(' · ')}`, category.glyph, hue, counter, true)),
         admin_status: spec.status,
         submit_date: stamp(day).slice(0, 10),
-        search_text: searchText({ businessName: name, services: spec.services, category: category.name, subCategory: sub.name }),
         created_at: stamp(day),
         updated_at: stamp(day),
       };
@@ -215,6 +215,7 @@ export function listingWriter(db: Database, ids: Ids, files: FileStore, sharedPi
           doc.run(id, slot, type, file);
         }
       }
+      cards.rebuild(id);
       return id;
     },
   };

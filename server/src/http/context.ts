@@ -17,6 +17,11 @@ export class HttpError extends Error {
   }
 }
 
+/** An answer already serialized as JSON text. */
+export class RawJson {
+  constructor(readonly text: string) {}
+}
+
 /** A refusal answered with HTTP 200 and the endpoint's failure shape, so the app shows the message. */
 export class Refusal extends Error {}
 
@@ -37,7 +42,7 @@ export interface Route {
   rate?: RateBucket;
   /** Multipart routes read their own body. */
   multipart?: boolean;
-  handler: (ctx: Ctx) => Json | Promise<Json>;
+  handler: (ctx: Ctx) => Json | RawJson | Promise<Json | RawJson>;
 }
 
 export interface Ctx {

@@ -1,7 +1,8 @@
 import type { Route } from '../http/context';
-import { Refusal } from '../http/context';
+import { RawJson, Refusal } from '../http/context';
 import { optionalInt, requiredInt, trimmed } from '../http/fields';
-import { address, categoryData } from '../records';
+import { withOrigin } from '../cards';
+import { address } from '../records';
 import type { NearFilter } from '../search';
 import type { AppState } from '../state';
 import { failedCategories, failedWithList } from './shapes';
@@ -21,15 +22,11 @@ export function catalogueRoutes(app: AppState): Route[] {
   const nearBy = (pincode: string, filter: NearFilter, origin: string) => {
     if (pincode === '') throw new Refusal('Pincode is required to find services near you');
     if (!/^\d{3,10}$/.test(pincode)) throw new Refusal('Invalid pincode');
-    const found = app.catalogue.nearBy(pincode, filter);
-    if (found.rows.length === 0) {
+    const cards = app.catalogue.nearBy(pincode, filter);
+    if (cards.length === 0) {
       return { message: 'No services found near your location', status: 'Failed', data: [] };
     }
-    return {
-      message: 'Services found',
-      status: 'Success',
-      data: found.rows.map((r) => categoryData(r, found.photos.get(r.id) ?? [], origin)),
-    };
+    return new RawJson(withOrigin(`{"message":"Services found","status":"Success","data":[${cards.join(',')}]}`, origin));
   };
 
   return [

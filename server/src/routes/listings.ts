@@ -3,7 +3,7 @@ import { Refusal } from '../http/context';
 import { isEmail, isMobile, limited, optionalInt, requiredInt, text, textList, trimmed } from '../http/fields';
 import { isLatitude, isLongitude } from '../geo/gazetteer';
 import type { DocumentRow, ListingRow, UserRow } from '../records';
-import { searchText } from '../search';
+import { cleanText } from '../cards';
 import type { AppState } from '../state';
 import { parseMultipart, type MultipartLimits, type UploadedFile } from '../uploads/multipart';
 import { failed } from './shapes';
@@ -65,7 +65,8 @@ function requiredBlock(fields: Json, key: string, label: string, max: number): s
   return v;
 }
 
-function readListing(fields: Json): ListingInput {
+function readListing(raw: Json): ListingInput {
+  const fields = Object.fromEntries(Object.entries(raw).map(([k, v]) => [k, typeof v === 'string' ? cleanText(v) : v]));
   const email = required(fields, 'email', 'Email Id', 254);
   if (!isEmail(email)) throw new Refusal('Invalid Email');
   const mobile = trimmed(fields, 'mobile');
@@ -139,7 +140,7 @@ export function listingRoutes(app: AppState): Route[] {
   };
 
   const columns = (input: ListingInput, categoryId: number) => {
-    const n = names(categoryId, input.subCategoryId);
+    names(categoryId, input.subCategoryId);
     return {
       sub_category_id: input.subCategoryId,
       business_name: input.businessName,
@@ -165,12 +166,6 @@ export function listingRoutes(app: AppState): Route[] {
       gst_no: input.gstNo,
       payment_mode: JSON.stringify(input.paymentModes),
       selected_services: JSON.stringify(input.services),
-      search_text: searchText({
-        businessName: input.businessName,
-        services: input.services,
-        category: n.categories_name,
-        subCategory: n.sub_categories_name,
-      }),
     };
   };
 
@@ -246,6 +241,7 @@ export function listingRoutes(app: AppState): Route[] {
             const id = Number(info.lastInsertRowid);
             savePhotos(id, photos);
             saveDocuments(id, docs, input.documentTypes);
+            app.cards.rebuild(id);
             app.catalogue.registerArea(input.pincode, cols.lat, cols.lng);
           })();
         } catch (err) {
@@ -319,6 +315,7 @@ export function listingRoutes(app: AppState): Route[] {
             ).run({ ...cols, short_banner: shortBanner, long_banner: longBanner, submit_date: now.slice(0, 10), now, id: listing.id });
             savePhotos(listing.id, photos);
             saveDocuments(listing.id, docs, input.documentTypes);
+            app.cards.rebuild(listing.id);
             app.catalogue.registerArea(input.pincode, cols.lat, cols.lng);
           })();
           dropped.push(

@@ -1,7 +1,8 @@
 import type { Json, Route } from '../http/context';
-import { Refusal } from '../http/context';
+import { RawJson, Refusal } from '../http/context';
+import { withOrigin } from '../cards';
 import { optionalInt, requiredInt, text, trimmed } from '../http/fields';
-import { address, approvedService, categoryData, serviceDetails, type DocumentRow, type ListingRow, type UserRow } from '../records';
+import { address, approvedService, serviceDetails, type DocumentRow, type ListingRow, type UserRow } from '../records';
 import type { AppState } from '../state';
 import { failed, failedLike, failedLikeList, failedProviderListings, failedReviewStatus, failedWithList } from './shapes';
 
@@ -39,6 +40,15 @@ export function serviceRoutes(app: AppState): Route[] {
       .prepare('SELECT * FROM listing_documents WHERE listing_id IN (SELECT value FROM json_each(?)) ORDER BY slot')
       .all(JSON.stringify(ids)) as DocumentRow[];
     for (const d of rows) out.set(d.listing_id, [...(out.get(d.listing_id) ?? []), d]);
+    return out;
+  };
+
+  const photosOf = (ids: number[]): Map<number, string[]> => {
+    const out = new Map<number, string[]>();
+    const rows = db
+      .prepare('SELECT listing_id, file FROM listing_photos WHERE listing_id IN (SELECT value FROM json_each(?)) ORDER BY listing_id, position')
+      .all(JSON.stringify(ids)) as { listing_id: number; file: string }[];
+    for (const p of rows) out.set(p.listing_id, [...(out.get(p.listing_id) ?? []), p.file]);
     return out;
   };
 
@@ -86,7 +96,7 @@ export function serviceRoutes(app: AppState): Route[] {
       handler: (ctx) => {
         const spId = requiredInt(ctx.fields, 'sp_id');
         const rows = db.prepare(`${listingWithNames} WHERE l.sp_id = ? ORDER BY l.id DESC`).all(spId) as ListingRow[];
-        const photos = app.catalogue.photos(rows.map((r) => r.id));
+        const photos = photosOf(rows.map((r) => r.id));
         const docs = documentsOf(rows.map((r) => r.id));
         const link = (d: DocumentRow) => app.documentLink(ctx.origin, d);
         return {
@@ -107,7 +117,7 @@ export function serviceRoutes(app: AppState): Route[] {
         const rows = db
           .prepare(`${listingWithNames} WHERE l.sp_id = ? AND l.admin_status = 'approved' ORDER BY l.id DESC`)
           .all(spId) as ListingRow[];
-        const photos = app.catalogue.photos(rows.map((r) => r.id));
+        const photos = photosOf(rows.map((r) => r.id));
         const docs = documentsOf(rows.map((r) => r.id));
         const link = (d: DocumentRow) => app.documentLink(ctx.origin, d);
         const owner = ctx.user?.name ?? '';
@@ -150,18 +160,14 @@ export function serviceRoutes(app: AppState): Route[] {
       access: { field: 'user_id', match: 'id' },
       handler: (ctx) => {
         const userId = requiredInt(ctx.fields, 'user_id');
-        const rows = db
+        const cards = db
           .prepare(
-            `SELECT l.* FROM likes k JOIN listings l ON l.id = k.listing_id
+            `SELECT l.card FROM likes k JOIN listings l ON l.id = k.listing_id
              WHERE k.user_id = ? AND l.admin_status = 'approved' ORDER BY k.created_at DESC, k.rowid DESC`,
           )
-          .all(userId) as ListingRow[];
-        const photos = app.catalogue.photos(rows.map((r) => r.id));
-        return {
-          message: rows.length > 0 ? 'Favorites found' : 'No favorites yet',
-          status: 'success',
-          data: rows.map((r) => categoryData(r, photos.get(r.id) ?? [], ctx.origin)),
-        };
+          .all(userId) as { card: string }[];
+        const message = cards.length > 0 ? 'Favorites found' : 'No favorites yet';
+        return new RawJson(withOrigin(`{"message":${JSON.stringify(message)},"status":"success","data":[${cards.map((c) => c.card).join(',')}]}`, ctx.origin));
       },
     },
     {
@@ -206,6 +212,7 @@ export function serviceRoutes(app: AppState): Route[] {
             `UPDATE listings SET rating_sum = rating_sum + ?, review_count = review_count + 1,
              rating = ROUND(CAST(rating_sum + ? AS REAL) / (review_count + 1), 1) WHERE id = ?`,
           ).run(rating, rating, listingId);
+          app.cards.rebuild(listingId);
           return true;
         })();
         if (!saved) throw new Refusal('You have already reviewed this service');
