@@ -28,3 +28,6 @@ jest.mock('@react-native-community/datetimepicker/src/specs/NativeModuleMaterial
 beforeEach(() => {
   resetAllFakes();
 });
+
+// Screens open the root screens through their registry; tests use the modules directly.
+require('./src/test-utils/registerScreens').registerScreensForTests();

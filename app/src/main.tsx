@@ -1,5 +1,6 @@
 import { registerRootComponent } from 'expo';
 import { useEffect, useState } from 'react';
+import { registerAppScreens } from './main/appScreens';
 import { MyApp } from './main/MyApp';
 import { initializeFirebase } from './platform/firebase';
 import { lockPortrait } from './platform/orientation';
@@ -32,5 +33,6 @@ function Root() {
 }
 
 export function main() {
+  registerAppScreens();
   registerRootComponent(Root);
 }

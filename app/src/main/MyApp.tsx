@@ -2,18 +2,18 @@ import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { MainLayout } from '../layout/MainLayout';
-import { AskUserOrServiceScreen } from '../screens/ServiceProvider/AskUserOrServiceScreen';
 import { DialogHost } from '../utils/dialogs';
 import { Memory, SessionKeys } from '../utils/Memory';
 import { ToastHost } from '../utils/toast';
 import { AppNavigator } from './Navigator';
+import { rootScreens } from './rootScreens';
 
 export const appTitle = 'Kelvor Directory';
 
 /** The application's look and its first screen, chosen from the stored session. */
 export function MyApp() {
-  const first = Memory.getString(SessionKeys.loginSession) === '' ? <AskUserOrServiceScreen /> : <MainLayout />;
+  const first =
+    Memory.getString(SessionKeys.loginSession) === '' ? <rootScreens.AskUserOrServiceScreen /> : <rootScreens.MainLayout />;
   return (
     <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider>

@@ -1,4 +1,5 @@
-import { useEffect, useState, type ReactElement } from 'react';
+import { Suspense, useEffect, useState, type ReactElement } from 'react';
+import { ActivityIndicator, View } from 'react-native';
 import {
   CommonActions,
   createNavigationContainerRef,
@@ -30,8 +31,17 @@ function forgetClosedPages() {
   for (const key of pages.keys()) if (!open.has(key)) pages.delete(key);
 }
 
+// Screens that load on demand show a spinner until their code has arrived.
+function Loading() {
+  return (
+    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
+      <ActivityIndicator color="#FF6969" accessibilityLabel="Loading" />
+    </View>
+  );
+}
+
 function Page({ route }: NativeStackScreenProps<StackParams, 'Page'>) {
-  return pages.get(route.params.key) ?? null;
+  return <Suspense fallback={<Loading />}>{pages.get(route.params.key) ?? null}</Suspense>;
 }
 
 export const Nav = {

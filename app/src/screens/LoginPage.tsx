@@ -12,7 +12,6 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 import GoogleLogo from '../../assets/images/google.svg';
 import { createRestApiClient } from '../APIService/RestApiClient';
-import { MainLayout } from '../layout/MainLayout';
 import { Nav } from '../main/Navigator';
 import type { DAOCheckUserEmail, DAOLogin } from '../Models';
 import { signInWithGoogleAccount } from '../platform/googleSignIn';
@@ -29,7 +28,7 @@ import { CustomButton } from '../widgets/CustomButton';
 import { CustomEditText } from '../widgets/customEditText';
 import { CardDivider, FormCard } from '../widgets/FormCard';
 import { MainHeader } from '../widgets/MainHeader';
-import { AskUserOrServiceScreen } from './ServiceProvider/AskUserOrServiceScreen';
+import { rootScreens } from '../main/rootScreens';
 import { ForgetPassword } from './ForgetPassword';
 
 const userTypes = ['customer', 'service_provider'];
@@ -44,7 +43,7 @@ function firstAccount<T>(list: T[] | null): T | null {
 /** Makes the session the whole app, or refuses a user type this app does not know. */
 function enterApp(userType: string) {
   if (userTypes.includes(userType)) {
-    Nav.replaceAll(<MainLayout />);
+    Nav.replaceAll(<rootScreens.MainLayout />);
     showToast('Login Successfully');
   } else {
     showToast('unauthorized user!');
@@ -174,7 +173,7 @@ export function LoginPage({ showHeader }: { showHeader: boolean }) {
       <Pressable
         accessibilityRole="link"
         accessibilityLabel="Need an Accout?Sign up"
-        onPress={() => Nav.push(<AskUserOrServiceScreen />)}
+        onPress={() => Nav.push(<rootScreens.AskUserOrServiceScreen />)}
         style={styles.signupLink}
       >
         <Text style={styles.signupText}>Need an Accout?Sign up</Text>

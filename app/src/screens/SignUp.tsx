@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { createRestApiClient } from '../APIService/RestApiClient';
-import { MainLayout } from '../layout/MainLayout';
+import { rootScreens } from '../main/rootScreens';
 import { Nav } from '../main/Navigator';
 import type { DAOSignUp } from '../Models';
 import { AppColor } from '../utils/AppColor';
@@ -64,7 +64,7 @@ export function SignUp() {
           void Memory.setString(SessionKeys.loginName, body.name);
           void Memory.setString(SessionKeys.loginMobile, body.mobile);
           void Memory.setString(SessionKeys.userId, valueText(answer.user_id));
-          Nav.replaceAll(<MainLayout />);
+          Nav.replaceAll(<rootScreens.MainLayout />);
         } else {
           if (typeof answer.message !== 'string') throw new Error('failure answer without message');
           showToast(answer.message);

@@ -7,7 +7,7 @@ import { AppColor } from '../../utils/AppColor';
 import { sz } from '../../utils/scale';
 import { CustomButton } from '../../widgets/CustomButton';
 import { Icon } from '../../widgets/Icon';
-import { LoginPage } from '../LoginPage';
+import { rootScreens } from '../../main/rootScreens';
 import { SignUp } from '../SignUp';
 import { ServiceProviderSignUp } from './ServiceProviderSignUp';
 
@@ -67,7 +67,7 @@ export function AskUserOrServiceScreen() {
           <>
             <CustomButton
               title="Login"
-              onPressed={() => Nav.push(<LoginPage showHeader />)}
+              onPressed={() => Nav.push(<rootScreens.LoginPage showHeader />)}
               buttonColor={AppColor.accent}
               textColor={AppColor.white}
               circleColor={AppColor.white}

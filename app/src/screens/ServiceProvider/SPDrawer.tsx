@@ -9,7 +9,7 @@ import { AppFontSize } from '../../utils/AppFontSize';
 import { Memory, SessionKeys } from '../../utils/Memory';
 import { Icon, type IconName } from '../../widgets/Icon';
 import { UserPicture } from '../../widgets/UserPicture';
-import { AskUserOrServiceScreen } from './AskUserOrServiceScreen';
+import { rootScreens } from '../../main/rootScreens';
 import { SpApprovedServices } from './Dashboard/SpApprovedServices';
 import { SpChangePassword } from './Dashboard/SpChangePassword';
 import { SPDashboard } from './Dashboard/SPDashboard';
@@ -34,7 +34,7 @@ export function SPDrawer({ closeDrawer }: { closeDrawer: () => void }) {
 
   function logout() {
     void Memory.clear();
-    Nav.replaceAll(<AskUserOrServiceScreen />);
+    Nav.replaceAll(<rootScreens.AskUserOrServiceScreen />);
   }
 
   return (

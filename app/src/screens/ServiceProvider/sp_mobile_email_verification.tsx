@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { createRestApiClient } from '../../APIService/RestApiClient';
-import { MainLayout } from '../../layout/MainLayout';
+import { rootScreens } from '../../main/rootScreens';
 import { Nav } from '../../main/Navigator';
 import { AppColor } from '../../utils/AppColor';
 import { AppFontSize } from '../../utils/AppFontSize';
@@ -84,7 +84,7 @@ export function SPMobileEmailVerification({ name, email, mobile, password, passw
           void Memory.setString(SessionKeys.loginMobile, mobile);
           void Memory.setString(SessionKeys.userType, 'service_provider');
           void Memory.setString(SessionKeys.userId, valueText(answer.user_id));
-          Nav.replaceAll(<MainLayout />);
+          Nav.replaceAll(<rootScreens.MainLayout />);
         } else {
           if (typeof answer.message !== 'string') throw new Error('failure answer without message');
           setIsLoading(false);

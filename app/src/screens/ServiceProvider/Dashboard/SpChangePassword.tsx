@@ -9,7 +9,7 @@ import { showToast } from '../../../utils/toast';
 import { useMounted } from '../../../utils/useMounted';
 import { CustomButton } from '../../../widgets/CustomButton';
 import { CustomEditText } from '../../../widgets/customEditText';
-import { AskUserOrServiceScreen } from '../AskUserOrServiceScreen';
+import { rootScreens } from '../../../main/rootScreens';
 import { TitleBar } from './TitleBar';
 
 const tooShort = 'Password should be at least 8 Characters!';
@@ -55,7 +55,7 @@ export function SpChangePassword() {
           showToast(answer.message ?? '');
           showToast('Now Login with new Password');
           void Memory.clear();
-          Nav.replaceAll(<AskUserOrServiceScreen />);
+          Nav.replaceAll(<rootScreens.AskUserOrServiceScreen />);
         } else {
           showToast(answer.message ?? '');
         }

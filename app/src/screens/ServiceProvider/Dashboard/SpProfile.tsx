@@ -21,7 +21,7 @@ import { useMounted } from '../../../utils/useMounted';
 import { Icon, type IconName } from '../../../widgets/Icon';
 import { UserPicture } from '../../../widgets/UserPicture';
 import { ImageViewer } from '../../BottomScreen/Widget/ImageViewer';
-import { AskUserOrServiceScreen } from '../AskUserOrServiceScreen';
+import { rootScreens } from '../../../main/rootScreens';
 import { CenteredSpinner } from './CenteredSpinner';
 import { textOf } from './listingText';
 
@@ -98,7 +98,7 @@ export function SpProfile() {
 
   function logout() {
     void Memory.clear();
-    Nav.replaceAll(<AskUserOrServiceScreen />);
+    Nav.replaceAll(<rootScreens.AskUserOrServiceScreen />);
   }
 
   function buildTextField(label: string, value: string, icon: IconName, keyboardType: KeyboardTypeOptions = 'default') {
