@@ -110,7 +110,8 @@ export function optionsFromEnv(env: NodeJS.ProcessEnv = process.env): ServerOpti
     documentLinkLifetimeMs: positiveInt(env.DOCUMENT_LINK_MINUTES, 60) * 60_000,
     sessionLifetimeMs: positiveInt(env.SESSION_DAYS, 30) * 24 * 3600_000,
     jsonBodyLimit: 64 * 1024,
-    requestTimeoutMs: 60_000,
+    // Long enough for a full listing upload (about 12 MB) over a slow mobile link.
+    requestTimeoutMs: 180_000,
     headersTimeoutMs: 15_000,
     rateLimits: defaultRateLimits,
     otp: defaultOtpRules,

@@ -123,6 +123,22 @@ describe('catalogue and search endpoints', () => {
     assert.deepEqual(none.json.data, []);
   });
 
+  const keywordForms: [string, string, boolean][] = [
+    ['a half-typed last word', 'pand', true],
+    ['words in another order', 'cut hair', true],
+    ['a business name', 'cool breeze', true],
+    ['a category name', 'astrology', true],
+    ['a piece inside a word', 'ice', false],
+    ['a first word that is only the beginning of a word', 'hai cut', false],
+    ['only punctuation', '& -', false],
+  ];
+  for (const [what, keyword, found] of keywordForms) {
+    it(`${found ? 'finds' : 'does not find'} listings for ${what} ("${keyword}")`, async () => {
+      const { json } = await call(server, '/get-near-by-services-keyword', { body: { pincode: '110001', search_service_name: keyword } });
+      assert.equal(json.status, found ? 'Success' : 'Failed');
+    });
+  }
+
   it('treats category_id 5 and "5" alike and keeps to the category', async () => {
     const asNumber = await call(server, '/get-near-by-services', { body: { pincode: '110001', category_id: 5 } });
     const asText = await call(server, '/get-near-by-services', { body: { pincode: '110001', category_id: '5' } });

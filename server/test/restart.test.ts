@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -34,6 +35,28 @@ describe('file database', () => {
       assert.equal((await login(second, demo.customer)).token.length > 0, true);
     } finally {
       await second.close();
+    }
+  });
+
+  it('publishes a pending listing once the admin command approves it, while the server runs', async () => {
+    const server = await startServer(options);
+    try {
+      const search = async () =>
+        (await call(server, '/get-near-by-services-keyword', { body: { pincode: '110011', search_service_name: 'Vidya Tuition' } })).json;
+      assert.equal((await search()).status, 'Failed');
+      const provider = await login(server, demo.provider);
+      const own = (await call(server, '/get-service-details', { query: { sp_id: provider.id }, token: provider.token })).json.data as { sp_service_id: string; business_name: string }[];
+      const pending = own.find((l) => l.business_name === 'Vidya Tuition Point')!;
+      const out = execFileSync(process.execPath, ['--import', 'tsx', path.join(__dirname, '..', 'src', 'admin.ts'), 'approve', pending.sp_service_id], {
+        env: { ...process.env, DB_PATH: options.dbPath },
+        encoding: 'utf8',
+      });
+      assert.match(out, /is now approved/);
+      const found = await search();
+      assert.equal(found.status, 'Success');
+      assert.equal((found.data as { sp_service_id: string; admin_status: string }[])[0]!.admin_status, 'approved');
+    } finally {
+      await server.close();
     }
   });
 });

@@ -15,6 +15,8 @@ export class FileStore {
     this.publicDir = path.resolve(root);
     this.documentDir = path.join(this.publicDir, 'documents');
     this.tmpDir = path.join(this.publicDir, 'tmp');
+    // Parts left over from uploads cut off by a stop are never completed.
+    fs.rmSync(this.tmpDir, { recursive: true, force: true });
     for (const dir of [this.publicDir, this.documentDir, this.tmpDir]) fs.mkdirSync(dir, { recursive: true });
   }
 
