@@ -35,7 +35,8 @@ export function GetAddressFromLocation({ onLocationSelected }: Props) {
   const selectedLocation = useRef<Coordinate>(startLocation);
   const [marker, setMarker] = useState<Coordinate | null>(null);
   const [search, setSearch] = useState('');
-  const mapController = useRef<MapViewHandle | null>(null);
+  // The map's handle can attach after its ready event, so readiness is kept apart from it.
+  const mapReady = useRef(false);
   const mapView = useRef<MapViewHandle>(null);
   const mounted = useMounted();
   const { width } = useWindowDimensions();
@@ -59,14 +60,14 @@ export function GetAddressFromLocation({ onLocationSelected }: Props) {
       if (!mounted.current) return;
       setSelectedLocation(position);
       _updateMarker(position);
-      mapController.current?.animateTo(position);
+      if (mapReady.current) mapView.current?.animateTo(position);
     } catch (error) {
       debugLog('error', String(error));
     }
   }
 
   function _onMapCreated() {
-    mapController.current = mapView.current;
+    mapReady.current = true;
     _updateMarker(selectedLocation.current);
   }
 
@@ -83,7 +84,7 @@ export function GetAddressFromLocation({ onLocationSelected }: Props) {
       if (found.length === 0 || !mounted.current) return;
       const place = normalizeCoordinate(found[0]);
       setSelectedLocation(place);
-      mapController.current?.animateTo(place);
+      if (mapReady.current) mapView.current?.animateTo(place);
       _updateMarker(place);
     } catch (error) {
       debugLog('search location failed', String(error));

@@ -24,11 +24,12 @@ type Props = {
 const documentTitles = ['Document 1', 'Document 2', 'Document 3(Optional)'];
 
 /**
- * A listing without a third document holds an extension-less placeholder on the server; only an
- * address ending in a short extension (such as "pdf") is a document worth showing.
+ * A listing created without a third document may hold the empty upload part named
+ * "placeholder" on the server; that is no document to show.
  */
-export function isRealDocumentAddress(address: string): boolean {
-  return address !== '' && address.slice(address.lastIndexOf('.') + 1).length < 6;
+export function isPlaceholderDocument(address: string): boolean {
+  const name = address.slice(address.lastIndexOf('/') + 1).split(/[?#]/)[0];
+  return /^placeholder(\.[a-z0-9]*)?$/i.test(name);
 }
 
 /** Banners, business photos and the legal documents. */
@@ -37,7 +38,7 @@ export function ListingFilesSection(props: Props) {
   const serverDocument = (index: number) => {
     if (!server || page.documents[index]) return undefined;
     const address = page.documentNames[index];
-    if (index === 2 && !isRealDocumentAddress(address)) return undefined;
+    if (index === 2 && isPlaceholderDocument(address)) return undefined;
     return address;
   };
   return (

@@ -160,9 +160,7 @@ export function SPMSUpdateForm({ service }: { service: ApprovedServiceData }) {
     <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
       <MainHeader />
       <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
-        <View style={styles.edit}>
-          <PickerButton title="Edit" icon="edit" onPress={() => setEditMode(!editMode)} isEnabled />
-        </View>
+        <PickerButton title="Edit" icon="edit" onPress={() => setEditMode(!editMode)} isEnabled style={styles.edit} />
         <Form formKey={formKey}>
           <ListingDetailsSection
             page={page}
@@ -220,6 +218,6 @@ export function SPMSUpdateForm({ service }: { service: ApprovedServiceData }) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColor.white },
   page: { padding: 8 },
-  edit: { alignItems: 'flex-end' },
+  edit: { alignSelf: 'flex-end' },
   update: { alignSelf: 'center', marginVertical: 20 },
 });

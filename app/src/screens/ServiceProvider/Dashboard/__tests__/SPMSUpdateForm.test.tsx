@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import type { ListingUpdate } from '../../../../APIService/SpMultiStepFormApi';
 import type { DAOMSResponse } from '../../../../Models';
@@ -124,6 +124,15 @@ describe('SPMSUpdateForm', () => {
     });
     await user.press(screen.getByRole('button', { name: 'Edit' }));
     expect(inputsEnabled()).toEqual(off);
+  });
+
+  test.each([
+    ['the empty placeholder part', 'https://docs.example.test/uploads/placeholder', null],
+    ['a stored document', 'https://docs.example.test/uploads/3-301-passport', '3-301-passport'],
+  ])('a third document that is %s is shown accordingly', async (_name, document_3, shown) => {
+    await openForm({ document_3 });
+    const link = screen.queryByRole('link', { name: 'Open Document 3(Optional)' });
+    expect(link && within(link).getByText(/./).props.children).toBe(shown);
   });
 
   test('sending without touching a picture sends no files and the server file names', async () => {

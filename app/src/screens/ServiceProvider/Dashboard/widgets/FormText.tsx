@@ -75,10 +75,11 @@ export function FormText({
 }
 
 const styles = StyleSheet.create({
-  field: { marginVertical: 6 },
-  label: { color: AppColor.text },
-  labelUp: { fontSize: 12 },
-  labelDown: { fontSize: 16, position: 'absolute', top: 20, left: 0 },
+  // room for the raised label, so the field does not move when the label floats up
+  field: { marginVertical: 6, paddingTop: 16 },
+  label: { color: AppColor.text, position: 'absolute', left: 0 },
+  labelUp: { fontSize: 12, top: 0 },
+  labelDown: { fontSize: 16, top: 22 },
   input: {
     fontSize: 16,
     color: AppColor.black,
@@ -87,6 +88,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: AppColor.grey,
     minHeight: 34,
+    outlineWidth: 0,
   },
   inputFocused: { borderBottomColor: AppColor.accent, borderBottomWidth: 2 },
   inputError: { borderBottomColor: '#D32F2F' },

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 import { AppColor } from '../../../../utils/AppColor';
 import { Icon, type IconName } from '../../../../widgets/Icon';
 
@@ -9,10 +9,11 @@ type Props = {
   isEnabled: boolean;
   /** When the same title appears more than once on a page. */
   accessibilityLabel?: string;
+  style?: StyleProp<ViewStyle>;
 };
 
 /** The small outlined button of the choosers. */
-export function PickerButton({ title, icon, onPress, isEnabled, accessibilityLabel }: Props) {
+export function PickerButton({ title, icon, onPress, isEnabled, accessibilityLabel, style }: Props) {
   const colour = isEnabled ? AppColor.accent : AppColor.grey;
   return (
     <Pressable
@@ -21,7 +22,7 @@ export function PickerButton({ title, icon, onPress, isEnabled, accessibilityLab
       accessibilityState={{ disabled: !isEnabled }}
       disabled={!isEnabled}
       onPress={onPress}
-      style={[styles.button, { borderColor: colour }]}
+      style={[styles.button, { borderColor: colour }, style]}
     >
       {icon && <Icon name={icon} size={18} color={colour} />}
       <Text style={[styles.text, { color: colour }]}>{title}</Text>
