@@ -1,0 +1,62 @@
+import type { Page } from '@playwright/test';
+import { expect, snap, test } from './helpers/fixtures';
+import { loginAs } from './helpers/login';
+
+/** Rating and distance of every result card shown, read from the cards' texts. */
+async function shownCards(app: Page) {
+  const ratings = await app.getByLabel(/^Rating \d/).allInnerTexts();
+  const distances = await app.getByText(/^\d+\.\d KM$/).allInnerTexts();
+  return { ratings: ratings.map(Number), distances: distances.map((d) => Number.parseFloat(d)) };
+}
+
+async function chooseFilter(app: Page, filter: string, option: string) {
+  await app.getByRole('button', { name: filter, exact: true }).click();
+  await expect(app.getByText('Select an option')).toBeVisible();
+  await app.getByRole('button', { name: option, exact: true }).click();
+  await expect(app.getByText('Select an option')).toBeHidden();
+}
+
+test.describe('Home and search', () => {
+  test('a customer taps a Home tile, filters by distance and stars, and opens a card', async ({ app }) => {
+    await loginAs(app, 'customer@kelvor.test', 'Customer@123');
+    const tile = app.getByRole('button', { name: 'AC REPAIR & SERVICE' });
+    await expect(tile).toBeVisible();
+    // The tab records the browser's position and its postal code; the searches need both.
+    await expect.poll(() => app.evaluate(() => window.localStorage.getItem('postalCode'))).toContain('110001');
+    await snap(app, 'home-search-home-top');
+    await app.getByRole('button', { name: 'Hair cut' }).scrollIntoViewIfNeeded();
+    await snap(app, 'home-search-home-sections');
+    await app.getByRole('button', { name: 'Tiffin' }).last().scrollIntoViewIfNeeded(); // the banner, after the category
+    await snap(app, 'home-search-home-bottom');
+    await app.getByRole('button', { name: 'Bandhumart Express' }).scrollIntoViewIfNeeded();
+    await snap(app, 'home-search-home-express');
+
+    await tile.click();
+    const field = app.getByLabel('Search? e.g. Spa');
+    await expect(field).toHaveValue('AC REPAIR & SERVICE');
+    await expect(app.getByRole('button', { name: 'Distance', exact: true })).toBeVisible();
+    const before = await shownCards(app);
+    expect(before.ratings.length).toBeGreaterThan(1);
+    await snap(app, 'home-search-results');
+
+    await app.getByRole('button', { name: 'Distance', exact: true }).click();
+    await expect(app.getByRole('button', { name: '15 KM', exact: true })).toBeInViewport();
+    await app.waitForTimeout(500); // let the sheet finish sliding up before the picture
+    await snap(app, 'home-search-distance-sheet');
+    await app.getByRole('button', { name: '5 KM', exact: true }).click();
+    await expect(app.getByText('Select an option')).toBeHidden();
+    await chooseFilter(app, 'Rating', '4 star');
+
+    const after = await shownCards(app);
+    expect(after.ratings.length).toBeGreaterThan(0);
+    expect(after.ratings.length).toBeLessThan(before.ratings.length);
+    after.ratings.forEach((rating) => expect(Math.floor(rating)).toBe(4));
+    after.distances.forEach((distance) => expect(distance).toBeLessThanOrEqual(5));
+    await snap(app, 'home-search-filtered');
+
+    const firstName = app.getByRole('button', { name: 'Cool Breeze AC Care' });
+    await firstName.click();
+    await expect(app.getByRole('heading', { name: 'Cool Breeze AC Care' })).toBeVisible();
+    await snap(app, 'home-search-details');
+  });
+});
