@@ -8,6 +8,7 @@ import {
   DAOUserReviewStatus,
   type JsonObject,
 } from '../Models';
+import type * as Req from '../APIService/requestBodies';
 
 let counter = 0;
 
@@ -70,15 +71,15 @@ export const messageAnswer = (status: string, message: string | null) => DAOMSRe
 
 export const reviewStatusAnswer = (status: string) => DAOUserReviewStatus.fromJson({ status, israted: '0' });
 
-/** A fake backend client: every operation a jest mock. */
+/** A fake backend client: every operation a jest mock, answering as a quiet server would. */
 export function fakeBackendClient() {
   return {
-    checkLikeByUser: jest.fn(async () => likeAnswer('success', '0')),
-    likeByUser: jest.fn(async () => likeAnswer('success', 'Liked')),
-    getLikeList: jest.fn(async () => likeListAnswer([])),
-    getReviewBySpId: jest.fn(async () => reviewsAnswer([])),
-    checkUserReviewStatus: jest.fn(async () => reviewStatusAnswer('Failed')),
-    saveReview: jest.fn(async () => messageAnswer('Success', 'Review saved')),
-    saveUserSPReply: jest.fn(async () => messageAnswer('Success', 'Reply saved')),
+    checkLikeByUser: jest.fn(async (_body: Req.CheckLikeRequest) => likeAnswer('success', '0')),
+    likeByUser: jest.fn(async (_body: Req.LikeRequest) => likeAnswer('success', 'Liked')),
+    getLikeList: jest.fn(async (_body: Req.UserIdRequest) => likeListAnswer([])),
+    getReviewBySpId: jest.fn(async (_body: Req.ReviewsRequest) => reviewsAnswer([])),
+    checkUserReviewStatus: jest.fn(async (_body: Req.ReviewStatusRequest) => reviewStatusAnswer('Failed')),
+    saveReview: jest.fn(async (_body: Req.SaveReviewRequest) => messageAnswer('Success', 'Review saved')),
+    saveUserSPReply: jest.fn(async (_body: Req.SaveReplyRequest) => messageAnswer('Success', 'Reply saved')),
   };
 }

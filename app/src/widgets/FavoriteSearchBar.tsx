@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { Platform, StyleSheet, TextInput, View, type TextStyle } from 'react-native';
 import { AppColor } from '../utils/AppColor';
 import { sz } from '../utils/scale';
 import { Icon } from './Icon';
@@ -13,10 +13,11 @@ type Props = {
 export function FavoriteSearchBar({ barHeight = 100, onChanged }: Props) {
   const [_controller, setText] = useState('');
   const _focusNode = useRef<TextInput>(null);
+  const [focused, setFocused] = useState(false);
 
   return (
     <View style={[styles.bar, { minHeight: sz(barHeight) }]}>
-      <View style={styles.field}>
+      <View style={[styles.field, focused ? styles.focused : null]}>
         <Icon name="search" size={sz(22)} color={AppColor.text} />
         <TextInput
           ref={_focusNode}
@@ -29,12 +30,16 @@ export function FavoriteSearchBar({ barHeight = 100, onChanged }: Props) {
           placeholderTextColor={AppColor.grey}
           accessibilityLabel="Search"
           returnKeyType="search"
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
           style={styles.input}
         />
       </View>
     </View>
   );
 }
+
+const webInput = (Platform.OS === 'web' ? { outlineStyle: 'none' } : {}) as TextStyle;
 
 const styles = StyleSheet.create({
   bar: { justifyContent: 'center', paddingHorizontal: 20, backgroundColor: AppColor.white },
@@ -48,5 +53,7 @@ const styles = StyleSheet.create({
     height: sz(50),
     gap: 8,
   },
-  input: { flex: 1, fontSize: 16, color: AppColor.text, paddingVertical: 0 },
+  focused: { borderColor: AppColor.accent },
+  // The rounded border shows the focus; the browser's own ring would sit inside it.
+  input: { flex: 1, fontSize: 16, color: AppColor.text, paddingVertical: 0, ...webInput },
 });

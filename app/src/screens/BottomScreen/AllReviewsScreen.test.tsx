@@ -18,7 +18,7 @@ async function openSession(values: Record<string, string>) {
 
 /** A server holding `total` reviews that answers the first `end` of them. */
 function serveReviews(all: DAOReviewAllResponse[]) {
-  mockBackend.getReviewBySpId.mockImplementation(async (body: { end: string | number }) =>
+  mockBackend.getReviewBySpId.mockImplementation(async (body) =>
     reviewsAnswer(all.slice(0, Number(body.end))),
   );
 }
@@ -41,7 +41,7 @@ async function answered(index: number) {
   });
 }
 
-const askedEnds = () => mockBackend.getReviewBySpId.mock.calls.map(([body]) => (body as { end: unknown }).end);
+const askedEnds = () => mockBackend.getReviewBySpId.mock.calls.map(([body]) => body.end);
 
 beforeEach(async () => {
   mockBackend = fakeBackendClient();

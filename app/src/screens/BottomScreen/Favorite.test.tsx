@@ -22,9 +22,8 @@ const capitals = () => fakeListing({ sp_service_id: '12', business_name: 'Glow S
 const tutor = () =>
   fakeListing({ sp_service_id: '13', business_name: 'Bright Tuition', description: 'Maths', mobile: '8123456789', ratings: null });
 
-// The cards are buttons too, and their names take in the labels inside them.
-const hearts = () => screen.getAllByLabelText('Unlike');
-const button = (name: string) => screen.getByLabelText(name);
+const hearts = () => screen.getAllByRole('button', { name: 'Unlike' });
+const button = (name: string) => screen.getByRole('button', { name });
 
 beforeEach(async () => {
   mockBackend = fakeBackendClient();

@@ -20,6 +20,8 @@ export function MultiImageView({ images }: { images: readonly string[] }) {
   const { width } = useWindowDimensions();
   const _pageController = useRef<FlatList<string>>(null);
   const [_currentIndex, setCurrentIndex] = useState(0);
+  // A sideways list does not stretch its pages to its own height; they get it measured.
+  const [pageHeight, setPageHeight] = useState(0);
 
   function onScroll(event: NativeSyntheticEvent<NativeScrollEvent>) {
     const page = Math.round(event.nativeEvent.contentOffset.x / width);
@@ -35,6 +37,8 @@ export function MultiImageView({ images }: { images: readonly string[] }) {
         keyExtractor={(uri, index) => `${index}-${uri}`}
         horizontal
         pagingEnabled
+        style={styles.fill}
+        onLayout={(event) => setPageHeight(event.nativeEvent.layout.height)}
         showsHorizontalScrollIndicator={false}
         onScroll={onScroll}
         scrollEventThrottle={16}
@@ -43,7 +47,7 @@ export function MultiImageView({ images }: { images: readonly string[] }) {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Close picture"
-            style={{ width, flex: 1 }}
+            style={{ width, height: pageHeight }}
             onPress={() => Nav.pop()}
           >
             <NetworkImage
