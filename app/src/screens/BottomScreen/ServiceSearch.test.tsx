@@ -5,7 +5,7 @@ import { fakeListing } from '../../test-utils/fakeListings';
 import { customerAtHome, nearByAnswer, openSession, type SessionSetup } from '../../test-utils/fakeSearchRecords';
 import { renderScreen } from '../../test-utils/render';
 import { Memory } from '../../utils/Memory';
-import { callFilterMethod, noFilters, type FilterSelections } from './serviceFilters';
+import { callFilterMethod, noFilters, prepareListings, type FilterSelections } from './serviceFilters';
 import { ServiceSearch } from './ServiceSearch';
 
 const mockApi = { nearByServicesByKeyword: jest.fn() };
@@ -55,7 +55,7 @@ describe('callFilterMethod', () => {
     listing('no distance, no rating, 300', null, null, '300'),
   ];
   const names = (selections: Partial<FilterSelections>) =>
-    callFilterMethod(all, { ...noFilters, ...selections }).map((r) => r.business_name);
+    callFilterMethod(prepareListings(all), { ...noFilters, ...selections }).map((r) => r.business_name);
 
   test.each([
     ['nothing chosen keeps the order received', {}, all.map((r) => r.business_name)],
@@ -105,7 +105,11 @@ describe('callFilterMethod', () => {
 
   test('never changes the list it filters', () => {
     const before = all.map((r) => r.business_name);
-    callFilterMethod(all, { distanceFilter: '5 KM', priceOrder: 'High to Low', ratingFilter: '4 star' });
+    callFilterMethod(prepareListings(all), {
+      distanceFilter: '5 KM',
+      priceOrder: 'High to Low',
+      ratingFilter: '4 star',
+    });
     expect(all.map((r) => r.business_name)).toEqual(before);
   });
 });

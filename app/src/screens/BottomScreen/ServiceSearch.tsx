@@ -17,7 +17,7 @@ import { SearchResultsNotFound } from '../../widgets/SearchResultsNotFound';
 import { LoginPage } from '../LoginPage';
 import { ServiceDetails } from './ServiceDetails';
 import { writeDistances } from './serviceDistance';
-import { callFilterMethod, distanceOptions, priceOptions, ratingOptions } from './serviceFilters';
+import { callFilterMethod, distanceOptions, prepareListings, priceOptions, ratingOptions } from './serviceFilters';
 import { FilterButton } from './Widget/FilterButton';
 import { GetAddressFromLocation } from '../ServiceProvider/Dashboard/GetAddressFromLocation';
 import { ServiceCard } from './Widget/ServiceCard';
@@ -56,9 +56,10 @@ export function ServiceSearch({ keyword, services }: Props) {
 
   // Recomputed from the unfiltered list whenever it or a selection changes, so selections made
   // earlier stay in force for new results.
+  const prepared = useMemo(() => prepareListings(allServices), [allServices]);
   const shownServices = useMemo(
-    () => callFilterMethod(allServices, { distanceFilter, priceOrder, ratingFilter }),
-    [allServices, distanceFilter, priceOrder, ratingFilter],
+    () => callFilterMethod(prepared, { distanceFilter, priceOrder, ratingFilter }),
+    [prepared, distanceFilter, priceOrder, ratingFilter],
   );
 
   function getServicesByKeyword(text: string) {

@@ -36,50 +36,87 @@ function starsOf(option: string): number | null {
   return stars < 0 ? null : stars + 1;
 }
 
-// Prices arrive as texts ("450"); compared as texts "1200" would sort before "450", so numeric
-// prices are compared as numbers, other texts after them, and listings without a price last.
-type PriceKey = { kind: 0; n: number } | { kind: 1; s: string } | { kind: 2 };
+// Prices may arrive as texts ("450"); compared as texts "1200" would sort before "450", so
+// numeric prices are compared as numbers, other texts after them, and listings without a price last.
+const numericPrice = 0;
+const textPrice = 1;
+const noPrice = 2;
 
-function priceKey(value: unknown): PriceKey {
-  const n = parseDecimal(value);
-  if (n !== null) return { kind: 0, n };
-  if (typeof value === 'string' && value.trim() !== '') return { kind: 1, s: value };
-  return { kind: 2 };
-}
+/**
+ * What the filters read of each listing, worked out once per loaded list, so that changing a
+ * selection only compares numbers. Build it after the listings' distances are written.
+ */
+export type PreparedListings<T> = {
+  records: readonly T[];
+  /** NaN when the listing has no distance. */
+  distances: Float64Array;
+  /** The rating rounded down to whole stars; 0 without a rating. */
+  stars: Float64Array;
+  priceKinds: Uint8Array;
+  priceNumbers: Float64Array;
+  priceTexts: (string | null)[];
+};
 
-function comparePrices(a: PriceKey, b: PriceKey, direction: 1 | -1): number {
-  if (a.kind !== b.kind) return a.kind - b.kind;
-  if (a.kind === 0 && b.kind === 0) return (a.n - b.n) * direction;
-  if (a.kind === 1 && b.kind === 1) return (a.s < b.s ? -1 : a.s > b.s ? 1 : 0) * direction;
-  return 0;
+export function prepareListings<T extends Filterable>(records: readonly T[]): PreparedListings<T> {
+  const count = records.length;
+  const prepared: PreparedListings<T> = {
+    records,
+    distances: new Float64Array(count),
+    stars: new Float64Array(count),
+    priceKinds: new Uint8Array(count),
+    priceNumbers: new Float64Array(count),
+    priceTexts: new Array<string | null>(count).fill(null),
+  };
+  records.forEach((record, i) => {
+    const distance = record.distance;
+    prepared.distances[i] = typeof distance === 'number' ? distance : NaN;
+    prepared.stars[i] = Math.floor(ratingValue(record.ratings));
+    const price = record.price;
+    const n = parseDecimal(price);
+    if (n !== null) {
+      prepared.priceKinds[i] = numericPrice;
+      prepared.priceNumbers[i] = n;
+    } else if (typeof price === 'string' && price.trim() !== '') {
+      prepared.priceKinds[i] = textPrice;
+      prepared.priceTexts[i] = price;
+    } else {
+      prepared.priceKinds[i] = noPrice;
+    }
+  });
+  return prepared;
 }
 
 /**
  * The listings to show: those within the chosen distance and of the chosen stars, in the chosen
- * price order (otherwise in the order received). Never changes `all`.
+ * price order (otherwise in the order received). Never changes the listings.
  */
-export function callFilterMethod<T extends Filterable>(all: readonly T[], selections: FilterSelections): T[] {
+export function callFilterMethod<T>(listings: PreparedListings<T>, selections: FilterSelections): T[] {
+  const { records, distances, stars, priceKinds, priceNumbers, priceTexts } = listings;
   const limit = distanceLimits[selections.distanceFilter];
-  const stars = starsOf(selections.ratingFilter);
+  const wanted = starsOf(selections.ratingFilter);
 
-  let shown: T[] = [];
-  // A plain loop reading each field once: listings are read 10,000 at a time here.
-  for (const record of all) {
-    if (limit !== undefined) {
-      const distance = record.distance;
-      // A listing whose distance could not be worked out is never "within" a distance.
-      if (typeof distance !== 'number' || !(distance <= limit)) continue;
-    }
-    if (stars !== null && Math.floor(ratingValue(record.ratings)) !== stars) continue;
-    shown.push(record);
+  const kept: number[] = [];
+  for (let i = 0; i < records.length; i++) {
+    // NaN (no distance) is never "within" a distance.
+    if (limit !== undefined && !(distances[i] <= limit)) continue;
+    if (wanted !== null && stars[i] !== wanted) continue;
+    kept.push(i);
   }
 
   const direction = selections.priceOrder === 'Low to High' ? 1 : selections.priceOrder === 'High to Low' ? -1 : 0;
   if (direction !== 0) {
-    // Keys are worked out once per listing; the sort is stable, so equal prices keep their order.
-    const keyed = shown.map((record) => ({ record, key: priceKey(record.price) }));
-    keyed.sort((a, b) => comparePrices(a.key, b.key, direction));
-    shown = keyed.map((entry) => entry.record);
+    // The sort is stable, so listings of equal price keep the order received.
+    kept.sort((a, b) => {
+      const kind = priceKinds[a] - priceKinds[b];
+      if (kind !== 0) return kind;
+      if (priceKinds[a] === numericPrice) return (priceNumbers[a] - priceNumbers[b]) * direction;
+      if (priceKinds[a] === textPrice) {
+        const x = priceTexts[a]!;
+        const y = priceTexts[b]!;
+        return (x < y ? -1 : x > y ? 1 : 0) * direction;
+      }
+      return 0;
+    });
   }
-  return shown;
+  return kept.map((i) => records[i]);
 }
