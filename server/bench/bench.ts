@@ -6,7 +6,7 @@ import { demoCategories, homeImages } from '../src/demo/catalogue';
 import { gazetteer } from '../src/geo/gazetteer';
 import { fillDatabase } from './fill';
 
-// npm run bench -w server [-- --listings 100000 --rate 300 --seconds 20]
+// npm run bench -w server [-- --listings 100000 --rate 300 --seconds 20 --no-cache]
 // Fills a database with the listings, starts the server in a child process and loads it from
 // this process at a fixed rate, one endpoint after the other; reports p50/p95/p99 per endpoint.
 
@@ -17,6 +17,7 @@ const arg = (name: string, fallback: number) => {
 const LISTINGS = arg('listings', 100_000);
 const RATE = arg('rate', 300);
 const SECONDS = arg('seconds', 20);
+const NO_CACHE = process.argv.includes('--no-cache');
 const work = path.resolve(__dirname, '..', 'data', 'bench');
 
 interface Scenario {
@@ -102,7 +103,7 @@ async function main(): Promise<void> {
     process.stdout.write(`  done in ${((Date.now() - t) / 1000).toFixed(1)} s\n`);
   }
   const child = spawn(process.execPath, ['--import', 'tsx', path.join(__dirname, 'server.ts')], {
-    env: { ...process.env, DB_PATH: dbPath, UPLOAD_DIR: uploadDir, NODE_ENV: 'development' },
+    env: { ...process.env, DB_PATH: dbPath, UPLOAD_DIR: uploadDir, NODE_ENV: 'development', ...(NO_CACHE ? { SEARCH_CACHE_MB: '0' } : {}) },
     stdio: ['ignore', 'pipe', 'inherit'],
   });
   const url = await new Promise<string>((resolve, reject) => {
@@ -110,7 +111,7 @@ async function main(): Promise<void> {
     child.once('exit', (code) => reject(new Error(`server exited with ${code}`)));
   });
   try {
-    process.stdout.write(`Server ${url}; ${RATE} requests/s for ${SECONDS} s per endpoint, 20 connections\n\n`);
+    process.stdout.write(`Server ${url}; ${RATE} requests/s for ${SECONDS} s per endpoint, 20 connections, answer cache ${NO_CACHE ? 'off' : 'on'}\n\n`);
     // Warm-up, so the first scenario does not pay for cold caches alone.
     for (const s of scenarios) await loadQuiet(url, s);
     const rows: [string, Awaited<ReturnType<typeof load>>][] = [];
@@ -129,8 +130,6 @@ async function main(): Promise<void> {
   }
 
   async function loadQuiet(u: string, s: Scenario) {
-    const saved = SECONDS;
-    void saved;
     return new Promise<void>((resolve) => {
       let n = 0;
       const bodies = s.bodies?.map((b) => JSON.stringify(b));

@@ -24,17 +24,15 @@ export async function fillDatabase(dbPath: string, uploadDir: string, total: num
   const owners = (db.prepare(`SELECT id FROM users WHERE user_type = 'service_provider'`).all() as { id: number }[]).map((r) => r.id);
   const have = (db.prepare('SELECT COUNT(*) AS n FROM listings').get() as { n: number }).n;
   const writer = listingWriter(db, ids, app.files, true);
-  const rate = db.prepare('UPDATE listings SET rating = ?, review_count = ?, rating_sum = ? WHERE id = ?');
   const rnd = randomSource(7);
   db.transaction(() => {
     for (let i = have; i < total; i++) {
       const category = rnd.int(0, demoCategories.length - 1);
       const sub = rnd.int(0, demoCategories[category]!.subs.length - 1);
       const services = rnd.some(demoCategories[category]!.subs[sub]!.services, 1, 3);
-      const id = writer.insert({ category, sub, services, place: rnd.pick(gazetteer), status: 'approved', ownerId: rnd.pick(owners) }, rnd, i % 365);
       const count = rnd.int(0, 40);
-      const sum = count * rnd.int(2, 5);
-      rate.run(count ? Math.round((sum / count) * 10) / 10 : 0, count, sum, id);
+      const ratings = { count, sum: count * rnd.int(2, 5) };
+      writer.insert({ category, sub, services, place: rnd.pick(gazetteer), status: 'approved', ownerId: rnd.pick(owners), ratings }, rnd, i % 365);
     }
   })();
   db.pragma('optimize');

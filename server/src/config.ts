@@ -40,6 +40,8 @@ export interface ServerOptions {
   headersTimeoutMs: number;
   rateLimits: Record<RateBucket, RateLimitRule>;
   otp: OtpRules;
+  /** Bytes of near-by answers kept for repeated searches; 0 turns the cache off. */
+  searchCacheBytes: number;
   seed: boolean;
   log: boolean;
 }
@@ -115,6 +117,7 @@ export function optionsFromEnv(env: NodeJS.ProcessEnv = process.env): ServerOpti
     headersTimeoutMs: 15_000,
     rateLimits: defaultRateLimits,
     otp: defaultOtpRules,
+    searchCacheBytes: positiveInt(env.SEARCH_CACHE_MB, 16) * 1024 * 1024,
     seed: true,
     log: true,
   };

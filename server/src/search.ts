@@ -47,7 +47,8 @@ export class Catalogue {
     this.localVersion += 1;
   }
 
-  private version(): number {
+  /** Changes whenever listings may have changed, here or through another connection. */
+  version(): number {
     // data_version moves when another connection (the admin command) commits.
     return (this.db.pragma('data_version', { simple: true }) as number) * 1_000_000 + this.localVersion;
   }

@@ -44,6 +44,9 @@ describe('file database', () => {
       const search = async () =>
         (await call(server, '/get-near-by-services-keyword', { body: { pincode: '110011', search_service_name: 'Vidya Tuition' } })).json;
       assert.equal((await search()).status, 'Failed');
+      const nearIds = async () =>
+        ((await call(server, '/get-near-by-services-pincode', { body: { pincode: '110011' } })).json.data as { sp_service_id: string }[]).map((l) => l.sp_service_id);
+      const idsBefore = await nearIds();
       const provider = await login(server, demo.provider);
       const own = (await call(server, '/get-service-details', { query: { sp_id: provider.id }, token: provider.token })).json.data as { sp_service_id: string; business_name: string }[];
       const pending = own.find((l) => l.business_name === 'Vidya Tuition Point')!;
@@ -55,6 +58,8 @@ describe('file database', () => {
       const found = await search();
       assert.equal(found.status, 'Success');
       assert.equal((found.data as { sp_service_id: string; admin_status: string }[])[0]!.admin_status, 'approved');
+      assert.ok(!idsBefore.includes(pending.sp_service_id));
+      assert.ok((await nearIds()).includes(pending.sp_service_id), 'a search answered before the approval is not served again');
     } finally {
       await server.close();
     }

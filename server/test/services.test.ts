@@ -79,6 +79,9 @@ describe('provider listings, likes and reviews', () => {
     const target = own.find((l) => l.business_name === 'Glow Family Salon')!;
     const id = target.sp_service_id as string;
     const before = (await call(server, '/get-review-by-id', { query: { service_id: id, end: 50 } })).json.data as Row[];
+    const findIt = async () =>
+      ((await call(server, '/get-near-by-services-keyword', { body: { pincode: '110005', search_service_name: 'Glow Family Salon' } })).json.data as Row[])[0]!;
+    assert.equal((await findIt()).review_count, before.length);
     const review = (rating: unknown, token = customer.token) =>
       call(server, '/save-review', { body: { service_id: id, user_email: demo.customer.email, sp_id: target.sp_id, review: 'Lovely haircut', rating }, token });
 
@@ -95,10 +98,11 @@ describe('provider listings, likes and reviews', () => {
     assert.equal(reviews[0]!.rating, '2.0');
     for (const secret of ['password', 'remember_token', 'provider_token', 'email', 'mobile']) assert.equal(reviews[0]![secret], null, secret);
 
-    const found = (await call(server, '/get-near-by-services-keyword', { body: { pincode: '110005', search_service_name: 'Glow Family Salon' } })).json.data as Row[];
+    // The search answered before the review is not served again from memory.
+    const found = await findIt();
     const stars = reviews.map((r) => Number(r.rating));
-    assert.equal(found[0]!.review_count, reviews.length);
-    assert.equal(found[0]!.ratings, (stars.reduce((a, b) => a + b, 0) / stars.length).toFixed(1));
+    assert.equal(found.review_count, reviews.length);
+    assert.equal(found.ratings, (stars.reduce((a, b) => a + b, 0) / stars.length).toFixed(1));
   });
 
   it('counts "end" from the first review, as text or number', async () => {

@@ -120,6 +120,8 @@ export interface ListingSpec {
   name?: string;
   ownerName?: string;
   documents?: boolean;
+  /** Ratings to start with (the benchmark's listings have no review rows). */
+  ratings?: { count: number; sum: number };
 }
 
 export interface ListingWriter {
@@ -135,11 +137,11 @@ export function listingWriter(db: Database, ids: Ids, files: FileStore, sharedPi
     `INSERT INTO listings (sp_id, category_id, sub_category_id, business_name, owner_name, email, mobile, whatsapp_no, address,
       pincode, city, district, state, description, year_of_established, working_days, opening_time, closing_time,
       latitude, longitude, lat, lng, price, gst_no, payment_mode, selected_services, short_banner, long_banner,
-      admin_status, submit_date, created_at, updated_at)
+      admin_status, submit_date, rating_sum, review_count, rating, created_at, updated_at)
      VALUES (@sp_id, @category_id, @sub_category_id, @business_name, @owner_name, @email, @mobile, @whatsapp_no, @address,
       @pincode, @city, @district, @state, @description, @year_of_established, @working_days, @opening_time, @closing_time,
       @latitude, @longitude, @lat, @lng, @price, @gst_no, @payment_mode, @selected_services, @short_banner, @long_banner,
-      @admin_status, @submit_date, @created_at, @updated_at)`,
+      @admin_status, @submit_date, @rating_sum, @review_count, @rating, @created_at, @updated_at)`,
   );
   const photo = db.prepare('INSERT INTO listing_photos (listing_id, position, file) VALUES (?, ?, ?)');
   const doc = db.prepare('INSERT INTO listing_documents (listing_id, slot, type_name, file) VALUES (?, ?, ?, ?)');
@@ -199,6 +201,9 @@ export function listingWriter(db: Database, ids: Ids, files: FileStore, sharedPi
         long_banner: picture(`banner-${key}-long.svg`, () => bannerPicture(name, `${spec.services.join(' · ')}`, category.glyph, hue, counter, true)),
         admin_status: spec.status,
         submit_date: stamp(day).slice(0, 10),
+        rating_sum: spec.ratings?.sum ?? 0,
+        review_count: spec.ratings?.count ?? 0,
+        rating: spec.ratings && spec.ratings.count > 0 ? Math.round((spec.ratings.sum / spec.ratings.count) * 10) / 10 : 0,
         created_at: stamp(day),
         updated_at: stamp(day),
       };
@@ -260,6 +265,8 @@ function addReviews(db: Database, rnd: Random, listingId: number, ownerId: numbe
       authors.length,
       listingId,
     );
+    // The listing's search record carries the rating.
+    new CardWriter(db).rebuild(listingId);
   }
   return ids;
 }

@@ -19,7 +19,7 @@ export class HttpError extends Error {
 
 /** An answer already serialized as JSON text. */
 export class RawJson {
-  constructor(readonly text: string) {}
+  constructor(readonly text: string | Buffer) {}
 }
 
 /** A refusal answered with HTTP 200 and the endpoint's failure shape, so the app shows the message. */
