@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { lazy, Suspense, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -7,12 +7,15 @@ import { HomeScreen } from '../screens/BottomScreen/HomeScreen';
 import { More } from '../screens/BottomScreen/More';
 import { LoginPage } from '../screens/LoginPage';
 import { SpProfile } from '../screens/ServiceProvider/Dashboard/SpProfile';
-import { SPDrawer } from '../screens/ServiceProvider/SPDrawer';
 import { AppColor } from '../utils/AppColor';
 import { recordDevicePosition } from '../utils/devicePosition';
 import { Memory, SessionKeys } from '../utils/Memory';
+import { GestureScreen } from '../widgets/GestureScreen';
 import { Icon, type IconName } from '../widgets/Icon';
 import { BottomNavigationBar } from './BottomNavigationBar';
+
+// Only providers have the drawer; its screens load when a provider first opens it.
+const SPDrawer = lazy(() => import('../screens/ServiceProvider/SPDrawer').then((m) => ({ default: m.SPDrawer })));
 
 const tabs: { label: string; icon: IconName }[] = [
   { label: 'Home', icon: 'home' },
@@ -77,16 +80,22 @@ export function MainLayout() {
     </SafeAreaView>
   );
 
-  if (!hasDrawer) return body;
+  if (!hasDrawer) return <GestureScreen>{body}</GestureScreen>;
   return (
-    <Drawer
-      open={drawerOpen}
-      onOpen={() => setDrawerOpen(true)}
-      onClose={() => setDrawerOpen(false)}
-      renderDrawerContent={() => <SPDrawer closeDrawer={() => setDrawerOpen(false)} />}
-    >
-      {body}
-    </Drawer>
+    <GestureScreen>
+      <Drawer
+        open={drawerOpen}
+        onOpen={() => setDrawerOpen(true)}
+        onClose={() => setDrawerOpen(false)}
+        renderDrawerContent={() => (
+          <Suspense fallback={null}>
+            <SPDrawer closeDrawer={() => setDrawerOpen(false)} />
+          </Suspense>
+        )}
+      >
+        {body}
+      </Drawer>
+    </GestureScreen>
   );
 }
 

@@ -1,6 +1,3 @@
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
-import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { DialogHost } from '../utils/dialogs';
 import { Memory, SessionKeys } from '../utils/Memory';
@@ -13,18 +10,16 @@ export const appTitle = 'Kelvor Directory';
 /** The application's look and its first screen, chosen from the stored session. */
 export function MyApp() {
   const first =
-    Memory.getString(SessionKeys.loginSession) === '' ? <rootScreens.AskUserOrServiceScreen /> : <rootScreens.MainLayout />;
+    Memory.getString(SessionKeys.loginSession) === '' ? (
+      <rootScreens.AskUserOrServiceScreen />
+    ) : (
+      <rootScreens.MainLayout />
+    );
   return (
-    <GestureHandlerRootView style={styles.root}>
-      <SafeAreaProvider>
-        <BottomSheetModalProvider>
-          <AppNavigator initial={first} title={appTitle} />
-          <DialogHost />
-        </BottomSheetModalProvider>
-        <ToastHost />
-      </SafeAreaProvider>
-    </GestureHandlerRootView>
+    <SafeAreaProvider>
+      <AppNavigator initial={first} title={appTitle} />
+      <DialogHost />
+      <ToastHost />
+    </SafeAreaProvider>
   );
 }
-
-const styles = StyleSheet.create({ root: { flex: 1 } });

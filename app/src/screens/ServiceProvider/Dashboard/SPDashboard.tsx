@@ -13,6 +13,7 @@ import { ServiceProviderMSForm } from './ServiceProviderMSForm';
 import { SPCountDashboard } from './SPCountDashboard';
 import { SpCategorySelectionPage } from './SpCategorySelectionPage';
 import { TitleBar } from './TitleBar';
+import { GestureScreen } from '../../../widgets/GestureScreen';
 
 /** The provider's listings counted, or the way to a first listing when there are none. */
 export function SPDashboard() {
@@ -72,10 +73,7 @@ export function SPDashboard() {
 
   const hasListings = pendingServices.length > 0 || approvedServices.length > 0;
   const counts = (
-    <SPCountDashboard
-      approvedCount={String(approvedServices.length)}
-      pendingCount={String(pendingServices.length)}
-    />
+    <SPCountDashboard approvedCount={String(approvedServices.length)} pendingCount={String(pendingServices.length)} />
   );
 
   let body;
@@ -87,15 +85,16 @@ export function SPDashboard() {
       // A submitted form starts over on a new dashboard, which loads afresh.
       <ServiceProviderMSForm categories={selectedCategories} onSubmitted={() => Nav.replace(<SPDashboard />)} />
     );
-  }
-  else if (hasListings) body = counts;
+  } else if (hasListings) body = counts;
   else body = <SpCategorySelectionPage onCategoriesSelected={onCategoriesSelected} />;
 
   return (
-    <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
-      <TitleBar title="Dashboard" />
-      <View style={styles.body}>{body}</View>
-    </SafeAreaView>
+    <GestureScreen>
+      <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
+        <TitleBar title="Dashboard" />
+        <View style={styles.body}>{body}</View>
+      </SafeAreaView>
+    </GestureScreen>
   );
 }
 

@@ -29,6 +29,7 @@ import { Dropdown } from './widgets/Dropdown';
 import { Form, FormKey } from './widgets/formKey';
 import { PdfViewer } from './widgets/PdfViewer';
 import { PickerButton } from './widgets/PickerButton';
+import { GestureScreen } from '../../../widgets/GestureScreen';
 
 type PagePatch = Partial<ListingPage> | ((page: ListingPage) => Partial<ListingPage>);
 
@@ -157,61 +158,63 @@ export function SPMSUpdateForm({ service }: { service: ApprovedServiceData }) {
   }
 
   return (
-    <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
-      <MainHeader />
-      <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
-        <PickerButton title="Edit" icon="edit" onPress={() => setEditMode(!editMode)} isEnabled style={styles.edit} />
-        <Form formKey={formKey}>
-          <ListingDetailsSection
-            page={page}
-            onChange={change}
-            isEnabled={editMode}
-            variant="update"
-            categoryField={
-              <Dropdown
-                label="Service Category Name"
-                accessibilityLabel="Service Category Name"
-                items={categoryOptions.map((c) => ({ value: textOf(c.id), label: textOf(c.categories_name) }))}
-                value={categoryId}
-                onChanged={() => undefined}
-                isEnabled={false}
-                validator={(id) => (id === '' ? 'Please select a Service Category Name' : null)}
-              />
-            }
-            onSubCategoryChosen={chooseSubCategory}
-            onMapPressed={openMap}
-          />
-          <ListingQuickInfoSection page={page} onChange={change} isEnabled={editMode} />
-          <ListingFilesSection
-            page={page}
-            isEnabled={editMode}
-            server={server}
-            onBannerPicked={(kind, file) => {
-              change({ [kind]: file });
-              setServer((s) => ({ ...s, [kind]: '' }));
-            }}
-            onPhotosPicked={(photos) => {
-              change({ photos });
-              setServer((s) => ({ ...s, photos: [] }));
-            }}
-            onDocumentPicked={(i, file) => change((p) => withDocument(p, i, file, file?.uri ?? ''))}
-            onDocumentTypeChanged={(i, type) => change((p) => withDocumentType(p, i, type))}
-            onOpenServerDocument={(address) => Nav.push(<PdfViewer address={address} />)}
-          />
-        </Form>
-        {editMode && (
-          <View style={[styles.update, { width: width * 0.8 }]}>
-            <CustomButton
-              title="Update request"
-              onPressed={updateRequest}
-              buttonColor={AppColor.accent}
-              textColor={AppColor.white}
-              circleColor={AppColor.white}
+    <GestureScreen>
+      <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
+        <MainHeader />
+        <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
+          <PickerButton title="Edit" icon="edit" onPress={() => setEditMode(!editMode)} isEnabled style={styles.edit} />
+          <Form formKey={formKey}>
+            <ListingDetailsSection
+              page={page}
+              onChange={change}
+              isEnabled={editMode}
+              variant="update"
+              categoryField={
+                <Dropdown
+                  label="Service Category Name"
+                  accessibilityLabel="Service Category Name"
+                  items={categoryOptions.map((c) => ({ value: textOf(c.id), label: textOf(c.categories_name) }))}
+                  value={categoryId}
+                  onChanged={() => undefined}
+                  isEnabled={false}
+                  validator={(id) => (id === '' ? 'Please select a Service Category Name' : null)}
+                />
+              }
+              onSubCategoryChosen={chooseSubCategory}
+              onMapPressed={openMap}
             />
-          </View>
-        )}
-      </ScrollView>
-    </SafeAreaView>
+            <ListingQuickInfoSection page={page} onChange={change} isEnabled={editMode} />
+            <ListingFilesSection
+              page={page}
+              isEnabled={editMode}
+              server={server}
+              onBannerPicked={(kind, file) => {
+                change({ [kind]: file });
+                setServer((s) => ({ ...s, [kind]: '' }));
+              }}
+              onPhotosPicked={(photos) => {
+                change({ photos });
+                setServer((s) => ({ ...s, photos: [] }));
+              }}
+              onDocumentPicked={(i, file) => change((p) => withDocument(p, i, file, file?.uri ?? ''))}
+              onDocumentTypeChanged={(i, type) => change((p) => withDocumentType(p, i, type))}
+              onOpenServerDocument={(address) => Nav.push(<PdfViewer address={address} />)}
+            />
+          </Form>
+          {editMode && (
+            <View style={[styles.update, { width: width * 0.8 }]}>
+              <CustomButton
+                title="Update request"
+                onPressed={updateRequest}
+                buttonColor={AppColor.accent}
+                textColor={AppColor.white}
+                circleColor={AppColor.white}
+              />
+            </View>
+          )}
+        </ScrollView>
+      </SafeAreaView>
+    </GestureScreen>
   );
 }
 
