@@ -13,6 +13,7 @@ import { getPinCode as lookUpPinCode } from '../../utils/devicePosition';
 import { Memory, SessionKeys } from '../../utils/Memory';
 import { showToast } from '../../utils/toast';
 import { useMounted } from '../../utils/useMounted';
+import { GestureScreen } from '../../widgets/GestureScreen';
 import { SearchResultsNotFound } from '../../widgets/SearchResultsNotFound';
 import { LoginPage } from '../LoginPage';
 import { ServiceDetails } from './ServiceDetails';
@@ -169,33 +170,41 @@ export function ServiceSearch({ keyword, services }: Props) {
     );
   }
 
+  // Pushed above the main layout, so the filter sheets need a gesture root of their own.
   return (
-    <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
-      <ServiceSearchBar
-        hasResults={start.services.length > 0}
-        isLocating={isLocating}
-        city={city}
-        text={searchText}
-        onChangeText={setSearchText}
-        onSubmitted={getServicesByKeyword}
-        onLocationTap={_openMapScreen}
-      />
-      {showFilters && (
-        <View>
-          <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.filters}>
-            <FilterButton
-              title="Distance"
-              options={distanceOptions}
-              selected={distanceFilter}
-              onSelected={setDistanceFilter}
-            />
-            <FilterButton title="Price" options={priceOptions} selected={priceOrder} onSelected={setPriceOrder} />
-            <FilterButton title="Rating" options={ratingOptions} selected={ratingFilter} onSelected={setRatingFilter} />
-          </ScrollView>
-        </View>
-      )}
-      <View style={styles.results}>{resultArea()}</View>
-    </SafeAreaView>
+    <GestureScreen>
+      <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
+        <ServiceSearchBar
+          hasResults={start.services.length > 0}
+          isLocating={isLocating}
+          city={city}
+          text={searchText}
+          onChangeText={setSearchText}
+          onSubmitted={getServicesByKeyword}
+          onLocationTap={_openMapScreen}
+        />
+        {showFilters && (
+          <View>
+            <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.filters}>
+              <FilterButton
+                title="Distance"
+                options={distanceOptions}
+                selected={distanceFilter}
+                onSelected={setDistanceFilter}
+              />
+              <FilterButton title="Price" options={priceOptions} selected={priceOrder} onSelected={setPriceOrder} />
+              <FilterButton
+                title="Rating"
+                options={ratingOptions}
+                selected={ratingFilter}
+                onSelected={setRatingFilter}
+              />
+            </ScrollView>
+          </View>
+        )}
+        <View style={styles.results}>{resultArea()}</View>
+      </SafeAreaView>
+    </GestureScreen>
   );
 }
 
