@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -7,15 +7,13 @@ import { HomeScreen } from '../screens/BottomScreen/HomeScreen';
 import { More } from '../screens/BottomScreen/More';
 import { LoginPage } from '../screens/LoginPage';
 import { SpProfile } from '../screens/ServiceProvider/Dashboard/SpProfile';
+import { SPDrawer } from '../screens/ServiceProvider/SPDrawer';
 import { AppColor } from '../utils/AppColor';
 import { recordDevicePosition } from '../utils/devicePosition';
 import { Memory, SessionKeys } from '../utils/Memory';
 import { GestureScreen } from '../widgets/GestureScreen';
 import { Icon, type IconName } from '../widgets/Icon';
 import { BottomNavigationBar } from './BottomNavigationBar';
-
-// Only providers have the drawer; its screens load when a provider first opens it.
-const SPDrawer = lazy(() => import('../screens/ServiceProvider/SPDrawer').then((m) => ({ default: m.SPDrawer })));
 
 const tabs: { label: string; icon: IconName }[] = [
   { label: 'Home', icon: 'home' },
@@ -87,11 +85,7 @@ export function MainLayout() {
         open={drawerOpen}
         onOpen={() => setDrawerOpen(true)}
         onClose={() => setDrawerOpen(false)}
-        renderDrawerContent={() => (
-          <Suspense fallback={null}>
-            <SPDrawer closeDrawer={() => setDrawerOpen(false)} />
-          </Suspense>
-        )}
+        renderDrawerContent={() => <SPDrawer closeDrawer={() => setDrawerOpen(false)} />}
       >
         {body}
       </Drawer>

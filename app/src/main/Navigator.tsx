@@ -1,80 +1,96 @@
-import { Suspense, useEffect, useState, type ReactElement } from 'react';
-import { ActivityIndicator, View } from 'react-native';
-import {
-  CommonActions,
-  createNavigationContainerRef,
-  NavigationContainer,
-  StackActions,
-} from '@react-navigation/native';
-import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
+import { Suspense, useEffect, useState, useSyncExternalStore, type ReactElement } from 'react';
+import { ActivityIndicator, BackHandler, Platform, StyleSheet, View } from 'react-native';
+import { AppColor } from '../utils/AppColor';
 
-type StackParams = { Page: { key: string } };
+// Screens hand each other data as arguments of the screen they open, so the stack holds the
+// opened elements themselves. Screens below the top stay mounted (their state survives a push)
+// but hidden, as on any navigation stack.
+type Entry = { key: number; element: ReactElement };
 
-const Stack = createNativeStackNavigator<StackParams>();
-export const navigationRef = createNavigationContainerRef<StackParams>();
-
-// Screens hand each other data as arguments of the screen they open, so a route carries the
-// element itself; params keep only its key, which keeps them serialisable.
-const pages = new Map<string, ReactElement>();
+let stack: Entry[] = [];
 let nextKey = 1;
+const listeners = new Set<() => void>();
 
-function register(element: ReactElement): { key: string } {
-  const key = `page-${nextKey++}`;
-  pages.set(key, element);
-  return { key };
+function entry(element: ReactElement): Entry {
+  return { key: nextKey++, element };
 }
 
-function forgetClosedPages() {
-  if (!navigationRef.isReady()) return;
-  const routes = navigationRef.getRootState()?.routes ?? [];
-  const open = new Set(routes.map((route) => (route.params as { key: string } | undefined)?.key));
-  for (const key of pages.keys()) if (!open.has(key)) pages.delete(key);
+function setStack(next: Entry[]) {
+  stack = next;
+  listeners.forEach((listener) => listener());
 }
 
-// Screens that load on demand show a spinner until their code has arrived.
-function Loading() {
-  return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <ActivityIndicator color="#FF6969" accessibilityLabel="Loading" />
-    </View>
-  );
-}
-
-function Page({ route }: NativeStackScreenProps<StackParams, 'Page'>) {
-  return <Suspense fallback={<Loading />}>{pages.get(route.params.key) ?? null}</Suspense>;
+function subscribe(listener: () => void) {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
 }
 
 export const Nav = {
   push(element: ReactElement): void {
-    navigationRef.dispatch(StackActions.push('Page', register(element)));
+    setStack([...stack, entry(element)]);
   },
   pop(): void {
-    if (navigationRef.canGoBack()) navigationRef.dispatch(StackActions.pop());
+    if (stack.length > 1) setStack(stack.slice(0, -1));
   },
   replace(element: ReactElement): void {
-    navigationRef.dispatch(StackActions.replace('Page', register(element)));
+    setStack([...stack.slice(0, -1), entry(element)]);
   },
   /** Replaces the whole stack, so the back action cannot return to what was there. */
   replaceAll(element: ReactElement): void {
-    navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'Page', params: register(element) }] }));
+    setStack([entry(element)]);
   },
   canGoBack(): boolean {
-    return navigationRef.isReady() && navigationRef.canGoBack();
+    return stack.length > 1;
   },
 };
 
-export function AppNavigator({ initial, title }: { initial: ReactElement; title: string }) {
-  const [initialParams] = useState(() => register(initial));
-  useEffect(() => () => pages.clear(), []);
+// Screens that load on demand show a spinner until their code has arrived.
+function Loading() {
   return (
-    <NavigationContainer
-      ref={navigationRef}
-      onStateChange={forgetClosedPages}
-      documentTitle={{ formatter: () => title }}
-    >
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="Page" component={Page} initialParams={initialParams} />
-      </Stack.Navigator>
-    </NavigationContainer>
+    <View style={styles.loading}>
+      <ActivityIndicator color={AppColor.accent} accessibilityLabel="Loading" />
+    </View>
   );
 }
+
+export function AppNavigator({ initial, title }: { initial: ReactElement; title: string }) {
+  // A new navigator starts its own stack; nothing is subscribed yet, so no one is told.
+  useState(() => {
+    stack = [entry(initial)];
+  });
+  const current = useSyncExternalStore(subscribe, () => stack);
+
+  useEffect(() => {
+    if (Platform.OS === 'web' && typeof document !== 'undefined') document.title = title;
+  }, [title]);
+
+  useEffect(() => {
+    // Android's back button closes the top screen; on the root it leaves the app as usual.
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      if (!Nav.canGoBack()) return false;
+      Nav.pop();
+      return true;
+    });
+    return () => subscription.remove();
+  }, []);
+
+  return (
+    <View style={styles.root}>
+      {current.map((page, index) => (
+        <View
+          key={page.key}
+          style={[StyleSheet.absoluteFill, index < current.length - 1 && styles.hidden]}
+          aria-hidden={index < current.length - 1}
+        >
+          <Suspense fallback={<Loading />}>{page.element}</Suspense>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: AppColor.white },
+  hidden: { display: 'none' },
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,4 +1,4 @@
-import { lazy, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Svg, { LinearGradient, Rect, Stop } from 'react-native-svg';
@@ -11,17 +11,10 @@ import { Icon, type IconName } from '../../widgets/Icon';
 import { UserPicture } from '../../widgets/UserPicture';
 import { rootScreens } from '../../main/rootScreens';
 
-// Each entry's screen, with the listing forms and the map behind it, loads when first opened.
-const SPDashboard = lazy(() => import('./Dashboard/SPDashboard').then((m) => ({ default: m.SPDashboard })));
-const SpServiceDetailsContainer = lazy(() =>
-  import('./Dashboard/SpServiceDetailsContainer').then((m) => ({ default: m.SpServiceDetailsContainer })),
-);
-const SpApprovedServices = lazy(() =>
-  import('./Dashboard/SpApprovedServices').then((m) => ({ default: m.SpApprovedServices })),
-);
-const SpChangePassword = lazy(() =>
-  import('./Dashboard/SpChangePassword').then((m) => ({ default: m.SpChangePassword })),
-);
+import { SpApprovedServices } from './Dashboard/SpApprovedServices';
+import { SpChangePassword } from './Dashboard/SpChangePassword';
+import { SPDashboard } from './Dashboard/SPDashboard';
+import { SpServiceDetailsContainer } from './Dashboard/SpServiceDetailsContainer';
 
 type Entry = { title: string; icon: IconName; screen: () => ReactElement };
 
