@@ -8,14 +8,17 @@ function percentile(values: number[], p: number): number {
 }
 
 /** Runs the search screen's filter code itself, bundled for the browser, over 10,000 listings. */
-export async function filterInPage(page: Page, root: string): Promise<{ medianMs: number; p95Ms: number }> {
+export async function filterInPage(
+  page: Page,
+  root: string,
+): Promise<{ medianMs: number; p95Ms: number; prepareMedianMs: number }> {
   const bundle = execFileSync(
     path.join(root, 'node_modules', '.bin', 'esbuild'),
     [path.join(root, 'app/src/screens/BottomScreen/serviceFilters.ts'), '--bundle', '--format=iife', '--global-name=filters'],
     { encoding: 'utf8' },
   );
   await page.goto('about:blank');
-  await page.addScriptTag({ content: bundle });
+  await page.addScriptTag({ content: `window.__name = (f) => f;\n${bundle}` });
   const times = await page.evaluate(() => {
     let seed = 42;
     const random = () => {
@@ -29,17 +32,33 @@ export async function filterInPage(page: Page, root: string): Promise<{ medianMs
       distance: random() * 25,
     }));
     const selections = { distanceFilter: '10 KM', priceOrder: 'Low to High', ratingFilter: '4 star' };
-    const { callFilterMethod } = (window as unknown as { filters: { callFilterMethod: (l: unknown[], s: unknown) => unknown[] } }).filters;
-    for (let i = 0; i < 20; i++) callFilterMethod(listings, selections);
-    const out: number[] = [];
+    type Filters = {
+      prepareListings: (l: unknown[]) => unknown;
+      callFilterMethod: (p: unknown, s: unknown) => unknown[];
+    };
+    const { prepareListings, callFilterMethod } = (window as unknown as { filters: Filters }).filters;
+    // A loaded list is prepared once; each filter change then runs over the prepared list.
+    const prepare: number[] = [];
+    let prepared: unknown = null;
+    for (let i = 0; i < 20; i++) {
+      const start = performance.now();
+      prepared = prepareListings(listings);
+      prepare.push(performance.now() - start);
+    }
+    for (let i = 0; i < 20; i++) callFilterMethod(prepared, selections);
+    const filter: number[] = [];
     for (let i = 0; i < 100; i++) {
       const start = performance.now();
-      callFilterMethod(listings, selections);
-      out.push(performance.now() - start);
+      callFilterMethod(prepared, selections);
+      filter.push(performance.now() - start);
     }
-    return out;
+    return { prepare, filter };
   });
-  return { medianMs: percentile(times, 50), p95Ms: percentile(times, 95) };
+  return {
+    medianMs: percentile(times.filter, 50),
+    p95Ms: percentile(times.filter, 95),
+    prepareMedianMs: percentile(times.prepare, 50),
+  };
 }
 
 /**

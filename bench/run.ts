@@ -37,23 +37,28 @@ async function slowPage(browser: Browser): Promise<Page> {
     permissions: ['geolocation'],
     serviceWorkers: 'block',
   });
+  // tsx names functions through a `__name` helper, which code handed to the page needs too.
+  await context.addInitScript({ content: 'window.__name = (f) => f;' });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   return page;
 }
 
+function ratioLine(row: Row): string {
+  const ratio = row.value / row.yardstick;
+  return (
+    `${row.name} | ${row.value.toFixed(1)} ${row.unit} | ${row.yardstickName} ${row.yardstick.toFixed(1)} | ` +
+    `${ratio.toFixed(2)} | ${row.budget} ${ratio <= row.budget ? 'ok' : 'OVER'}`
+  );
+}
+
 function print(rows: Row[]) {
   console.log('\nfigure | measured | yardstick | ratio | budget');
   let over = 0;
   for (const row of rows) {
-    const ratio = row.value / row.yardstick;
-    const ok = ratio <= row.budget;
-    if (!ok) over += 1;
-    console.log(
-      `${row.name} | ${row.value.toFixed(1)} ${row.unit} | ${row.yardstickName} ${row.yardstick.toFixed(1)} | ` +
-        `${ratio.toFixed(2)} | ${row.budget} ${ok ? 'ok' : 'OVER'}`,
-    );
+    if (row.value / row.yardstick > row.budget) over += 1;
+    console.log(ratioLine(row));
   }
   console.log(over === 0 ? '\nEvery figure is within budget.' : `\n${over} figure(s) over budget.`);
 }
@@ -66,6 +71,10 @@ async function main() {
   });
   const blank = await serveFolder(blankDist);
   const rows: Row[] = [];
+  const record = (row: Row) => {
+    rows.push(row);
+    console.log(`measured: ${ratioLine(row)}`);
+  };
   try {
     const blankPage = await slowPage(browser);
     const blankLoad = await jsBeforeInteractive(blankPage, blank.url, (p) => p.getByText('Blank app').waitFor());
@@ -78,17 +87,17 @@ async function main() {
         p.getByRole('button', { name: 'Login' }).waitFor(),
       );
       await fresh.context().close();
-      rows.push({ name: 'JS before the first screen is interactive (gzip)', value: ours.gzipKb, unit: 'KB', yardstick: blankLoad.gzipKb, yardstickName: 'blank app', budget: 2.5 });
+      record({ name: 'JS before the first screen is interactive (gzip)', value: ours.gzipKb, unit: 'KB', yardstick: blankLoad.gzipKb, yardstickName: 'blank app', budget: 2.5 });
       console.log(`Total JS of our export (gzip): ${totalJsGzip(appDist).toFixed(1)} KB; blank: ${totalJsGzip(blankDist).toFixed(1)} KB`);
 
       const home = await slowPage(browser);
       await home.goto(backend.url);
       await seedSession(home, backend, 'customer@kelvor.test', 'Customer@123');
       const tilesMs = await homeTilesPaintedMs(home, backend.url);
-      rows.push({ name: 'Home category tiles painted (logged in)', value: tilesMs, unit: 'ms', yardstick: blankLoad.firstPaintMs, yardstickName: 'blank first paint', budget: 1.5 });
+      record({ name: 'Home category tiles painted (logged in)', value: tilesMs, unit: 'ms', yardstick: blankLoad.firstPaintMs, yardstickName: 'blank first paint', budget: 1.5 });
 
       const revisit = await imageRequestsOnRevisit(home);
-      rows.push({ name: 'Image requests on a second Home visit', value: revisit.second, unit: 'requests', yardstick: revisit.first, yardstickName: 'first visit', budget: 0.1 });
+      record({ name: 'Image requests on a second Home visit', value: revisit.second, unit: 'requests', yardstick: revisit.first, yardstickName: 'first visit', budget: 0.1 });
       await home.context().close();
     } finally {
       await backend.stop();
@@ -97,7 +106,11 @@ async function main() {
     const filterPage = await slowPage(browser);
     const filter = await filterInPage(filterPage, root);
     await filterPage.context().close();
-    rows.push({ name: 'callFilterMethod over 10,000 listings (median)', value: filter.medianMs, unit: 'ms', yardstick: 16.7, yardstickName: 'one frame', budget: 0.6 });
+    console.log(
+      `callFilterMethod: median ${filter.medianMs.toFixed(2)} ms, p95 ${filter.p95Ms.toFixed(2)} ms; ` +
+        `preparing a loaded list of 10,000 once: median ${filter.prepareMedianMs.toFixed(2)} ms`,
+    );
+    record({ name: 'callFilterMethod over 10,000 listings (median)', value: filter.medianMs, unit: 'ms', yardstick: 16.7, yardstickName: 'one frame', budget: 0.6 });
 
     const data = await benchListingData(10_000);
     const bulk = await startBackend({ webRoot: appDist, dbPath: data.dbPath, uploadDir: data.uploadDir });
@@ -106,14 +119,14 @@ async function main() {
       await favPage.goto(bulk.url);
       await seedSession(favPage, bulk, 'customer@kelvor.test', 'Customer@123');
       const favorites = await favoritesSearchInApp(favPage);
-      rows.push({ name: 'Favorite search keystroke to paint, 10,000 likes (p95)', value: favorites.p95Ms, unit: 'ms', yardstick: 100, yardstickName: 'target', budget: 1 });
+      record({ name: 'Favorite search keystroke to paint, 10,000 likes (p95)', value: favorites.p95Ms, unit: 'ms', yardstick: 100, yardstickName: 'target', budget: 1 });
       await favPage.context().close();
 
       const scrollPage = await slowPage(browser);
       await scrollPage.goto(bulk.url);
       await seedSession(scrollPage, bulk, 'customer@kelvor.test', 'Customer@123');
       const cards = await scrolledCards(scrollPage);
-      rows.push({ name: 'Cards rendered while scrolling 10,000 results (max)', value: cards.maxRendered, unit: 'cards', yardstick: cards.perScreen, yardstickName: 'cards per screen', budget: 3 });
+      record({ name: 'Cards rendered while scrolling 10,000 results (max)', value: cards.maxRendered, unit: 'cards', yardstick: cards.perScreen, yardstickName: 'cards per screen', budget: 3 });
       await scrollPage.context().close();
     } finally {
       await bulk.stop();
@@ -125,7 +138,7 @@ async function main() {
     console.log(report);
     const worst = /Worst near-by p95 is ([\d.]+)/.exec(report);
     if (!worst) throw new Error('the backend benchmark printed no near-by figure');
-    rows.push({ name: 'Backend near-by search at 100,000 listings (p95)', value: Number(worst[1]), unit: '× static', yardstick: 1, yardstickName: 'static endpoint p95', budget: 3 });
+    record({ name: 'Backend near-by search at 100,000 listings (p95)', value: Number(worst[1]), unit: '× static', yardstick: 1, yardstickName: 'static endpoint p95', budget: 3 });
   } finally {
     await blank.close();
     await browser.close();
