@@ -1,26 +1,12 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Nav } from '../main/Navigator';
+import { StyleSheet } from 'react-native';
 import { AppColor } from '../utils/AppColor';
-import { sz } from '../utils/scale';
-import { Icon } from './Icon';
+import { TitleBar } from './TitleBar';
 
-/** The white bar with a back arrow and the centred title. */
+/** The title bar with the app's name in its brand colour. */
 export function MainHeader() {
-  return (
-    <View style={styles.bar}>
-      <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={() => Nav.pop()} style={styles.back}>
-        <Icon name="back" color={AppColor.text} />
-      </Pressable>
-      <Text style={styles.title} accessibilityRole="header">
-        KELVOR DIRECTORY
-      </Text>
-      <View style={styles.back} />
-    </View>
-  );
+  return <TitleBar title="KELVOR DIRECTORY" titleStyle={styles.brand} />;
 }
 
 const styles = StyleSheet.create({
-  bar: { height: sz(56), backgroundColor: AppColor.white, flexDirection: 'row', alignItems: 'center' },
-  back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, textAlign: 'center', color: AppColor.titleOrange, fontSize: 22, fontWeight: '700' },
+  brand: { color: AppColor.titleOrange, fontSize: 22, fontWeight: '700' },
 });

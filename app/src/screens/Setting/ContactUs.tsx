@@ -5,13 +5,13 @@ import { AppColor } from '../../utils/AppColor';
 import { contactEmail, contactMailUrl, contactPhone, officeMapUrl } from '../../utils/constants';
 import { sz } from '../../utils/scale';
 import { ContactItem } from './ContactItem';
-import { PageTopBar } from './PageTopBar';
+import { TitleBar } from '../../widgets/TitleBar';
 
 /** The office's address, hours, e-mail and telephone. */
 export function ContactUs() {
   return (
     <SafeAreaView style={styles.page}>
-      <PageTopBar title="Contact US" />
+      <TitleBar title="Contact US" />
       <ScrollView contentContainerStyle={styles.body}>
         <View style={styles.picture} accessibilityRole="image" accessibilityLabel="Contact us">
           <ContactPicture width="100%" height="100%" preserveAspectRatio="xMidYMid slice" />

@@ -2,7 +2,7 @@ import { ScrollView, StyleSheet, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { AppColor } from '../../utils/AppColor';
 import { AppFontSize } from '../../utils/AppFontSize';
-import { PageTopBar } from './PageTopBar';
+import { TitleBar } from '../../widgets/TitleBar';
 
 export type InfoSection = { heading: string; paragraphs: string[] };
 
@@ -12,7 +12,7 @@ type Props = { title: string; opening: string; sections: InfoSection[] };
 export function InfoPage({ title, opening, sections }: Props) {
   return (
     <SafeAreaView style={styles.page}>
-      <PageTopBar title={title} />
+      <TitleBar title={title} />
       <ScrollView contentContainerStyle={styles.column} overScrollMode="never" bounces={false}>
         <Text style={styles.paragraph}>{opening}</Text>
         {sections.map((section, index) => (

@@ -3,7 +3,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import * as links from '../../platform/links';
 import { AppColor } from '../../utils/AppColor';
 import { debugLog } from '../../utils/debugLog';
-import { PageTopBar } from './PageTopBar';
+import { TitleBar } from '../../widgets/TitleBar';
 
 /** One big "Rate Us" button that opens the store page. */
 export function Rate({ storeUrl }: { storeUrl: string }) {
@@ -14,7 +14,7 @@ export function Rate({ storeUrl }: { storeUrl: string }) {
 
   return (
     <SafeAreaView style={styles.page}>
-      <PageTopBar title="" />
+      <TitleBar title="" />
       <Pressable accessibilityRole="button" accessibilityLabel="Rate Us" style={styles.button} onPress={() => void _launchAppStore()}>
         <Text style={styles.text}>Rate Us</Text>
       </Pressable>

@@ -11,7 +11,7 @@ import { determinePosition } from '../../../utils/devicePosition';
 import { useMounted } from '../../../utils/useMounted';
 import { CustomButton } from '../../../widgets/CustomButton';
 import { Icon } from '../../../widgets/Icon';
-import { TitleBar } from './TitleBar';
+import { TitleBar } from '../../../widgets/TitleBar';
 import { CustomTextBox } from './widgets/custom_text_field';
 
 export const startLocation: Coordinate = { latitude: 17.38714, longitude: 78.491684 };

@@ -12,7 +12,7 @@ import { CenteredSpinner } from './CenteredSpinner';
 import { ServiceProviderMSForm } from './ServiceProviderMSForm';
 import { SPCountDashboard } from './SPCountDashboard';
 import { SpCategorySelectionPage } from './SpCategorySelectionPage';
-import { TitleBar } from './TitleBar';
+import { TitleBar } from '../../../widgets/TitleBar';
 import { GestureScreen } from '../../../widgets/GestureScreen';
 
 /** The provider's listings counted, or the way to a first listing when there are none. */

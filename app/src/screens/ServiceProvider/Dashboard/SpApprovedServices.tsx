@@ -12,7 +12,7 @@ import { NoDataPage } from '../../NoDataPage';
 import { CenteredSpinner } from './CenteredSpinner';
 import { ListingCard } from './ListingCard';
 import { SPMSUpdateForm } from './SPMSUpdateForm';
-import { TitleBar } from './TitleBar';
+import { TitleBar } from '../../../widgets/TitleBar';
 
 /** The provider's approved listings; each opens the update form. */
 export function SpApprovedServices() {

@@ -10,7 +10,7 @@ import { useMounted } from '../../../utils/useMounted';
 import { CustomButton } from '../../../widgets/CustomButton';
 import { CustomEditText } from '../../../widgets/customEditText';
 import { rootScreens } from '../../../main/rootScreens';
-import { TitleBar } from './TitleBar';
+import { TitleBar } from '../../../widgets/TitleBar';
 
 const tooShort = 'Password should be at least 8 Characters!';
 

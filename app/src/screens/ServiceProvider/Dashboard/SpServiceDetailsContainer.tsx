@@ -4,7 +4,7 @@ import { Nav } from '../../../main/Navigator';
 import { AppColor } from '../../../utils/AppColor';
 import { SpMyPendingServiceDetails } from './SpMyPendingServiceDetails';
 import { SpMyPendingServices } from './SpMyPendingServices';
-import { TitleBar } from './TitleBar';
+import { TitleBar } from '../../../widgets/TitleBar';
 
 export function SpServiceDetailsContainer() {
   return (

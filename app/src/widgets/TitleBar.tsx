@@ -1,17 +1,20 @@
+import type { StyleProp, TextStyle } from 'react-native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Nav } from '../../../main/Navigator';
-import { AppColor } from '../../../utils/AppColor';
-import { sz } from '../../../utils/scale';
-import { Icon } from '../../../widgets/Icon';
+import { Nav } from '../main/Navigator';
+import { AppColor } from '../utils/AppColor';
+import { sz } from '../utils/scale';
+import { Icon } from './Icon';
 
-/** The workspace screens' white flat bar: a back arrow that closes the screen, a centred title. */
-export function TitleBar({ title }: { title: string }) {
+type Props = { title: string; titleStyle?: StyleProp<TextStyle> };
+
+/** The white flat bar: a back arrow that closes the screen, a centred one-line title. */
+export function TitleBar({ title, titleStyle }: Props) {
   return (
     <View style={styles.bar}>
       <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={() => Nav.pop()} style={styles.side}>
         <Icon name="back" color={AppColor.text} />
       </Pressable>
-      <Text style={styles.title} accessibilityRole="header" numberOfLines={1}>
+      <Text style={[styles.title, titleStyle]} accessibilityRole="header" numberOfLines={1}>
         {title}
       </Text>
       <View style={styles.side} />
