@@ -5,12 +5,9 @@ import { NetworkImage } from '../../../platform/NetworkImage';
 import { AppColor } from '../../../utils/AppColor';
 import { AppFontSize } from '../../../utils/AppFontSize';
 import { sz } from '../../../utils/scale';
-import { Icon } from '../../../widgets/Icon';
 import { StarRatingWidget } from '../../../widgets/StarRatingWidget';
 import { parseRating } from './reviewOperations';
-import { whatsAppGreen } from './ServiceCard';
-
-const callOrange = '#F39C12';
+import { ContactButtons } from './ContactButtons';
 
 type Props = {
   service: CategoryData;
@@ -55,26 +52,7 @@ export function ListingSummary({ service, likeControl, onBannerPress, onWhatsApp
         <Text style={styles.body}>{`${text(service.review_count ?? 0)} Ratings`}</Text>
       </View>
       <Text style={styles.body}>{text(service.address)}</Text>
-      <View style={styles.buttons}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Whatsapp"
-          onPress={onWhatsApp}
-          style={[styles.action, { backgroundColor: whatsAppGreen }]}
-        >
-          <Icon name="chat" size={sz(20)} color={AppColor.white} />
-          <Text style={styles.actionText}>Whatsapp</Text>
-        </Pressable>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Call Now"
-          onPress={onCall}
-          style={[styles.action, { backgroundColor: callOrange }]}
-        >
-          <Icon name="phone" size={sz(20)} color={AppColor.white} />
-          <Text style={styles.actionText}>Call Now</Text>
-        </Pressable>
-      </View>
+      <ContactButtons onWhatsApp={onWhatsApp} onCall={onCall} />
     </>
   );
 }
@@ -87,15 +65,4 @@ const styles = StyleSheet.create({
   body: { fontSize: AppFontSize.font_body_14, color: AppColor.text, marginTop: sz(4) },
   ratingRow: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: sz(4) },
   rating: { fontWeight: '700', fontSize: AppFontSize.font_body_14, color: AppColor.text },
-  buttons: { flexDirection: 'row', gap: sz(10), marginTop: sz(10) },
-  action: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 6,
-    borderRadius: sz(8),
-    paddingVertical: sz(10),
-  },
-  actionText: { color: AppColor.white, fontWeight: '700', fontSize: AppFontSize.font_body_14 },
 });

@@ -7,6 +7,7 @@ import { AppFontSize } from '../../../utils/AppFontSize';
 import { sz } from '../../../utils/scale';
 import { Icon } from '../../../widgets/Icon';
 import { parseDecimal } from '../serviceFilters';
+import { ContactButtons } from './ContactButtons';
 
 type Props = {
   service: CategoryData;
@@ -19,8 +20,6 @@ type Props = {
   onCall: () => void;
 };
 
-export const whatsAppGreen = '#25A244';
-const callOrange = '#F39C12';
 const ratingGreen = '#2E9E49';
 
 export function ratingText(ratings: unknown, missingRating = 0): string {
@@ -67,26 +66,7 @@ export function ServiceCard({ service, trailing, missingRating = 0, onPress, onW
         </View>
       </Pressable>
       {trailing ? <View style={styles.trailing}>{trailing}</View> : null}
-      <View style={styles.buttons}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Whatsapp"
-          onPress={onWhatsApp}
-          style={[styles.action, { backgroundColor: whatsAppGreen }]}
-        >
-          <Icon name="chat" size={sz(18)} color={AppColor.white} />
-          <Text style={styles.actionText}>Whatsapp</Text>
-        </Pressable>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Call Now"
-          onPress={onCall}
-          style={[styles.action, { backgroundColor: callOrange }]}
-        >
-          <Icon name="phone" size={sz(18)} color={AppColor.white} />
-          <Text style={styles.actionText}>Call Now</Text>
-        </Pressable>
-      </View>
+      <ContactButtons onWhatsApp={onWhatsApp} onCall={onCall} compact />
     </View>
   );
 }
@@ -124,15 +104,4 @@ const styles = StyleSheet.create({
   badgeText: { color: AppColor.white, fontSize: AppFontSize.font_button_12, fontWeight: '700', marginRight: 3 },
   distance: { color: AppColor.accent, fontSize: AppFontSize.font_button_12, fontWeight: '600', marginTop: sz(4) },
   description: { color: AppColor.grey, fontSize: AppFontSize.font_button_12, marginTop: sz(4) },
-  buttons: { flexDirection: 'row', marginTop: sz(10) },
-  action: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderRadius: sz(8),
-    paddingVertical: sz(8),
-    marginHorizontal: sz(4),
-  },
-  actionText: { color: AppColor.white, fontWeight: '700', fontSize: AppFontSize.font_button_12 + 1, marginLeft: 6 },
 });

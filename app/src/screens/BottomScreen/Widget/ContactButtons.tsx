@@ -1,0 +1,63 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { AppColor } from '../../../utils/AppColor';
+import { AppFontSize } from '../../../utils/AppFontSize';
+import { sz } from '../../../utils/scale';
+import { Icon } from '../../../widgets/Icon';
+
+export const whatsAppGreen = '#25A244';
+const callOrange = '#F39C12';
+
+type Props = {
+  onWhatsApp: () => void;
+  onCall: () => void;
+  /** The smaller pair a search-result card holds. */
+  compact?: boolean;
+};
+
+/** The Whatsapp and Call Now buttons side by side. */
+export function ContactButtons({ onWhatsApp, onCall, compact = false }: Props) {
+  const size = compact ? compactStyles : styles;
+  const iconSize = sz(compact ? 18 : 20);
+  return (
+    <View style={size.buttons}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Whatsapp"
+        onPress={onWhatsApp}
+        style={[styles.action, size.action, { backgroundColor: whatsAppGreen }]}
+      >
+        <Icon name="chat" size={iconSize} color={AppColor.white} />
+        <Text style={[styles.actionText, size.actionText]}>Whatsapp</Text>
+      </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Call Now"
+        onPress={onCall}
+        style={[styles.action, size.action, { backgroundColor: callOrange }]}
+      >
+        <Icon name="phone" size={iconSize} color={AppColor.white} />
+        <Text style={[styles.actionText, size.actionText]}>Call Now</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  buttons: { flexDirection: 'row', gap: sz(10), marginTop: sz(10) },
+  action: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+    borderRadius: sz(8),
+    paddingVertical: sz(10),
+  },
+  actionText: { color: AppColor.white, fontWeight: '700', fontSize: AppFontSize.font_body_14 },
+});
+
+const compactStyles = StyleSheet.create({
+  buttons: { flexDirection: 'row', marginTop: sz(10) },
+  action: { paddingVertical: sz(8), marginHorizontal: sz(4) },
+  actionText: { fontSize: AppFontSize.font_button_12 + 1 },
+});
