@@ -8,7 +8,7 @@ import { isValidEmail } from '../utils/isValidEmail';
 import { sz } from '../utils/scale';
 import { showToast } from '../utils/toast';
 import { valueText } from '../utils/valueText';
-import { CustomButton } from '../widgets/CustomButton';
+import { AccentButton } from '../widgets/CustomButton';
 import { CustomEditText } from '../widgets/customEditText';
 import { CardDivider, FormCard } from '../widgets/FormCard';
 
@@ -134,13 +134,7 @@ export function ForgetPassword({ onLoginNow }: { onLoginNow: () => void }) {
     <View style={styles.view}>
       {step === 0 ? _emailScreen() : step === 1 ? _verificationScreen() : _resetPasswordScreen()}
       <View style={styles.button}>
-        <CustomButton
-          title={buttonLabels[step]}
-          onPressed={forgetPassword}
-          buttonColor={AppColor.accent}
-          textColor={AppColor.white}
-          circleColor={AppColor.white}
-        />
+        <AccentButton title={buttonLabels[step]} onPressed={forgetPassword} />
       </View>
       {isLoading && <ActivityIndicator accessibilityLabel="Loading" color={AppColor.accent} style={styles.busy} />}
     </View>

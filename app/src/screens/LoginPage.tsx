@@ -24,7 +24,7 @@ import { fs, sz } from '../utils/scale';
 import { showToast } from '../utils/toast';
 import { useMounted } from '../utils/useMounted';
 import { valueText, valueTextOrEmpty } from '../utils/valueText';
-import { CustomButton } from '../widgets/CustomButton';
+import { AccentButton } from '../widgets/CustomButton';
 import { CustomEditText } from '../widgets/customEditText';
 import { CardDivider, FormCard } from '../widgets/FormCard';
 import { MainHeader } from '../widgets/MainHeader';
@@ -190,13 +190,7 @@ export function LoginPage({ showHeader }: { showHeader: boolean }) {
           <CardDivider />
           <CustomEditText icon="lock" label="PASSWORD" value={password} onChangeText={setPassword} isObscure />
           <View style={styles.button}>
-            <CustomButton
-              title="LOG IN"
-              onPressed={login}
-              buttonColor={AppColor.accent}
-              textColor={AppColor.white}
-              circleColor={AppColor.white}
-            />
+            <AccentButton title="LOG IN" onPressed={login} />
           </View>
           {isLoading && <ActivityIndicator accessibilityLabel="Loading" color={AppColor.accent} style={styles.busy} />}
           {!showHeader && _signupButton()}

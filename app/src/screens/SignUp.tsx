@@ -13,7 +13,7 @@ import { Memory, SessionKeys } from '../utils/Memory';
 import { sz } from '../utils/scale';
 import { showToast } from '../utils/toast';
 import { valueText } from '../utils/valueText';
-import { CustomButton } from '../widgets/CustomButton';
+import { AccentButton } from '../widgets/CustomButton';
 import { CustomEditText } from '../widgets/customEditText';
 import { CardDivider, FormCard } from '../widgets/FormCard';
 import { MainHeader } from '../widgets/MainHeader';
@@ -121,13 +121,7 @@ export function SignUp() {
           />
         </FormCard>
         <View style={styles.button}>
-          <CustomButton
-            title="SIGN UP"
-            onPressed={callSignUp}
-            buttonColor={AppColor.accent}
-            textColor={AppColor.white}
-            circleColor={AppColor.white}
-          />
+          <AccentButton title="SIGN UP" onPressed={callSignUp} />
         </View>
         <TermsAgreement />
       </ScrollView>

@@ -31,6 +31,19 @@ export function CustomButton({ title, onPressed, buttonColor, textColor, circleC
   );
 }
 
+/** The screens' main action: the accent button with white text and disc. */
+export function AccentButton({ title, onPressed }: Pick<Props, 'title' | 'onPressed'>) {
+  return (
+    <CustomButton
+      title={title}
+      onPressed={onPressed}
+      buttonColor={AppColor.accent}
+      textColor={AppColor.white}
+      circleColor={AppColor.white}
+    />
+  );
+}
+
 const styles = StyleSheet.create({
   button: {
     borderRadius: 30,

@@ -5,7 +5,7 @@ import SignUpBg from '../../../assets/images/signUpBg.svg';
 import { Nav } from '../../main/Navigator';
 import { AppColor } from '../../utils/AppColor';
 import { sz } from '../../utils/scale';
-import { CustomButton } from '../../widgets/CustomButton';
+import { AccentButton, CustomButton } from '../../widgets/CustomButton';
 import { Icon } from '../../widgets/Icon';
 import { rootScreens } from '../../main/rootScreens';
 import { SignUp } from '../SignUp';
@@ -47,13 +47,7 @@ export function AskUserOrServiceScreen() {
       <View style={styles.buttons}>
         {signupMode ? (
           <>
-            <CustomButton
-              title="I AM USER"
-              onPressed={() => Nav.push(<SignUp />)}
-              buttonColor={AppColor.accent}
-              textColor={AppColor.white}
-              circleColor={AppColor.white}
-            />
+            <AccentButton title="I AM USER" onPressed={() => Nav.push(<SignUp />)} />
             <View style={styles.gap} />
             <CustomButton
               title="I AM SERVICE PROVIDER"
@@ -65,13 +59,7 @@ export function AskUserOrServiceScreen() {
           </>
         ) : (
           <>
-            <CustomButton
-              title="Login"
-              onPressed={() => Nav.push(<rootScreens.LoginPage showHeader />)}
-              buttonColor={AppColor.accent}
-              textColor={AppColor.white}
-              circleColor={AppColor.white}
-            />
+            <AccentButton title="Login" onPressed={() => Nav.push(<rootScreens.LoginPage showHeader />)} />
             <View style={styles.gap} />
             <CustomButton
               title="Signup"

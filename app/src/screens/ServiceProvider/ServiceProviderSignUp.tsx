@@ -9,7 +9,7 @@ import { digitsOnly, lengthLimit, lettersAndSpaces } from '../../utils/inputForm
 import { isValidEmail } from '../../utils/isValidEmail';
 import { sz } from '../../utils/scale';
 import { showToast } from '../../utils/toast';
-import { CustomButton } from '../../widgets/CustomButton';
+import { AccentButton } from '../../widgets/CustomButton';
 import { CustomEditText } from '../../widgets/customEditText';
 import { CardDivider, FormCard } from '../../widgets/FormCard';
 import { MainHeader } from '../../widgets/MainHeader';
@@ -139,13 +139,7 @@ export function ServiceProviderSignUp() {
         {_basicDetails()}
         {isLoading && <ActivityIndicator accessibilityLabel="Loading" color={AppColor.accent} style={styles.busy} />}
         <View style={styles.button}>
-          <CustomButton
-            title="Send OTP"
-            onPressed={validateInputValue}
-            buttonColor={AppColor.accent}
-            textColor={AppColor.white}
-            circleColor={AppColor.white}
-          />
+          <AccentButton title="Send OTP" onPressed={validateInputValue} />
         </View>
         <TermsAgreement />
       </ScrollView>

@@ -10,7 +10,7 @@ import { Memory, SessionKeys } from '../../utils/Memory';
 import { sz } from '../../utils/scale';
 import { showToast } from '../../utils/toast';
 import { valueText } from '../../utils/valueText';
-import { CustomButton } from '../../widgets/CustomButton';
+import { AccentButton } from '../../widgets/CustomButton';
 import { CustomEditText } from '../../widgets/customEditText';
 import { CardDivider, FormCard } from '../../widgets/FormCard';
 import { MainHeader } from '../../widgets/MainHeader';
@@ -153,13 +153,7 @@ export function SPMobileEmailVerification({ name, email, mobile, password, passw
           <View style={styles.space} />
           {isLoading && <ActivityIndicator accessibilityLabel="Loading" color={AppColor.accent} style={styles.busy} />}
           <View style={styles.button}>
-            <CustomButton
-              title="SIGN UP"
-              onPressed={verifyMobileEmailOtp}
-              buttonColor={AppColor.accent}
-              textColor={AppColor.white}
-              circleColor={AppColor.white}
-            />
+            <AccentButton title="SIGN UP" onPressed={verifyMobileEmailOtp} />
           </View>
         </View>
       </ScrollView>

@@ -9,7 +9,7 @@ import { AppColor } from '../../../utils/AppColor';
 import { debugLog } from '../../../utils/debugLog';
 import { determinePosition } from '../../../utils/devicePosition';
 import { useMounted } from '../../../utils/useMounted';
-import { CustomButton } from '../../../widgets/CustomButton';
+import { AccentButton } from '../../../widgets/CustomButton';
 import { Icon } from '../../../widgets/Icon';
 import { TitleBar } from '../../../widgets/TitleBar';
 import { CustomTextBox } from './widgets/custom_text_field';
@@ -122,13 +122,7 @@ export function GetAddressFromLocation({ onLocationSelected }: Props) {
             <Icon name="gps" size={24} color="#F5F5F5" />
           </Pressable>
           <View style={[styles.save, { width: width / 2 }]}>
-            <CustomButton
-              title="Save"
-              onPressed={save}
-              buttonColor={AppColor.accent}
-              textColor={AppColor.white}
-              circleColor={AppColor.white}
-            />
+            <AccentButton title="Save" onPressed={save} />
           </View>
         </View>
       </View>

@@ -11,7 +11,7 @@ import { LoadingManager } from '../../../utils/LoadingManager';
 import { Memory, SessionKeys } from '../../../utils/Memory';
 import { showToast } from '../../../utils/toast';
 import { useMounted } from '../../../utils/useMounted';
-import { CustomButton } from '../../../widgets/CustomButton';
+import { AccentButton } from '../../../widgets/CustomButton';
 import { MainHeader } from '../../../widgets/MainHeader';
 import { GetAddressFromLocation } from './GetAddressFromLocation';
 import { formNotice, updateIssue, type ServerFiles } from './listingChecks';
@@ -203,13 +203,7 @@ export function SPMSUpdateForm({ service }: { service: ApprovedServiceData }) {
           </Form>
           {editMode && (
             <View style={[styles.update, { width: width * 0.8 }]}>
-              <CustomButton
-                title="Update request"
-                onPressed={updateRequest}
-                buttonColor={AppColor.accent}
-                textColor={AppColor.white}
-                circleColor={AppColor.white}
-              />
+              <AccentButton title="Update request" onPressed={updateRequest} />
             </View>
           )}
         </ScrollView>

@@ -7,7 +7,7 @@ import { AppColor } from '../../../utils/AppColor';
 import { Memory, SessionKeys } from '../../../utils/Memory';
 import { showToast } from '../../../utils/toast';
 import { useMounted } from '../../../utils/useMounted';
-import { CustomButton } from '../../../widgets/CustomButton';
+import { AccentButton } from '../../../widgets/CustomButton';
 import { CustomEditText } from '../../../widgets/customEditText';
 import { rootScreens } from '../../../main/rootScreens';
 import { TitleBar } from '../../../widgets/TitleBar';
@@ -80,21 +80,13 @@ export function SpChangePassword() {
         <View style={styles.divider} />
         <CustomEditText label="Enter New Password" value={newPassword} onChangeText={setNewPassword} isObscure />
         <View style={styles.divider} />
-        <CustomEditText
-          label="Enter Confirm Password"
-          value={confirmation}
-          onChangeText={setConfirmation}
-          isObscure
-        />
+        <CustomEditText label="Enter Confirm Password" value={confirmation} onChangeText={setConfirmation} isObscure />
         <View style={{ height: 5 }} />
         <View style={{ height: 20 }} />
         {isLoading && <ActivityIndicator accessibilityLabel="Loading" color={AppColor.accent} style={styles.spinner} />}
         <View style={styles.button}>
-          <CustomButton
+          <AccentButton
             title="Update Password"
-            buttonColor={AppColor.accent}
-            textColor={AppColor.white}
-            circleColor={AppColor.white}
             onPressed={() => {
               Keyboard.dismiss();
               changePassword();
