@@ -1,12 +1,9 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { StyleSheet, View } from 'react-native';
 import { createRestApiClient } from '../APIService/RestApiClient';
 import { rootScreens } from '../main/rootScreens';
 import { Nav } from '../main/Navigator';
 import type { DAOSignUp } from '../Models';
-import { AppColor } from '../utils/AppColor';
-import { AppFontSize } from '../utils/AppFontSize';
 import { digitsOnly, lengthLimit, lettersAndSpaces } from '../utils/inputFormatters';
 import { isValidEmail } from '../utils/isValidEmail';
 import { Memory, SessionKeys } from '../utils/Memory';
@@ -16,8 +13,7 @@ import { valueText } from '../utils/valueText';
 import { AccentButton } from '../widgets/CustomButton';
 import { CustomEditText } from '../widgets/customEditText';
 import { CardDivider, FormCard } from '../widgets/FormCard';
-import { MainHeader } from '../widgets/MainHeader';
-import { TermsAgreement } from './TermsAgreement';
+import { SignUpFrame } from './SignUpFrame';
 
 /** The first failing check of the sign-up form, in screen order (the e-mail's form last). */
 function signUpProblem(name: string, email: string, mobile: string, password: string, confirm: string) {
@@ -77,68 +73,45 @@ export function SignUp() {
   }
 
   return (
-    <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
-      <MainHeader />
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-        <Text style={styles.title} accessibilityRole="header">
-          Enter Your Details
-        </Text>
-        <FormCard>
-          <CustomEditText
-            icon="person"
-            label="NAME"
-            value={name}
-            onChangeText={setName}
-            inputFormatters={[lettersAndSpaces]}
-            autoCapitalize="words"
-          />
-          <CardDivider />
-          <CustomEditText
-            icon="mail"
-            label="EMAIL"
-            value={email}
-            onChangeText={setEmail}
-            keyboardType="email-address"
-          />
-          <CardDivider />
-          <CustomEditText
-            icon="phone"
-            label="MOBILE"
-            value={mobile}
-            onChangeText={setMobile}
-            keyboardType="phone-pad"
-            inputFormatters={[digitsOnly, lengthLimit(10)]}
-          />
-          <CardDivider />
-          <CustomEditText icon="lock" label="PASSWORD" value={password} onChangeText={setPassword} isObscure />
-          <CardDivider />
-          <CustomEditText
-            icon="lock"
-            label="CONFIRM PASSWORD"
-            value={confirmPassword}
-            onChangeText={setConfirmPassword}
-            isObscure
-          />
-        </FormCard>
-        <View style={styles.button}>
-          <AccentButton title="SIGN UP" onPressed={callSignUp} />
-        </View>
-        <TermsAgreement />
-      </ScrollView>
-    </SafeAreaView>
+    <SignUpFrame>
+      <FormCard>
+        <CustomEditText
+          icon="person"
+          label="NAME"
+          value={name}
+          onChangeText={setName}
+          inputFormatters={[lettersAndSpaces]}
+          autoCapitalize="words"
+        />
+        <CardDivider />
+        <CustomEditText icon="mail" label="EMAIL" value={email} onChangeText={setEmail} keyboardType="email-address" />
+        <CardDivider />
+        <CustomEditText
+          icon="phone"
+          label="MOBILE"
+          value={mobile}
+          onChangeText={setMobile}
+          keyboardType="phone-pad"
+          inputFormatters={[digitsOnly, lengthLimit(10)]}
+        />
+        <CardDivider />
+        <CustomEditText icon="lock" label="PASSWORD" value={password} onChangeText={setPassword} isObscure />
+        <CardDivider />
+        <CustomEditText
+          icon="lock"
+          label="CONFIRM PASSWORD"
+          value={confirmPassword}
+          onChangeText={setConfirmPassword}
+          isObscure
+        />
+      </FormCard>
+      <View style={styles.button}>
+        <AccentButton title="SIGN UP" onPressed={callSignUp} />
+      </View>
+    </SignUpFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: AppColor.white },
-  content: { paddingBottom: sz(30) },
-  title: {
-    fontSize: AppFontSize.font_title_22,
-    fontWeight: '700',
-    color: AppColor.text,
-    marginHorizontal: sz(20),
-    marginTop: sz(16),
-    marginBottom: sz(20),
-  },
   button: { marginHorizontal: sz(36), marginTop: sz(28) },
 });

@@ -1,10 +1,8 @@
 import { useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { createRestApiClient } from '../../APIService/RestApiClient';
 import { Nav } from '../../main/Navigator';
 import { AppColor } from '../../utils/AppColor';
-import { AppFontSize } from '../../utils/AppFontSize';
 import { digitsOnly, lengthLimit, lettersAndSpaces } from '../../utils/inputFormatters';
 import { isValidEmail } from '../../utils/isValidEmail';
 import { sz } from '../../utils/scale';
@@ -12,8 +10,7 @@ import { showToast } from '../../utils/toast';
 import { AccentButton } from '../../widgets/CustomButton';
 import { CustomEditText } from '../../widgets/customEditText';
 import { CardDivider, FormCard } from '../../widgets/FormCard';
-import { MainHeader } from '../../widgets/MainHeader';
-import { TermsAgreement } from '../TermsAgreement';
+import { SignUpFrame } from '../SignUpFrame';
 import { SPMobileEmailVerification } from './sp_mobile_email_verification';
 
 type Details = { name: string; email: string; pincode: string; mobile: string; password: string; confirm: string };
@@ -130,34 +127,17 @@ export function ServiceProviderSignUp() {
   }
 
   return (
-    <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
-      <MainHeader />
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-        <Text style={styles.title} accessibilityRole="header">
-          Enter Your Details
-        </Text>
-        {_basicDetails()}
-        {isLoading && <ActivityIndicator accessibilityLabel="Loading" color={AppColor.accent} style={styles.busy} />}
-        <View style={styles.button}>
-          <AccentButton title="Send OTP" onPressed={validateInputValue} />
-        </View>
-        <TermsAgreement />
-      </ScrollView>
-    </SafeAreaView>
+    <SignUpFrame>
+      {_basicDetails()}
+      {isLoading && <ActivityIndicator accessibilityLabel="Loading" color={AppColor.accent} style={styles.busy} />}
+      <View style={styles.button}>
+        <AccentButton title="Send OTP" onPressed={validateInputValue} />
+      </View>
+    </SignUpFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: AppColor.white },
-  content: { paddingBottom: sz(30) },
-  title: {
-    fontSize: AppFontSize.font_title_22,
-    fontWeight: '700',
-    color: AppColor.text,
-    marginHorizontal: sz(20),
-    marginTop: sz(16),
-    marginBottom: sz(20),
-  },
   busy: { marginTop: sz(16) },
   button: { marginHorizontal: sz(36), marginTop: sz(24) },
 });
