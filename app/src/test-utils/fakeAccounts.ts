@@ -1,3 +1,4 @@
+import { fakeKeyValueStore } from '../platform/fakes';
 import { DAOCheckEmailOTP, DAOCheckUserEmail, DAOLogin, DAOSignUp, type JsonObject } from '../Models';
 import { Memory } from '../utils/Memory';
 
@@ -44,4 +45,12 @@ export async function openStoreWithPosition(): Promise<void> {
   await Memory.init();
   void Memory.setString('postalCode', '110001');
   void Memory.setDouble('let', 28.63);
+}
+
+/** A fresh session store, the device store under it emptied too, holding just `values`. */
+export async function openSession(values: Record<string, string>): Promise<void> {
+  Memory.resetForTests();
+  fakeKeyValueStore.reset();
+  await Memory.init();
+  for (const [key, value] of Object.entries(values)) Memory.setString(key, value);
 }

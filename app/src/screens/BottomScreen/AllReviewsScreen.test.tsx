@@ -1,20 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { DAOReviewAllResponse } from '../../Models';
-import { fakeKeyValueStore } from '../../platform/fakes';
 import { fakeBackendClient, fakeReview, messageAnswer, reviewsAnswer } from '../../test-utils/fakeListings';
+import { openSession } from '../../test-utils/fakeAccounts';
 import { renderScreen } from '../../test-utils/render';
 import { Memory } from '../../utils/Memory';
 import { AllReviewsScreen } from './AllReviewsScreen';
 
 let mockBackend: ReturnType<typeof fakeBackendClient>;
 jest.mock('../../APIService/RestApiClient', () => ({ createRestApiClient: () => mockBackend }));
-
-async function openSession(values: Record<string, string>) {
-  Memory.resetForTests();
-  fakeKeyValueStore.reset();
-  await Memory.init();
-  for (const [key, value] of Object.entries(values)) Memory.setString(key, value);
-}
 
 /** A server holding `total` reviews that answers the first `end` of them. */
 function serveReviews(all: DAOReviewAllResponse[]) {

@@ -1,21 +1,13 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
-import { fakeKeyValueStore, fakeLinks } from '../../platform/fakes';
+import { fakeLinks } from '../../platform/fakes';
 import { fakeBackendClient, fakeListing, likeAnswer, likeListAnswer } from '../../test-utils/fakeListings';
+import { openSession } from '../../test-utils/fakeAccounts';
 import { renderScreen } from '../../test-utils/render';
 import { Memory } from '../../utils/Memory';
 import { Favorite } from './Favorite';
 
 let mockBackend: ReturnType<typeof fakeBackendClient>;
 jest.mock('../../APIService/RestApiClient', () => ({ createRestApiClient: () => mockBackend }));
-
-async function openSession(values: Record<string, string>) {
-  Memory.resetForTests();
-  fakeKeyValueStore.reset();
-  await Memory.init();
-  for (const [key, value] of Object.entries(values)) Memory.setString(key, value);
-  Memory.setDouble('let', 28.6328);
-  Memory.setDouble('long', 77.2197);
-}
 
 const spaCenter = () => fakeListing({ sp_service_id: '11', business_name: 'Spa Center', description: 'Massage' });
 const capitals = () => fakeListing({ sp_service_id: '12', business_name: 'Glow Studio', description: 'Herbal SPA' });
@@ -29,6 +21,8 @@ beforeEach(async () => {
   mockBackend = fakeBackendClient();
   mockBackend.getLikeList.mockResolvedValue(likeListAnswer([spaCenter(), capitals(), tutor()]));
   await openSession({ loginSession: 'meera@example.test', userId: '42' });
+  Memory.setDouble('let', 28.6328);
+  Memory.setDouble('long', 77.2197);
 });
 
 describe('the Favorite tab', () => {

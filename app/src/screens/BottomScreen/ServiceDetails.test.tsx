@@ -1,6 +1,6 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 import type { JsonObject } from '../../Models';
-import { fakeKeyValueStore, fakeLinks } from '../../platform/fakes';
+import { fakeLinks } from '../../platform/fakes';
 import {
   fakeBackendClient,
   fakeListing,
@@ -10,21 +10,14 @@ import {
   reviewsAnswer,
   reviewStatusAnswer,
 } from '../../test-utils/fakeListings';
+import { openSession } from '../../test-utils/fakeAccounts';
 import { renderScreen } from '../../test-utils/render';
-import { Memory } from '../../utils/Memory';
 import { ServiceDetails } from './ServiceDetails';
 
 let mockBackend: ReturnType<typeof fakeBackendClient>;
 jest.mock('../../APIService/RestApiClient', () => ({ createRestApiClient: () => mockBackend }));
 
 const customer = { loginSession: 'meera@example.test', userId: '42' };
-
-async function openSession(values: Record<string, string>) {
-  Memory.resetForTests();
-  fakeKeyValueStore.reset();
-  await Memory.init();
-  for (const [key, value] of Object.entries(values)) Memory.setString(key, value);
-}
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
