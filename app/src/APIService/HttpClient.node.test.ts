@@ -1,6 +1,6 @@
 import { _RestApiClient } from './RestApiClient';
 import { FetchHttpClient } from './HttpClient';
-import { startRecordingServer, type RecordingServer } from './testing/recordingServer';
+import { recordingServerForFile } from './testing/recordingServer';
 import { parseMultipart, testServices } from './testing/services';
 import { toFormData } from './formData.web';
 import { emptyPart } from './multipart';
@@ -9,15 +9,7 @@ jest.mock('../utils/constants', () => ({ apiBaseUrl: 'http://127.0.0.1:9/api/' }
 jest.mock('../platform/files', () => ({ getFileSize: jest.fn() }));
 jest.mock('../platform/secureStore', () => ({}));
 
-let server: RecordingServer;
-beforeAll(async () => {
-  server = await startRecordingServer();
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.requests.length = 0;
-  server.answerWith({});
-});
+const server = recordingServerForFile();
 
 const json = (value: object) => {
   const text = JSON.stringify(value);

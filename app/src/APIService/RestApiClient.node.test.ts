@@ -21,24 +21,18 @@ import { ApiError } from './ApiError';
 import { NodeHttpClient } from './NodeHttpClient';
 import { _RestApiClient, type RestApiClient } from './RestApiClient';
 import { sessionTokenKey } from './sessionToken';
-import { diskFile, startRecordingServer, type RecordingServer } from './testing/recordingServer';
+import { diskFile, recordingServerForFile, startRecordingServer } from './testing/recordingServer';
 import { parseMultipart, testServices } from './testing/services';
 
 jest.mock('../utils/constants', () => ({ apiBaseUrl: 'http://127.0.0.1:9/api/' }));
 jest.mock('../platform/files', () => ({ getFileSize: jest.fn() }));
 jest.mock('../platform/secureStore', () => ({}));
 
-let server: RecordingServer;
+const server = recordingServerForFile();
 let services: ReturnType<typeof testServices>;
 let client: RestApiClient;
 
-beforeAll(async () => {
-  server = await startRecordingServer();
-});
-afterAll(() => server.close());
 beforeEach(() => {
-  server.requests.length = 0;
-  server.answerWith({});
   services = testServices();
   client = new _RestApiClient(new NodeHttpClient(), `${server.origin}/api/`, services);
 });

@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { DAOMSResponse } from '../Models/DAOMSResponse';
 import { NodeHttpClient } from './NodeHttpClient';
 import { SpMultiStepFormApi, type ListingUpdate, type NewListing } from './SpMultiStepFormApi';
-import { diskFile, startRecordingServer, type RecordingServer } from './testing/recordingServer';
+import { diskFile, recordingServerForFile } from './testing/recordingServer';
 import { parseMultipart, testServices } from './testing/services';
 
 jest.mock('../utils/constants', () => ({ apiBaseUrl: 'http://127.0.0.1:9/api/' }));
@@ -116,15 +116,9 @@ const textQuery: [string, string][] = [
   ['gst_no', ''],
 ];
 
-let server: RecordingServer;
+const server = recordingServerForFile({ body: '{"status":"Success","message":"Saved"}' });
 let api: SpMultiStepFormApi;
-beforeAll(async () => {
-  server = await startRecordingServer();
-});
-afterAll(() => server.close());
 beforeEach(() => {
-  server.requests.length = 0;
-  server.answerWith({ body: '{"status":"Success","message":"Saved"}' });
   api = new SpMultiStepFormApi(new NodeHttpClient(), `${server.origin}/api/`, testServices());
 });
 

@@ -78,6 +78,23 @@ export async function startRecordingServer(): Promise<RecordingServer> {
   };
 }
 
+/**
+ * One server for the test file, emptied and set to `answer` before each test. The handle is
+ * filled in once the server listens, so it can be declared at the top of the file.
+ */
+export function recordingServerForFile(answer: Answer = {}): RecordingServer {
+  const handle = {} as RecordingServer;
+  beforeAll(async () => {
+    Object.assign(handle, await startRecordingServer());
+  });
+  afterAll(() => handle.close());
+  beforeEach(() => {
+    handle.requests.length = 0;
+    handle.answerWith(answer);
+  });
+  return handle;
+}
+
 /** A PickedFile-shaped value for a file on disk. */
 export function diskFile(path: string, name = path.slice(path.lastIndexOf('/') + 1)) {
   return { uri: `file://${path}`, name, type: 'application/octet-stream', size: null };
