@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react-native';
 import { ApiError } from '../APIService/ApiError';
 import { Nav } from '../main/Navigator';
 import { fakeSignUpAnswer, openStoreWithPosition } from '../test-utils/fakeAccounts';
-import { renderScreen } from '../test-utils/render';
+import { fillAndPress, renderScreen } from '../test-utils/render';
 import { Memory } from '../utils/Memory';
 import { SignUp } from './SignUp';
 
@@ -36,14 +36,7 @@ beforeEach(async () => {
   mockApi.signup.mockResolvedValue(fakeSignUpAnswer());
 });
 
-async function fillAndSubmit(form: Form) {
-  const rendered = renderScreen(<SignUp />);
-  for (const key of Object.keys(labels) as (keyof Form)[]) {
-    if (form[key]) await rendered.user.type(screen.getByLabelText(labels[key]), form[key]);
-  }
-  await rendered.user.press(screen.getByRole('button', { name: 'SIGN UP' }));
-  return rendered;
-}
+const fillAndSubmit = (form: Form) => fillAndPress(<SignUp />, labels, form, 'SIGN UP');
 
 test.each<{ case: string; change: Partial<Form>; notice: string }>([
   {

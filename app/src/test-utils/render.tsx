@@ -1,4 +1,4 @@
-import { render, userEvent } from '@testing-library/react-native';
+import { render, screen, userEvent } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { AppNavigator } from '../main/Navigator';
 import { UserLikeProvider } from '../provider/UserLikeProvider';
@@ -16,4 +16,22 @@ export function renderScreen(element: ReactElement) {
     </UserLikeProvider>,
   );
   return { user, ...result };
+}
+
+/**
+ * Renders a form screen, types each non-empty value into the field with its label, in the
+ * order of `labels`, and presses `button`.
+ */
+export async function fillAndPress<K extends string>(
+  element: ReactElement,
+  labels: Record<K, string>,
+  form: Record<K, string>,
+  button: string,
+) {
+  const rendered = renderScreen(element);
+  for (const key of Object.keys(labels) as K[]) {
+    if (form[key]) await rendered.user.type(screen.getByLabelText(labels[key]), form[key]);
+  }
+  await rendered.user.press(screen.getByRole('button', { name: button }));
+  return rendered;
 }

@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 import { ApiError } from '../../APIService/ApiError';
 import { fakeOtpAnswer, openStoreWithPosition } from '../../test-utils/fakeAccounts';
-import { renderScreen } from '../../test-utils/render';
+import { fillAndPress, renderScreen } from '../../test-utils/render';
 import { ServiceProviderSignUp } from './ServiceProviderSignUp';
 
 const mockApi = { sendMobileOtp: jest.fn(), sendEmailOtp: jest.fn() };
@@ -36,14 +36,7 @@ beforeEach(async () => {
   mockApi.sendEmailOtp.mockResolvedValue(fakeOtpAnswer('Success', 'OTP sent to email'));
 });
 
-async function fillAndSend(form: Form) {
-  const rendered = renderScreen(<ServiceProviderSignUp />);
-  for (const key of Object.keys(labels) as (keyof Form)[]) {
-    if (form[key]) await rendered.user.type(screen.getByLabelText(labels[key]), form[key]);
-  }
-  await rendered.user.press(screen.getByRole('button', { name: 'Send OTP' }));
-  return rendered;
-}
+const fillAndSend = (form: Form) => fillAndPress(<ServiceProviderSignUp />, labels, form, 'Send OTP');
 
 test.each<{ case: string; change: Partial<Form>; notice: string }>([
   {
