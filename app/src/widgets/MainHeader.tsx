@@ -1,10 +1,10 @@
 import { StyleSheet } from 'react-native';
 import { AppColor } from '../utils/AppColor';
-import { TitleBar } from './TitleBar';
+import { TitleBar, type TitleBarProps } from './TitleBar';
 
 /** The title bar with the app's name in its brand colour. */
-export function MainHeader() {
-  return <TitleBar title="KELVOR DIRECTORY" titleStyle={styles.brand} />;
+export function MainHeader({ onBack }: Pick<TitleBarProps, 'onBack'>) {
+  return <TitleBar title="KELVOR DIRECTORY" titleStyle={styles.brand} onBack={onBack} />;
 }
 
 const styles = StyleSheet.create({

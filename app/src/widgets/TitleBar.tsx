@@ -5,15 +5,24 @@ import { AppColor } from '../utils/AppColor';
 import { sz } from '../utils/scale';
 import { Icon } from './Icon';
 
-type Props = { title: string; titleStyle?: StyleProp<TextStyle> };
+export type TitleBarProps = {
+  title: string;
+  titleStyle?: StyleProp<TextStyle>;
+  /** What the back arrow does, closing the screen unless told; null shows no arrow. */
+  onBack?: (() => void) | null;
+};
 
-/** The white flat bar: a back arrow that closes the screen, a centred one-line title. */
-export function TitleBar({ title, titleStyle }: Props) {
+/** The white flat bar: a back arrow, a centred one-line title. */
+export function TitleBar({ title, titleStyle, onBack = () => Nav.pop() }: TitleBarProps) {
   return (
     <View style={styles.bar}>
-      <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={() => Nav.pop()} style={styles.side}>
-        <Icon name="back" color={AppColor.text} />
-      </Pressable>
+      {onBack ? (
+        <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={onBack} style={styles.side}>
+          <Icon name="back" color={AppColor.text} />
+        </Pressable>
+      ) : (
+        <View style={styles.side} />
+      )}
       <Text style={[styles.title, titleStyle]} accessibilityRole="header" numberOfLines={1}>
         {title}
       </Text>
