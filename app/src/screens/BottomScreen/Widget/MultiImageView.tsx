@@ -1,7 +1,6 @@
 import { useRef, useState } from 'react';
 import {
   FlatList,
-  Pressable,
   StyleSheet,
   Text,
   useWindowDimensions,
@@ -9,11 +8,9 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { Nav } from '../../../main/Navigator';
-import { NetworkImage } from '../../../platform/NetworkImage';
 import { AppColor } from '../../../utils/AppColor';
-import { Icon } from '../../../widgets/Icon';
 import { ImagePageBar } from './ImagePageBar';
+import { ClosablePicture } from './SingleImageView';
 
 /** Pictures swiped sideways, one per page, with the page's position at the bottom. */
 export function MultiImageView({ images }: { images: readonly string[] }) {
@@ -44,21 +41,7 @@ export function MultiImageView({ images }: { images: readonly string[] }) {
         scrollEventThrottle={16}
         getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
         renderItem={({ item, index }) => (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Close picture"
-            style={{ width, height: pageHeight }}
-            onPress={() => Nav.pop()}
-          >
-            <NetworkImage
-              uri={item}
-              style={styles.fill}
-              contentFit="contain"
-              placeholder={null}
-              errorIcon={<Icon name="broken" size={48} color={AppColor.grey} />}
-              accessibilityLabel={`Picture ${index + 1}`}
-            />
-          </Pressable>
+          <ClosablePicture uri={item} label={`Picture ${index + 1}`} style={{ width, height: pageHeight }} />
         )}
       />
       <Text style={styles.position} accessibilityLiveRegion="polite">

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { Nav } from '../../../main/Navigator';
 import { NetworkImage } from '../../../platform/NetworkImage';
@@ -11,17 +11,24 @@ export function SingleImageView({ image }: { image: string }) {
   return (
     <SafeAreaView style={styles.page}>
       <ImagePageBar />
-      <Pressable accessibilityRole="button" accessibilityLabel="Close picture" style={styles.fill} onPress={() => Nav.pop()}>
-        <NetworkImage
-          uri={image}
-          style={styles.fill}
-          contentFit="contain"
-          placeholder={null}
-          errorIcon={<Icon name="broken" size={48} color={AppColor.grey} />}
-          accessibilityLabel="Picture"
-        />
-      </Pressable>
+      <ClosablePicture uri={image} label="Picture" style={styles.fill} />
     </SafeAreaView>
+  );
+}
+
+/** A picture filling `style`, shown whole; a tap on it closes the page. */
+export function ClosablePicture({ uri, label, style }: { uri: string; label: string; style: StyleProp<ViewStyle> }) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel="Close picture" style={style} onPress={() => Nav.pop()}>
+      <NetworkImage
+        uri={uri}
+        style={styles.fill}
+        contentFit="contain"
+        placeholder={null}
+        errorIcon={<Icon name="broken" size={48} color={AppColor.grey} />}
+        accessibilityLabel={label}
+      />
+    </Pressable>
   );
 }
 
