@@ -55,6 +55,7 @@ export function parseMultipart(req: IncomingMessage, store: FileStore, limits: M
     const tmpPaths: string[] = [];
     const counts = new Map<string, number>();
     const pending: Promise<void>[] = [];
+    const outs: fs.WriteStream[] = [];
     let total = 0;
     let failed = false;
 
@@ -74,7 +75,9 @@ export function parseMultipart(req: IncomingMessage, store: FileStore, limits: M
       failed = true;
       req.unpipe(bb);
       req.resume();
-      // Let the open write streams finish before removing what they wrote.
+      // A part that had begun gets no more data once the body is unpiped: close its file now.
+      for (const out of outs) out.destroy();
+      // Let the open write streams close before removing what they wrote.
       void Promise.allSettled(pending).then(() => {
         store.discard(tmpPaths);
         reject(err);
@@ -103,6 +106,7 @@ export function parseMultipart(req: IncomingMessage, store: FileStore, limits: M
       const tmpPath = store.tmpPath();
       tmpPaths.push(tmpPath);
       const out = fs.createWriteStream(tmpPath, { flags: 'wx' });
+      outs.push(out);
       // Kept in part order, so photos stay in the order they were sent.
       const entry: UploadedFile = { field, tmpPath, size: 0, ext: '' };
       files.push(entry);
