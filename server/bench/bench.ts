@@ -111,7 +111,7 @@ async function main(): Promise<void> {
     child.once('exit', (code) => reject(new Error(`server exited with ${code}`)));
   });
   try {
-    process.stdout.write(`Server ${url}; ${RATE} requests/s for ${SECONDS} s per endpoint, 20 connections, answer cache ${NO_CACHE ? 'off' : 'on'}\n\n`);
+    process.stdout.write(`Server ${url}; ${RATE} requests/s for ${SECONDS} s per endpoint, 20 connections, search records in memory ${NO_CACHE ? 'off' : 'on'}\n\n`);
     // Warm-up, so the first scenario does not pay for cold caches alone.
     for (const s of scenarios) await loadQuiet(url, s);
     const rows: [string, Awaited<ReturnType<typeof load>>][] = [];

@@ -23,7 +23,7 @@ export async function fillDatabase(dbPath: string, uploadDir: string, total: num
   }
   const owners = (db.prepare(`SELECT id FROM users WHERE user_type = 'service_provider'`).all() as { id: number }[]).map((r) => r.id);
   const have = (db.prepare('SELECT COUNT(*) AS n FROM listings').get() as { n: number }).n;
-  const writer = listingWriter(db, ids, app.files, true);
+  const writer = listingWriter(db, ids, app.files, app.cards, true);
   const rnd = randomSource(7);
   db.transaction(() => {
     for (let i = have; i < total; i++) {

@@ -37,6 +37,11 @@ function originOf(req: IncomingMessage, options: ServerOptions, port: number): s
   return HOST_HEADER.test(host) ? `http://${host}` : `http://${options.host}:${port}`;
 }
 
+/** The path as the request log shows it: never the query (it can carry e-mails), never a document link's token. */
+function loggedPath(pathname: string): string {
+  return pathname.startsWith('/documents/') ? '/documents/…' : pathname;
+}
+
 function sameUser(ctx: Ctx, route: Route): boolean {
   const rule = route.access;
   if (!rule || !ctx.user) return false;
@@ -130,8 +135,7 @@ export function createHandler(app: AppState, port: () => number) {
     let pathname = url.pathname;
     res.on('finish', () => {
       const ms = Number(process.hrtime.bigint() - started) / 1e6;
-      // Only the path: query strings can carry e-mails.
-      app.log(`${req.method} ${pathname} ${res.statusCode} ${ms.toFixed(1)}ms`);
+      app.log(`${req.method} ${loggedPath(pathname)} ${res.statusCode} ${ms.toFixed(1)}ms`);
     });
     res.setHeader('X-Content-Type-Options', 'nosniff');
     const origin = req.headers.origin;
@@ -191,7 +195,7 @@ export function createHandler(app: AppState, port: () => number) {
       } else if (err instanceof HttpError) {
         sendJson(res, err.statusCode, { error: err.message });
       } else {
-        app.log(`error on ${pathname}: ${(err as Error)?.stack ?? String(err)}`);
+        app.log(`error on ${loggedPath(pathname)}: ${(err as Error)?.stack ?? String(err)}`);
         sendJson(res, 500, { error: 'Something went wrong' });
       }
     }

@@ -1,12 +1,15 @@
 import type { Database, Statement } from 'better-sqlite3';
 import { categoryData, type ListingRow } from './records';
 
-// Every listing keeps its public search record ready as JSON text ("card"), and its words in a
-// term index, so the near-by searches only read rows instead of building answers. The card's
-// addresses start with ORIGIN_MARK, replaced by the request's origin when the answer is sent;
-// raw control characters never occur in JSON text, and listing texts are stored without them.
+// Every listing keeps its public search record ready as JSON text ("card"), and the words of its
+// approved listings in a term index, so the near-by searches only read index entries instead of
+// building answers. The card's addresses start with ORIGIN_MARK, replaced by the request's origin
+// when the answer is sent; raw control characters never occur in JSON text.
 
 export const ORIGIN_MARK = '\u0001';
+const MARK_BYTE = 0x01;
+/** Records read from the database by one statement; shorter lists are padded with id 0, which no listing has. */
+const LOAD_BATCH = 50;
 
 /** Removes control characters (except line breaks and tabs) from a listing text. */
 export function cleanText(value: string): string {
@@ -24,8 +27,161 @@ export function searchWords(parts: { businessName: string; services: string[]; c
   return [...new Set(wordsOf([parts.businessName, ...parts.services, parts.category, parts.subCategory].join(' ')))];
 }
 
-export function withOrigin(cardText: string, origin: string): string {
-  return cardText.replaceAll(ORIGIN_MARK, origin);
+/**
+ * The record as JSON text with ORIGIN_MARK where the origin goes. JSON.stringify writes the mark
+ * as the escape \u0001; only an escape preceded by an even number of backslashes is one, so a
+ * listing text that spells "\u0001" stays text.
+ */
+export function cardText(record: unknown): string {
+  return JSON.stringify(record).replace(/(?<!\\)((?:\\\\)*)\\u0001/g, `$1${ORIGIN_MARK}`);
+}
+
+/**
+ * A ready search record as UTF-8 bytes, kept with the origin of the last request that read it in
+ * place (most servers only ever see one), and where that origin stands, to put in another one.
+ */
+export class Card {
+  private starts: number[] = [];
+  private origin = ORIGIN_MARK;
+  /** Bytes counted against the store's bound: the record without an origin. */
+  readonly size: number;
+
+  /** `words` are the listing's words as " word word ", for the keyword checks. */
+  constructor(
+    private bytes: Buffer,
+    readonly words: string,
+  ) {
+    for (let at = bytes.indexOf(MARK_BYTE); at >= 0; at = bytes.indexOf(MARK_BYTE, at + 1)) this.starts.push(at);
+    this.size = bytes.length;
+  }
+
+  /** The record with this origin in its addresses. */
+  forOrigin(origin: string): Buffer {
+    if (origin === this.origin) return this.bytes;
+    const o = Buffer.from(origin);
+    const oldLength = Buffer.byteLength(this.origin);
+    const out = Buffer.allocUnsafeSlow(this.bytes.length + this.starts.length * (o.length - oldLength));
+    const starts: number[] = [];
+    let at = 0;
+    let from = 0;
+    for (const s of this.starts) {
+      at += this.bytes.copy(out, at, from, s);
+      starts.push(at);
+      at += o.copy(out, at);
+      from = s + oldLength;
+    }
+    this.bytes.copy(out, at, from);
+    this.bytes = out;
+    this.starts = starts;
+    this.origin = origin;
+    return out;
+  }
+}
+
+/** `head` + the cards separated by commas + `tail`, for one origin, in one buffer. */
+export function joinCards(head: string, cards: Card[], tail: string, origin: string): Buffer {
+  const parts = cards.map((c) => c.forOrigin(origin));
+  let size = Buffer.byteLength(head) + Buffer.byteLength(tail) + Math.max(0, parts.length - 1);
+  for (const p of parts) size += p.length;
+  const out = Buffer.allocUnsafe(size);
+  let at = out.write(head, 0);
+  parts.forEach((p, i) => {
+    if (i > 0) out[at++] = 0x2c;
+    at += p.copy(out, at);
+  });
+  out.write(tail, at);
+  return out;
+}
+
+/**
+ * Ready search records kept in memory, bounded in bytes. Two generations: records are added to
+ * the young one; when it is full it becomes the old one and the former old one is dropped, and a
+ * record found in the old generation moves back to the young one. Local changes drop one listing
+ * (`forget`, called by the CardWriter); a commit through another connection (the admin command)
+ * empties the store, seen through data_version.
+ */
+export class CardStore {
+  private young = new Map<number, Card>();
+  private old = new Map<number, Card>();
+  private youngBytes = 0;
+  private dataVersion = -1;
+  private readonly version: Statement;
+  private readonly load: Statement;
+
+  constructor(
+    db: Database,
+    private readonly maxBytes: number,
+  ) {
+    this.version = db.prepare('PRAGMA data_version').pluck();
+    this.load = db.prepare(`SELECT id, card, search_text FROM listings WHERE id IN (${Array(LOAD_BATCH).fill('?').join(', ')})`);
+  }
+
+  /** data_version of this connection: moves when another connection commits. */
+  dataVersionNow(): number {
+    return this.version.get() as number;
+  }
+
+  /** Empties the store when another connection changed the database; call before reading cards. */
+  sync(): void {
+    const v = this.dataVersionNow();
+    if (v === this.dataVersion) return;
+    this.young = new Map();
+    this.old = new Map();
+    this.youngBytes = 0;
+    this.dataVersion = v;
+  }
+
+  forget(listingId: number): void {
+    const c = this.young.get(listingId);
+    if (c) {
+      this.young.delete(listingId);
+      this.youngBytes -= c.size;
+    }
+    this.old.delete(listingId);
+  }
+
+  /** The cards of the listings, in the given order; unknown ids are left out. */
+  get(ids: number[]): Card[] {
+    const found: (Card | undefined)[] = new Array(ids.length);
+    const missing: number[] = [];
+    ids.forEach((id, i) => {
+      let c = this.young.get(id);
+      if (!c) {
+        c = this.old.get(id);
+        if (c) this.keep(id, c);
+      }
+      if (c) found[i] = c;
+      else missing.push(id);
+    });
+    if (missing.length > 0) {
+      const loaded = new Map<number, Card>();
+      for (let i = 0; i < missing.length; i += LOAD_BATCH) {
+        const batch = missing.slice(i, i + LOAD_BATCH);
+        while (batch.length < LOAD_BATCH) batch.push(0);
+        for (const r of this.load.all(batch) as { id: number; card: string; search_text: string }[]) {
+          if (r.card === '') continue;
+          const c = new Card(Buffer.from(r.card), r.search_text);
+          loaded.set(r.id, c);
+          this.keep(r.id, c);
+        }
+      }
+      ids.forEach((id, i) => {
+        if (!found[i]) found[i] = loaded.get(id);
+      });
+    }
+    return found.filter((c): c is Card => c !== undefined);
+  }
+
+  private keep(id: number, c: Card): void {
+    if (c.size * 2 > this.maxBytes) return;
+    if (this.youngBytes + c.size > this.maxBytes / 2) {
+      this.old = this.young;
+      this.young = new Map();
+      this.youngBytes = 0;
+    }
+    this.young.set(id, c);
+    this.youngBytes += c.size;
+  }
 }
 
 export class CardWriter {
@@ -37,7 +193,8 @@ export class CardWriter {
   private readonly addTerm: Statement;
   private readonly addWord: Statement;
 
-  constructor(db: Database) {
+  /** `changed` hears of every rebuilt listing, so copies of its card are dropped. */
+  constructor(db: Database, private readonly changed: (listingId: number) => void = () => {}) {
     this.listing = db.prepare('SELECT * FROM listings WHERE id = ?');
     this.photos = db.prepare('SELECT file FROM listing_photos WHERE listing_id = ? ORDER BY position');
     this.names = db.prepare(
@@ -51,10 +208,11 @@ export class CardWriter {
 
   /** Rebuilds the card and the terms of one listing after any change to it. */
   rebuild(listingId: number): void {
+    this.changed(listingId);
     const row = this.listing.get(listingId) as ListingRow | undefined;
     if (!row) return;
     const photos = (this.photos.all(listingId) as { file: string }[]).map((p) => p.file);
-    const card = JSON.stringify(categoryData(row, photos, ORIGIN_MARK)).replaceAll('\\u0001', ORIGIN_MARK);
+    const card = cardText(categoryData(row, photos, ORIGIN_MARK));
     const names = this.names.get(row.sub_category_id) as { categories_name: string; sub_categories_name: string };
     const words = searchWords({
       businessName: row.business_name,
@@ -64,6 +222,8 @@ export class CardWriter {
     });
     this.setCard.run(card, ` ${words.join(' ')} `, listingId);
     this.dropTerms.run(listingId);
+    // Only approved listings are searched, so only they are in the term index.
+    if (row.admin_status !== 'approved') return;
     for (const w of words) {
       this.addTerm.run(w, row.pincode, row.rating, listingId);
       this.addWord.run(w);

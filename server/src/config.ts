@@ -40,7 +40,7 @@ export interface ServerOptions {
   headersTimeoutMs: number;
   rateLimits: Record<RateBucket, RateLimitRule>;
   otp: OtpRules;
-  /** Bytes of near-by answers kept for repeated searches; 0 turns the cache off. */
+  /** Bytes of ready search records kept in memory; 0 reads every record from the database. */
   searchCacheBytes: number;
   seed: boolean;
   log: boolean;
@@ -117,7 +117,7 @@ export function optionsFromEnv(env: NodeJS.ProcessEnv = process.env): ServerOpti
     headersTimeoutMs: 15_000,
     rateLimits: defaultRateLimits,
     otp: defaultOtpRules,
-    searchCacheBytes: positiveInt(env.SEARCH_CACHE_MB, 16) * 1024 * 1024,
+    searchCacheBytes: positiveInt(env.SEARCH_CACHE_MB, 256) * 1024 * 1024,
     seed: true,
     log: true,
   };

@@ -11,9 +11,10 @@ async function main(): Promise<void> {
   out(`  Web app:  ${server.url}/`);
   if (!options.production) {
     out(`  OTP outbox (development only): ${server.url}/dev/outbox`);
-    // Public demo credentials, printed once so a newcomer can log in.
+    // E-mails and roles only: no password goes to a log, not even a public demo one.
     out('  Demo accounts:');
-    for (const a of demoAccounts) out(`    ${a.userType.padEnd(16)} ${a.email.padEnd(26)} ${a.password}`);
+    for (const a of demoAccounts) out(`    ${a.userType.padEnd(16)} ${a.email}`);
+    out('    passwords: see README (Demo accounts)');
   }
   const stop = () => {
     void server.close().then(() => process.exit(0));

@@ -1,5 +1,5 @@
 import type { Database, Statement } from 'better-sqlite3';
-import { wordsOf } from './cards';
+import { CardStore, wordsOf, type Card } from './cards';
 import { distanceKm, gazetteer, placeOf } from './geo/gazetteer';
 
 /** Postal codes whose centre lies within this distance of the asked code's centre are near. */
@@ -10,6 +10,8 @@ export const MAX_RESULTS = 50;
 const MAX_KEYWORD_WORDS = 6;
 /** A keyword word may stand for at most this many indexed words it begins. */
 const MAX_EXPANSIONS = 40;
+/** Term index entries read at once while the other keyword words are checked. */
+const CHECK_PAGE = 200;
 
 export type NearFilter = { kind: 'all' } | { kind: 'category'; categoryId: number } | { kind: 'keyword'; text: string };
 
@@ -21,7 +23,6 @@ interface Area {
 
 interface Hit {
   id: number;
-  card: string;
   rating: number;
 }
 
@@ -31,15 +32,29 @@ export class Catalogue {
   private localVersion = 0;
   private readonly byAll: Statement;
   private readonly byCategory: Statement;
+  private readonly byTerm: Statement;
+  private readonly byTermIds: Statement;
+  private readonly byTermAfter: Statement;
   private readonly expand: Statement;
-  private readonly byTerm = new Map<number, Statement>();
+  private readonly termCount: Statement;
+  /** The ready search records, in memory; the searches themselves read only index entries. */
+  readonly cards: CardStore;
 
-  constructor(private readonly db: Database) {
-    const base = `SELECT id, card, rating FROM listings WHERE admin_status = 'approved' AND pincode = ?`;
+  constructor(private readonly db: Database, cardBytes: number) {
+    // Both are answered from the covering indexes listings_near and listings_near_category.
+    // Ids alone (pluck): building a row object costs more than reading its index entry.
+    const base = `SELECT id FROM listings WHERE admin_status = 'approved' AND pincode = ?`;
     const order = ` ORDER BY rating DESC, id LIMIT ?`;
-    this.byAll = db.prepare(base + order);
-    this.byCategory = db.prepare(`${base} AND category_id = ?${order}`);
+    this.byAll = db.prepare(base + order).pluck();
+    this.byCategory = db.prepare(`${base} AND category_id = ?${order}`).pluck();
+    // The term index holds approved listings only.
+    const terms = 'SELECT listing_id AS id, rating FROM listing_terms WHERE term = ? AND pincode = ?';
+    this.byTermIds = db.prepare(`SELECT listing_id FROM listing_terms WHERE term = ? AND pincode = ? ORDER BY rating DESC, listing_id LIMIT ?`).pluck();
+    this.byTerm = db.prepare(`${terms} ORDER BY rating DESC, listing_id LIMIT ?`);
+    this.byTermAfter = db.prepare(`${terms} AND rating <= ? AND NOT (rating = ? AND listing_id <= ?) ORDER BY rating DESC, listing_id LIMIT ?`);
     this.expand = db.prepare('SELECT term FROM search_terms WHERE term >= ? AND term < ? ORDER BY term LIMIT ?');
+    this.termCount = db.prepare('SELECT COUNT(*) FROM listing_terms WHERE term = ? AND pincode = ?').pluck();
+    this.cards = new CardStore(db, cardBytes);
   }
 
   /** Call after every change to listings, so cached lookups are rebuilt. */
@@ -50,7 +65,7 @@ export class Catalogue {
   /** Changes whenever listings may have changed, here or through another connection. */
   version(): number {
     // data_version moves when another connection (the admin command) commits.
-    return (this.db.pragma('data_version', { simple: true }) as number) * 1_000_000 + this.localVersion;
+    return this.cards.dataVersionNow() * 1_000_000 + this.localVersion;
   }
 
   private allAreas(): Area[] {
@@ -97,59 +112,76 @@ export class Catalogue {
     return [pincode, ...near];
   }
 
-  /** Ready search records (with the origin mark) of the approved listings near a postal code. */
-  nearBy(pincode: string, filter: NearFilter, limit = MAX_RESULTS): string[] {
-    const keyword = filter.kind === 'keyword' ? this.keywordPlan(filter.text) : null;
+  /** Ready search records of the approved listings near a postal code. */
+  nearBy(pincode: string, filter: NearFilter, limit = MAX_RESULTS): Card[] {
+    this.cards.sync();
+    const keyword = filter.kind === 'keyword' ? this.keywordPlan(filter.text, pincode) : null;
     if (keyword && keyword.terms.length === 0) return [];
-    const cards: string[] = [];
+    const found: Card[] = [];
     for (const code of this.nearPincodes(pincode)) {
-      const left = limit - cards.length;
+      const left = limit - found.length;
       if (left <= 0) break;
-      let hits: Hit[];
-      if (keyword) hits = this.keywordHits(code, keyword, left);
-      else if (filter.kind === 'category') hits = this.byCategory.all(code, filter.categoryId, left) as Hit[];
-      else hits = this.byAll.all(code, left) as Hit[];
-      for (const h of hits) cards.push(h.card);
+      if (keyword) {
+        found.push(...this.keywordCards(code, keyword, left));
+        continue;
+      }
+      const ids = (filter.kind === 'category' ? this.byCategory.all(code, filter.categoryId, left) : this.byAll.all(code, left)) as number[];
+      found.push(...this.cards.get(ids));
     }
-    return cards;
+    return found;
   }
 
   /**
    * A keyword matches a listing when each of its words is a word of the listing's business name,
    * service names, category or sub-category, the last keyword word also when it only begins one
-   * (so a half-typed word finds). One word is looked up in the term index: the longest complete
-   * word, or the last word through every indexed word it begins; the others are checked on the
-   * listing's words.
+   * (so a half-typed word finds). One word is looked up in the term index, the others are checked
+   * on the listing's words: the rarest word near the asked code, or for a single word every
+   * indexed word it begins.
    */
-  private keywordPlan(text: string): { terms: string[]; checks: string[] } {
+  private keywordPlan(text: string, pincode: string): { terms: string[]; checks: string[] } {
     const words = wordsOf(text).slice(0, MAX_KEYWORD_WORDS);
     if (words.length === 0) return { terms: [], checks: [] };
     const last = words[words.length - 1] as string;
     const complete = [...new Set(words.slice(0, -1))].filter((w) => w !== last);
     // Listing words are stored as " word word ", so " word " checks a whole word, " word" a beginning.
-    if (complete.length === 0) {
-      const terms = (this.expand.all(last, `${last}\uffff`, MAX_EXPANSIONS) as { term: string }[]).map((t) => t.term);
-      return { terms, checks: [] };
+    const begun = (this.expand.all(last, `${last}\uffff`, MAX_EXPANSIONS) as { term: string }[]).map((t) => t.term);
+    if (complete.length === 0 || begun.length === 0) return { terms: begun, checks: [] };
+    // The rarest word is looked up, so few listings are read only to be dropped; the last word can
+    // be that one when it begins a single indexed word.
+    const count = (w: string) => this.termCount.get(w, pincode) as number;
+    const counts = new Map(complete.map((w) => [w, count(w)]));
+    const key = complete.reduce((a, b) => ((counts.get(b) as number) < (counts.get(a) as number) ? b : a));
+    if (begun.length === 1 && count(begun[0] as string) < (counts.get(key) as number)) {
+      return { terms: begun, checks: complete.map((w) => ` ${w} `) };
     }
-    const key = complete.reduce((a, b) => (b.length > a.length ? b : a));
     return { terms: [key], checks: [...complete.filter((w) => w !== key).map((w) => ` ${w} `), ` ${last}`] };
   }
 
-  private keywordHits(pincode: string, plan: { terms: string[]; checks: string[] }, limit: number): Hit[] {
-    let stmt = this.byTerm.get(plan.checks.length);
-    if (!stmt) {
-      const checks = plan.checks.map(() => ` AND instr(l.search_text, ?) > 0`).join('');
-      stmt = this.db.prepare(
-        `SELECT l.id, l.card, t.rating FROM listing_terms t JOIN listings l ON l.id = t.listing_id
-         WHERE t.term = ? AND t.pincode = ? AND l.admin_status = 'approved'${checks}
-         ORDER BY t.rating DESC, t.listing_id LIMIT ?`,
-      );
-      this.byTerm.set(plan.checks.length, stmt);
+  private keywordCards(pincode: string, plan: { terms: string[]; checks: string[] }, limit: number): Card[] {
+    if (plan.checks.length === 0) {
+      if (plan.terms.length === 1) return this.cards.get(this.byTermIds.all(plan.terms[0], pincode, limit) as number[]);
+      // Several indexed words begin with the keyword: merge their best-rated hits.
+      const seen = new Map<number, Hit>();
+      for (const term of plan.terms) for (const h of this.byTerm.all(term, pincode, limit) as Hit[]) seen.set(h.id, h);
+      const best = [...seen.values()].sort((a, b) => b.rating - a.rating || a.id - b.id).slice(0, limit);
+      return this.cards.get(best.map((h) => h.id));
     }
-    if (plan.terms.length === 1) return stmt.all(plan.terms[0], pincode, ...plan.checks, limit) as Hit[];
-    // Several indexed words begin with the keyword: merge their best-rated hits.
-    const seen = new Map<number, Hit>();
-    for (const term of plan.terms) for (const h of stmt.all(term, pincode, ...plan.checks, limit) as Hit[]) seen.set(h.id, h);
-    return [...seen.values()].sort((a, b) => b.rating - a.rating || a.id - b.id).slice(0, limit);
+    // One indexed word, best rated first, page by page; the other words are checked on the listing's words.
+    const term = plan.terms[0] as string;
+    const out: Card[] = [];
+    // The rarest word was looked up, so most hits match: the first page is just what is needed.
+    let size = limit;
+    let page = this.byTerm.all(term, pincode, size) as Hit[];
+    while (page.length > 0) {
+      for (const c of this.cards.get(page.map((h) => h.id))) {
+        if (plan.checks.every((w) => c.words.includes(w))) out.push(c);
+        if (out.length === limit) return out;
+      }
+      if (page.length < size) break;
+      const last = page[page.length - 1] as Hit;
+      size = CHECK_PAGE;
+      page = this.byTermAfter.all(term, pincode, last.rating, last.rating, last.id, size) as Hit[];
+    }
+    return out;
   }
 }

@@ -36,7 +36,8 @@ export function createState(db: Database, options: ServerOptions): AppState {
     }
     outbox.unshift(entry);
     outbox.length = Math.min(outbox.length, OUTBOX_SIZE);
-    log(`outbox: ${entry.channel} OTP ${entry.code} (${entry.purpose}) for ${maskTarget(entry.channel, entry.to)}, see /dev/outbox`);
+    // Never the code itself: it is read on /dev/outbox.
+    log(`outbox: ${entry.channel} code (${entry.purpose}) for ${maskTarget(entry.channel, entry.to)}, read it at /dev/outbox`);
   };
 
   const sign = (payload: string) => createHmac('sha256', options.documentKey).update(payload).digest('base64url').slice(0, 32);
@@ -62,12 +63,14 @@ export function createState(db: Database, options: ServerOptions): AppState {
     return expected.length === given.length && timingSafeEqual(expected, given) ? doc : null;
   };
 
+  const catalogue = new Catalogue(db, options.searchCacheBytes);
+
   return {
     db,
     options,
     files: new FileStore(options.uploadDir),
-    catalogue: new Catalogue(db),
-    cards: new CardWriter(db),
+    catalogue,
+    cards: new CardWriter(db, (id) => catalogue.cards.forget(id)),
     limiter: new RateLimiter(options.rateLimits),
     google: new GoogleTokenVerifier({ devSecret: options.devGoogleSignerSecret, clientId: options.googleClientId }),
     outbox,

@@ -191,6 +191,38 @@ describe('catalogue and search endpoints', () => {
     assert.ok(answers.every((a) => a.status === 200 && a.headers.get('content-type') === 'image/svg+xml'));
   });
 
+  it('answers the same near-by records whatever memory they get, for each Host in turn', async () => {
+    const searches: [string, Record<string, unknown>][] = [
+      ['/get-near-by-services-pincode', { pincode: '110001' }],
+      ['/get-near-by-services', { pincode: '110005', category_id: 3 }],
+      ['/get-near-by-services-keyword', { pincode: '110001', search_service_name: 'hair cut' }],
+      ['/get-near-by-services-keyword', { pincode: '110001', search_service_name: 'pa' }],
+    ];
+    const port = new URL(server.url).port;
+    const other = { ...server, url: `http://localhost:${port}` };
+    const expected = await Promise.all(searches.map(async ([path, body]) => (await call(server, path, { body })).json));
+    assert.ok(expected.every((e) => e.status === 'Success'));
+    // No memory for the records, and so little that they are dropped while an answer is built.
+    for (const searchCacheBytes of [0, 6000]) {
+      const small = await startTestServer({ searchCacheBytes });
+      try {
+        const smallOther = { ...small, url: `http://localhost:${new URL(small.url).port}` };
+        for (let round = 0; round < 2; round++) {
+          for (const [i, [path, body]] of searches.entries()) {
+            assert.deepEqual(JSON.parse(JSON.stringify((await call(small, path, { body })).json).replaceAll(small.url, server.url)), expected[i], `${path} with ${searchCacheBytes} bytes`);
+            const viaName = JSON.stringify((await call(smallOther, path, { body })).json);
+            assert.equal(viaName.replaceAll(smallOther.url, server.url), JSON.stringify(expected[i]));
+          }
+        }
+      } finally {
+        await small.close();
+      }
+    }
+    const viaName = JSON.stringify((await call(other, searches[0]![0], { body: searches[0]![1] })).json);
+    assert.ok(!viaName.includes(server.url) && viaName.includes(other.url));
+    assert.equal(viaName.replaceAll(other.url, server.url), JSON.stringify(expected[0]));
+  });
+
   it('builds absolute addresses from the Host the client used', async () => {
     const port = new URL(server.url).port;
     const res = await fetch(`http://localhost:${port}/api/get-mobile-static-image`);

@@ -213,6 +213,10 @@ const migrations: string[] = [
   CREATE INDEX listing_terms_listing ON listing_terms(listing_id);
   CREATE TABLE search_terms (term TEXT PRIMARY KEY) WITHOUT ROWID;
   `,
+  `
+  -- Only approved listings are searched, so the keyword search reads the term index alone.
+  DELETE FROM listing_terms WHERE listing_id IN (SELECT id FROM listings WHERE admin_status <> 'approved');
+  `,
 ];
 
 export function migrate(db: Database): number {

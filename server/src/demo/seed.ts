@@ -1,7 +1,7 @@
 import type { Database } from 'better-sqlite3';
 import { hashPassword, unusableHash } from '../auth/passwords';
 import { gazetteer, type Place } from '../geo/gazetteer';
-import { CardWriter } from '../cards';
+import type { CardWriter } from '../cards';
 import type { AppState } from '../state';
 import type { FileStore } from '../uploads/store';
 import {
@@ -132,7 +132,7 @@ export interface ListingWriter {
  * Writes listings with generated details and pictures. With `sharedPictures` every listing of a
  * category reuses the same few pictures (the benchmark's hundred thousand listings).
  */
-export function listingWriter(db: Database, ids: Ids, files: FileStore, sharedPictures = false): ListingWriter {
+export function listingWriter(db: Database, ids: Ids, files: FileStore, cards: CardWriter, sharedPictures = false): ListingWriter {
   const insert = db.prepare(
     `INSERT INTO listings (sp_id, category_id, sub_category_id, business_name, owner_name, email, mobile, whatsapp_no, address,
       pincode, city, district, state, description, year_of_established, working_days, opening_time, closing_time,
@@ -145,7 +145,6 @@ export function listingWriter(db: Database, ids: Ids, files: FileStore, sharedPi
   );
   const photo = db.prepare('INSERT INTO listing_photos (listing_id, position, file) VALUES (?, ?, ?)');
   const doc = db.prepare('INSERT INTO listing_documents (listing_id, slot, type_name, file) VALUES (?, ?, ?, ?)');
-  const cards = new CardWriter(db);
   const shared = new Map<string, string>();
   const picture = (key: string, draw: () => string) => {
     if (!sharedPictures) return putMedia(db, key, draw());
@@ -239,7 +238,7 @@ function addUser(db: Database, u: { name: string; email: string; mobile: string;
 }
 
 /** Adds reviews (and owner replies for about `replyShare` of them); returns the review ids, oldest first. */
-function addReviews(db: Database, rnd: Random, listingId: number, ownerId: number, reviewers: number[], count: number, replyShare: number, day: number): number[] {
+function addReviews(db: Database, cards: CardWriter, rnd: Random, listingId: number, ownerId: number, reviewers: number[], count: number, replyShare: number, day: number): number[] {
   const review = db.prepare(
     'INSERT INTO reviews (listing_id, user_id, sp_id, comment, rating, parent_id, created_at, updated_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?)',
   );
@@ -266,7 +265,7 @@ function addReviews(db: Database, rnd: Random, listingId: number, ownerId: numbe
       listingId,
     );
     // The listing's search record carries the rating.
-    new CardWriter(db).rebuild(listingId);
+    cards.rebuild(listingId);
   }
   return ids;
 }
@@ -280,7 +279,7 @@ export async function seedDemoData(app: AppState): Promise<boolean> {
 
   db.transaction(() => {
     const ids = seedCatalogue(db);
-    const writer = listingWriter(db, ids, app.files);
+    const writer = listingWriter(db, ids, app.files, app.cards);
     const [customerId, providerId] = demoAccounts.map((a, i) =>
       addUser(db, { name: a.name, email: a.email, mobile: a.mobile, pincode: a.pincode, hash: hashes[i]!, userType: a.userType }, 0),
     ) as [number, number, number];
@@ -320,7 +319,7 @@ export async function seedDemoData(app: AppState): Promise<boolean> {
     );
     own.forEach((spec, i) => {
       const id = writer.insert({ ...spec, ownerName: demoAccounts[1].name, documents: true }, rnd, 10 + i);
-      const reviewIds = addReviews(db, rnd, id, providerId, reviewers, spec.reviews, 0, 12 + i);
+      const reviewIds = addReviews(db, app.cards, rnd, id, providerId, reviewers, spec.reviews, 0, 12 + i);
       // The newest review (shown first) stays unanswered so the owner can reply; older ones have answers.
       reviewIds.slice(0, -1).forEach((reviewId, n) => reply.run(id, providerId, providerId, replyTexts[n % replyTexts.length], reviewId, stamp(40 + n), stamp(40 + n)));
     });
@@ -350,7 +349,7 @@ export async function seedDemoData(app: AppState): Promise<boolean> {
 
     specs.forEach((spec, i) => {
       const id = writer.insert(spec, rnd, 30 + (i % 300));
-      if (spec.status === 'approved') addReviews(db, rnd, id, spec.ownerId, reviewers, rnd.int(0, 5), 0.4, 32 + (i % 300));
+      if (spec.status === 'approved') addReviews(db, app.cards, rnd, id, spec.ownerId, reviewers, rnd.int(0, 5), 0.4, 32 + (i % 300));
     });
 
     // The demo customer starts with two favorites and no reviews of its own.

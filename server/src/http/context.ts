@@ -17,9 +17,9 @@ export class HttpError extends Error {
   }
 }
 
-/** An answer already serialized as JSON text. */
+/** An answer already serialized as JSON, as UTF-8 bytes. */
 export class RawJson {
-  constructor(readonly text: string | Buffer) {}
+  constructor(readonly bytes: Buffer) {}
 }
 
 /** A refusal answered with HTTP 200 and the endpoint's failure shape, so the app shows the message. */

@@ -2,7 +2,7 @@ import { RawJson } from './context';
 import type { ServerResponse } from 'node:http';
 
 export function sendJson(res: ServerResponse, statusCode: number, body: unknown, headers: Record<string, string> = {}): void {
-  const bytes = body instanceof RawJson ? Buffer.from(body.text) : Buffer.from(JSON.stringify(body));
+  const bytes = body instanceof RawJson ? body.bytes : Buffer.from(JSON.stringify(body));
   res.writeHead(statusCode, {
     'Content-Type': 'application/json; charset=utf-8',
     'Content-Length': bytes.length,

@@ -1,7 +1,7 @@
 import type { Route } from '../http/context';
 import { RawJson, Refusal } from '../http/context';
 import { optionalInt, requiredInt, trimmed } from '../http/fields';
-import { withOrigin } from '../cards';
+import { joinCards } from '../cards';
 import { address } from '../records';
 import type { NearFilter } from '../search';
 import type { AppState } from '../state';
@@ -16,67 +16,17 @@ interface CategoryRow {
   updated_at: string;
 }
 
-/**
- * Near-by answers for repeated searches (everyone near one postal code taps the same tiles), kept
- * until any listing changes and bounded in bytes, least recently used out first.
- */
-class AnswerCache {
-  private readonly entries = new Map<string, Buffer>();
-  private bytes = 0;
-  private version = -1;
-
-  constructor(private readonly maxBytes: number) {}
-
-  get(key: string, version: number): Buffer | undefined {
-    if (version !== this.version) {
-      this.entries.clear();
-      this.bytes = 0;
-      this.version = version;
-      return undefined;
-    }
-    const hit = this.entries.get(key);
-    if (hit) {
-      this.entries.delete(key);
-      this.entries.set(key, hit);
-    }
-    return hit;
-  }
-
-  set(key: string, version: number, answer: Buffer): void {
-    if (version !== this.version || answer.length > this.maxBytes / 4) return;
-    const old = this.entries.get(key);
-    if (old) this.bytes -= old.length;
-    this.entries.delete(key);
-    this.entries.set(key, answer);
-    this.bytes += answer.length;
-    for (const [k, v] of this.entries) {
-      if (this.bytes <= this.maxBytes) break;
-      this.entries.delete(k);
-      this.bytes -= v.length;
-    }
-  }
-}
-
 export function catalogueRoutes(app: AppState): Route[] {
   const { db } = app;
-
-  const cache = new AnswerCache(app.options.searchCacheBytes);
 
   const nearBy = (pincode: string, filter: NearFilter, origin: string) => {
     if (pincode === '') throw new Refusal('Pincode is required to find services near you');
     if (!/^\d{3,10}$/.test(pincode)) throw new Refusal('Invalid pincode');
-    const param = filter.kind === 'category' ? String(filter.categoryId) : filter.kind === 'keyword' ? filter.text.toLowerCase() : '';
-    const key = `${filter.kind}|${pincode}|${param}|${origin}`;
-    const version = app.catalogue.version();
-    const hit = cache.get(key, version);
-    if (hit) return new RawJson(hit);
     const cards = app.catalogue.nearBy(pincode, filter);
     if (cards.length === 0) {
       return { message: 'No services found near your location', status: 'Failed', data: [] };
     }
-    const answer = Buffer.from(withOrigin(`{"message":"Services found","status":"Success","data":[${cards.join(',')}]}`, origin));
-    cache.set(key, version, answer);
-    return new RawJson(answer);
+    return new RawJson(joinCards('{"message":"Services found","status":"Success","data":[', cards, ']}', origin));
   };
 
   return [

@@ -1,6 +1,6 @@
 import type { Json, Route } from '../http/context';
 import { RawJson, Refusal } from '../http/context';
-import { withOrigin } from '../cards';
+import { joinCards } from '../cards';
 import { optionalInt, requiredInt, text, trimmed } from '../http/fields';
 import { address, approvedService, serviceDetails, type DocumentRow, type ListingRow, type UserRow } from '../records';
 import type { AppState } from '../state';
@@ -160,14 +160,17 @@ export function serviceRoutes(app: AppState): Route[] {
       access: { field: 'user_id', match: 'id' },
       handler: (ctx) => {
         const userId = requiredInt(ctx.fields, 'user_id');
-        const cards = db
+        const ids = db
           .prepare(
-            `SELECT l.card FROM likes k JOIN listings l ON l.id = k.listing_id
+            `SELECT l.id FROM likes k JOIN listings l ON l.id = k.listing_id
              WHERE k.user_id = ? AND l.admin_status = 'approved' ORDER BY k.created_at DESC, k.rowid DESC`,
           )
-          .all(userId) as { card: string }[];
+          .pluck()
+          .all(userId) as number[];
+        app.catalogue.cards.sync();
+        const cards = app.catalogue.cards.get(ids);
         const message = cards.length > 0 ? 'Favorites found' : 'No favorites yet';
-        return new RawJson(withOrigin(`{"message":${JSON.stringify(message)},"status":"success","data":[${cards.map((c) => c.card).join(',')}]}`, ctx.origin));
+        return new RawJson(joinCards(`{"message":${JSON.stringify(message)},"status":"success","data":[`, cards, ']}', ctx.origin));
       },
     },
     {
