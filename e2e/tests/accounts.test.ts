@@ -18,19 +18,9 @@ async function expectNoWayBackToAccounts(page: Page) {
   for (const name of ['LOG IN', 'SIGN UP', 'Send OTP', 'Signup']) await expect(button(page, name)).toHaveCount(0);
 }
 
-/**
- * Secrets typed or received in a journey must not reach the browser console or the backend's
- * request log. Left out: the start-up banner (it lists the demo accounts by design) and the
- * development outbox lines, which are how codes are delivered here.
- */
-function expectNoSecretsLogged(consoleLines: string[], backend: Backend, bannerLength: number, secrets: string[]) {
-  const requestLog = backend
-    .log()
-    .slice(bannerLength)
-    .split('\n')
-    .filter((line) => !line.startsWith('outbox:'))
-    .join('\n');
-  const logs = { console: consoleLines.join('\n'), backend: requestLog };
+/** Secrets typed or received in a journey must reach neither the browser console nor the backend's log. */
+function expectNoSecretsLogged(consoleLines: string[], backend: Backend, secrets: string[]) {
+  const logs = { console: consoleLines.join('\n'), backend: backend.log() };
   for (const secret of secrets) {
     // a six-digit code counts only as a number of its own, not inside a longer one
     const pattern = /^\d+$/.test(secret) ? new RegExp(`(?<!\\d)${secret}(?!\\d)`) : null;
@@ -42,7 +32,6 @@ function expectNoSecretsLogged(consoleLines: string[], backend: Backend, bannerL
 
 test.describe('accounts', () => {
   test('the demo customer logs in and the login cannot be returned to', async ({ app, backend, consoleLines }) => {
-    const banner = backend.log().length;
     await button(app, 'Login').click();
     await field(app, 'EMAIL').fill(customer.email);
     await field(app, 'PASSWORD').fill(customer.password);
@@ -52,7 +41,7 @@ test.describe('accounts', () => {
     await expect(app.getByText('Login Successfully')).toBeVisible();
     await expectNoWayBackToAccounts(app);
     await snap(app, 'accounts-login-home');
-    expectNoSecretsLogged(consoleLines, backend, banner, [customer.password]);
+    expectNoSecretsLogged(consoleLines, backend, [customer.password]);
   });
 
   test('the demo provider logs in with Google through the development signer', async ({ app }) => {
@@ -80,7 +69,6 @@ test.describe('accounts', () => {
   });
 
   test('a new customer signs up and lands on Home', async ({ app, backend, consoleLines }) => {
-    const banner = backend.log().length;
     const password = 'Kelvor#8';
     await button(app, 'Signup').click();
     await snap(app, 'accounts-role-second-face');
@@ -100,7 +88,7 @@ test.describe('accounts', () => {
     await app.evaluate(() => window.localStorage.clear());
     await app.reload();
     await loginAs(app, 'asha.verma@kelvor.test', password);
-    expectNoSecretsLogged(consoleLines, backend, banner, [password]);
+    expectNoSecretsLogged(consoleLines, backend, [password]);
   });
 
   test('a user resets the password with the e-mailed OTP and logs in with the new one', async ({
@@ -108,7 +96,6 @@ test.describe('accounts', () => {
     backend,
     consoleLines,
   }) => {
-    const banner = backend.log().length;
     const newPassword = 'Fresh#2024';
     await button(app, 'Login').click();
     await app.getByRole('tab', { name: 'Forget Password' }).click();
@@ -134,11 +121,10 @@ test.describe('accounts', () => {
     await field(app, 'PASSWORD').fill(newPassword);
     await button(app, 'LOG IN').click();
     await expectNoWayBackToAccounts(app);
-    expectNoSecretsLogged(consoleLines, backend, banner, [customer.password, newPassword, code]);
+    expectNoSecretsLogged(consoleLines, backend, [customer.password, newPassword, code]);
   });
 
   test('a new provider registers with both OTPs and sees the drawer', async ({ app, backend, consoleLines }) => {
-    const banner = backend.log().length;
     const provider = { email: 'mandir.sewa@kelvor.test', mobile: '9898012345', password: 'Sewa@123' };
     await button(app, 'Signup').click();
     await button(app, 'I AM SERVICE PROVIDER').click();
@@ -168,6 +154,6 @@ test.describe('accounts', () => {
       .toBeGreaterThanOrEqual(0);
     await expect(app.getByText('Mandir Sewa')).toBeVisible();
     await snap(app, 'accounts-provider-drawer');
-    expectNoSecretsLogged(consoleLines, backend, banner, [provider.password, emailCode, mobileCode]);
+    expectNoSecretsLogged(consoleLines, backend, [provider.password, emailCode, mobileCode]);
   });
 });
