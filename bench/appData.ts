@@ -26,7 +26,7 @@ export async function benchListingData(count: number) {
   const owner = (db.prepare(`SELECT id FROM users WHERE email = 'provider@kelvor.test'`).get() as { id: number }).id;
   const customer = (db.prepare(`SELECT id FROM users WHERE email = 'customer@kelvor.test'`).get() as { id: number }).id;
   const place = gazetteer.find((p) => p.pincode === '110001')!;
-  const writer = listingWriter(db, ids, app.files, true);
+  const writer = listingWriter(db, ids, app.files, app.cards, true);
   const like = db.prepare('INSERT OR IGNORE INTO likes (user_id, listing_id, created_at) VALUES (?, ?, ?)');
   const rnd = randomSource(11);
   const now = new Date().toISOString();
