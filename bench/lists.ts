@@ -104,12 +104,11 @@ export async function favoritesSearchInApp(page: Page): Promise<{ p95Ms: number;
 export async function scrolledCards(page: Page): Promise<{ maxRendered: number; perScreen: number }> {
   await page.getByRole('button', { name: 'Pandit' }).first().click();
   await page.getByRole('button', { name: 'Whatsapp' }).first().waitFor({ timeout: 120_000 });
-  const cardHeight = await page.getByRole('button', { name: 'Whatsapp' }).first().evaluate((button) => {
-    let node: HTMLElement | null = button as HTMLElement;
-    // The card is the nearest ancestor that also holds the card's "Call Now" button.
-    while (node && !node.querySelector('[aria-label="Call Now"]')) node = node.parentElement;
-    return node?.getBoundingClientRect().height ?? 0;
-  });
+  // A card's height is the distance from one card's Whatsapp button to the next one's.
+  const tops = await page.getByRole('button', { name: 'Whatsapp' }).evaluateAll((buttons) =>
+    buttons.slice(0, 2).map((button) => button.getBoundingClientRect().top),
+  );
+  const cardHeight = tops.length === 2 ? tops[1]! - tops[0]! : 0;
   const viewport = page.viewportSize()!;
   const perScreen = cardHeight > 0 ? Math.ceil(viewport.height / cardHeight) : 1;
   let maxRendered = 0;
