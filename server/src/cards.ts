@@ -13,7 +13,6 @@ const LOAD_BATCH = 50;
 
 /** Removes control characters (except line breaks and tabs) from a listing text. */
 export function cleanText(value: string): string {
-  // eslint-disable-next-line no-control-regex
   return value.replace(/[\u0000-\u0008\u000b\u000c\u000e-\u001f\u007f]/g, '');
 }
 
