@@ -3,7 +3,8 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { optionsFromEnv } from '../server/src/config';
 import { openDatabase } from '../server/src/db/database';
-import { listingWriter, randomSource, seedDemoData, type CatalogueIds } from '../server/src/demo/seed';
+import { catalogueIds } from '../server/bench/fill';
+import { listingWriter, randomSource, seedDemoData } from '../server/src/demo/seed';
 import { gazetteer } from '../server/src/geo/gazetteer';
 import { createState } from '../server/src/state';
 
@@ -18,11 +19,7 @@ export async function benchListingData(count: number) {
   const db = openDatabase(dbPath);
   const app = createState(db, { ...optionsFromEnv({}), dbPath, uploadDir, log: false });
   await seedDemoData(app);
-  const categories = (db.prepare('SELECT id FROM categories ORDER BY position, id').all() as { id: number }[]).map((r) => r.id);
-  const ids: CatalogueIds = { categories, subs: [] };
-  for (const c of categories) {
-    ids.subs.push((db.prepare('SELECT id FROM sub_categories WHERE categories_id = ? ORDER BY id').all(c) as { id: number }[]).map((r) => r.id));
-  }
+  const ids = catalogueIds(db);
   const owner = (db.prepare(`SELECT id FROM users WHERE email = 'provider@kelvor.test'`).get() as { id: number }).id;
   const customer = (db.prepare(`SELECT id FROM users WHERE email = 'customer@kelvor.test'`).get() as { id: number }).id;
   const place = gazetteer.find((p) => p.pincode === '110001')!;

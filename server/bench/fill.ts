@@ -1,10 +1,20 @@
 import fs from 'node:fs';
 import { optionsFromEnv } from '../src/config';
+import type { Database } from 'better-sqlite3';
 import { openDatabase } from '../src/db/database';
 import { demoCategories } from '../src/demo/catalogue';
 import { listingWriter, randomSource, seedDemoData, type CatalogueIds } from '../src/demo/seed';
 import { gazetteer } from '../src/geo/gazetteer';
 import { createState } from '../src/state';
+
+/** The seeded categories and their sub-categories, in catalogue order, for writing more listings. */
+export function catalogueIds(db: Database): CatalogueIds {
+  const categories = (db.prepare('SELECT id FROM categories ORDER BY position, id').all() as { id: number }[]).map((r) => r.id);
+  const subs = categories.map((c) =>
+    (db.prepare('SELECT id FROM sub_categories WHERE categories_id = ? ORDER BY id').all(c) as { id: number }[]).map((r) => r.id),
+  );
+  return { categories, subs };
+}
 
 /** Builds a database with the demo data plus generated approved listings up to `total`. */
 export async function fillDatabase(dbPath: string, uploadDir: string, total: number): Promise<void> {
@@ -14,13 +24,7 @@ export async function fillDatabase(dbPath: string, uploadDir: string, total: num
   const db = openDatabase(dbPath);
   const app = createState(db, { ...optionsFromEnv({}), dbPath, uploadDir, log: false });
   await seedDemoData(app);
-  const ids: CatalogueIds = {
-    categories: (db.prepare('SELECT id FROM categories ORDER BY position, id').all() as { id: number }[]).map((r) => r.id),
-    subs: [],
-  };
-  for (const c of ids.categories) {
-    ids.subs.push((db.prepare('SELECT id FROM sub_categories WHERE categories_id = ? ORDER BY id').all(c) as { id: number }[]).map((r) => r.id));
-  }
+  const ids = catalogueIds(db);
   const owners = (db.prepare(`SELECT id FROM users WHERE user_type = 'service_provider'`).all() as { id: number }[]).map((r) => r.id);
   const have = (db.prepare('SELECT COUNT(*) AS n FROM listings').get() as { n: number }).n;
   const writer = listingWriter(db, ids, app.files, app.cards, true);
