@@ -39,7 +39,7 @@ module.exports = {
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
       testPathIgnorePatterns: ['\\.node\\.test\\.ts$'],
       transformIgnorePatterns: [
-        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-.*|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|@gorhom/.*|@shopify/flash-list|valibot|react-native-reanimated-carousel|react-native-toast-message|react-native-drawer-layout))',
+        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-.*|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|@gorhom/.*|@shopify/flash-list|valibot|react-native-toast-message|react-native-drawer-layout))',
       ],
       moduleNameMapper: {
         '\\.svg$': '<rootDir>/src/test-utils/svgMock.tsx',

@@ -14,7 +14,12 @@ export async function filterInPage(
 ): Promise<{ medianMs: number; p95Ms: number; prepareMedianMs: number }> {
   const bundle = execFileSync(
     path.join(root, 'node_modules', '.bin', 'esbuild'),
-    [path.join(root, 'app/src/screens/BottomScreen/serviceFilters.ts'), '--bundle', '--format=iife', '--global-name=filters'],
+    [
+      path.join(root, 'app/src/screens/BottomScreen/serviceFilters.ts'),
+      '--bundle',
+      '--format=iife',
+      '--global-name=filters',
+    ],
     { encoding: 'utf8' },
   );
   await page.goto('about:blank');
@@ -105,9 +110,9 @@ export async function scrolledCards(page: Page): Promise<{ maxRendered: number; 
   await page.getByRole('button', { name: 'Pandit' }).first().click();
   await page.getByRole('button', { name: 'Whatsapp' }).first().waitFor({ timeout: 120_000 });
   // A card's height is the distance from one card's Whatsapp button to the next one's.
-  const tops = await page.getByRole('button', { name: 'Whatsapp' }).evaluateAll((buttons) =>
-    buttons.slice(0, 2).map((button) => button.getBoundingClientRect().top),
-  );
+  const tops = await page
+    .getByRole('button', { name: 'Whatsapp' })
+    .evaluateAll((buttons) => buttons.slice(0, 2).map((button) => button.getBoundingClientRect().top));
   const cardHeight = tops.length === 2 ? tops[1]! - tops[0]! : 0;
   const viewport = page.viewportSize()!;
   const perScreen = cardHeight > 0 ? Math.ceil(viewport.height / cardHeight) : 1;

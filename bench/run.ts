@@ -9,7 +9,13 @@ import { startBackend } from '../e2e/tests/helpers/backend';
 import { seedSession } from '../e2e/tests/helpers/session';
 import { benchListingData } from './appData';
 import { filterInPage, favoritesSearchInApp, scrolledCards } from './lists';
-import { imageRequestsOnRevisit, homeTilesPaintedMs, jsBeforeInteractive, totalJsGzip } from './startup';
+import {
+  imageRequestsOnRevisit,
+  homeTilesPaintedMs,
+  jsBeforeInteractive,
+  totalJsGzip,
+  watchHomeTiles,
+} from './startup';
 import { serveFolder } from './staticServer';
 
 const root = path.resolve(__dirname, '..');
@@ -45,6 +51,17 @@ async function slowPage(browser: Browser): Promise<Page> {
   return page;
 }
 
+// Start-up times swing by a factor of two between runs on a loaded machine: each is the median
+// of several fresh starts.
+const startRuns = 5;
+
+async function medianOf(runs: number, measure: () => Promise<number>): Promise<number> {
+  const values: number[] = [];
+  for (let run = 0; run < runs; run += 1) values.push(await measure());
+  values.sort((a, b) => a - b);
+  return values[Math.floor(runs / 2)];
+}
+
 function ratioLine(row: Row): string {
   const ratio = row.value / row.yardstick;
   return (
@@ -67,7 +84,14 @@ async function main() {
   if (!process.argv.includes('--no-build')) build();
   const browser = await chromium.launch({
     executablePath: findChromium(),
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
   });
   const blank = await serveFolder(blankDist);
   const rows: Row[] = [];
@@ -76,9 +100,14 @@ async function main() {
     console.log(`measured: ${ratioLine(row)}`);
   };
   try {
-    const blankPage = await slowPage(browser);
-    const blankLoad = await jsBeforeInteractive(blankPage, blank.url, (p) => p.getByText('Blank app').waitFor());
-    await blankPage.context().close();
+    let blankJsKb = 0;
+    const blankFirstPaintMs = await medianOf(startRuns, async () => {
+      const blankPage = await slowPage(browser);
+      const load = await jsBeforeInteractive(blankPage, blank.url, (p) => p.getByText('Blank app').waitFor());
+      await blankPage.context().close();
+      blankJsKb = load.gzipKb;
+      return load.firstPaintMs;
+    });
 
     const backend = await startBackend({ webRoot: appDist });
     try {
@@ -87,17 +116,59 @@ async function main() {
         p.getByRole('button', { name: 'Login' }).waitFor(),
       );
       await fresh.context().close();
-      record({ name: 'JS before the first screen is interactive (gzip)', value: ours.gzipKb, unit: 'KB', yardstick: blankLoad.gzipKb, yardstickName: 'blank app', budget: 2.5 });
-      console.log(`Total JS of our export (gzip): ${totalJsGzip(appDist).toFixed(1)} KB; blank: ${totalJsGzip(blankDist).toFixed(1)} KB`);
+      record({
+        name: 'JS before the first screen is interactive (gzip)',
+        value: ours.gzipKb,
+        unit: 'KB',
+        yardstick: blankJsKb,
+        yardstickName: 'blank app',
+        budget: 2.5,
+      });
+      console.log(
+        `Total JS of our export (gzip): ${totalJsGzip(appDist).toFixed(1)} KB; blank: ${totalJsGzip(blankDist).toFixed(1)} KB`,
+      );
 
-      const home = await slowPage(browser);
-      await home.goto(backend.url);
-      await seedSession(home, backend, 'customer@kelvor.test', 'Customer@123');
-      const tilesMs = await homeTilesPaintedMs(home, backend.url);
-      record({ name: 'Home category tiles painted (logged in)', value: tilesMs, unit: 'ms', yardstick: blankLoad.firstPaintMs, yardstickName: 'blank first paint', budget: 1.5 });
+      const loggedInPage = async () => {
+        const page = await slowPage(browser);
+        await page.goto(backend.url);
+        await seedSession(page, backend, 'customer@kelvor.test', 'Customer@123');
+        return page;
+      };
+      // A logged-in user's first Home after logging in, then a later start, which finds the
+      // category list and the icons of the visit before.
+      let firstVisitMs: number[] = [];
+      const tilesMs = await medianOf(startRuns, async () => {
+        const page = await loggedInPage();
+        await watchHomeTiles(page);
+        firstVisitMs.push(await homeTilesPaintedMs(page, backend.url));
+        const ms = await homeTilesPaintedMs(page, backend.url);
+        await page.context().close();
+        return ms;
+      });
+      firstVisitMs = firstVisitMs.sort((a, b) => a - b);
+      console.log(
+        `Home tiles on the first visit after logging in: median ${firstVisitMs[Math.floor(startRuns / 2)].toFixed(0)} ms ` +
+          `(${(firstVisitMs[Math.floor(startRuns / 2)] / blankFirstPaintMs).toFixed(2)}× blank first paint)`,
+      );
+      record({
+        name: 'Home category tiles painted (logged in, returning)',
+        value: tilesMs,
+        unit: 'ms',
+        yardstick: blankFirstPaintMs,
+        yardstickName: 'blank first paint',
+        budget: 1.5,
+      });
 
+      const home = await loggedInPage();
       const revisit = await imageRequestsOnRevisit(home);
-      record({ name: 'Image requests on a second Home visit', value: revisit.second, unit: 'requests', yardstick: revisit.first, yardstickName: 'first visit', budget: 0.1 });
+      record({
+        name: 'Image requests on a second Home visit',
+        value: revisit.second,
+        unit: 'requests',
+        yardstick: revisit.first,
+        yardstickName: 'first visit',
+        budget: 0.1,
+      });
       await home.context().close();
     } finally {
       await backend.stop();
@@ -110,7 +181,14 @@ async function main() {
       `callFilterMethod: median ${filter.medianMs.toFixed(2)} ms, p95 ${filter.p95Ms.toFixed(2)} ms; ` +
         `preparing a loaded list of 10,000 once: median ${filter.prepareMedianMs.toFixed(2)} ms`,
     );
-    record({ name: 'callFilterMethod over 10,000 listings (median)', value: filter.medianMs, unit: 'ms', yardstick: 16.7, yardstickName: 'one frame', budget: 0.6 });
+    record({
+      name: 'callFilterMethod over 10,000 listings (median)',
+      value: filter.medianMs,
+      unit: 'ms',
+      yardstick: 16.7,
+      yardstickName: 'one frame',
+      budget: 0.6,
+    });
 
     const data = await benchListingData(10_000);
     const bulk = await startBackend({ webRoot: appDist, dbPath: data.dbPath, uploadDir: data.uploadDir });
@@ -119,14 +197,28 @@ async function main() {
       await favPage.goto(bulk.url);
       await seedSession(favPage, bulk, 'customer@kelvor.test', 'Customer@123');
       const favorites = await favoritesSearchInApp(favPage);
-      record({ name: 'Favorite search keystroke to paint, 10,000 likes (p95)', value: favorites.p95Ms, unit: 'ms', yardstick: 100, yardstickName: 'target', budget: 1 });
+      record({
+        name: 'Favorite search keystroke to paint, 10,000 likes (p95)',
+        value: favorites.p95Ms,
+        unit: 'ms',
+        yardstick: 100,
+        yardstickName: 'target',
+        budget: 1,
+      });
       await favPage.context().close();
 
       const scrollPage = await slowPage(browser);
       await scrollPage.goto(bulk.url);
       await seedSession(scrollPage, bulk, 'customer@kelvor.test', 'Customer@123');
       const cards = await scrolledCards(scrollPage);
-      record({ name: 'Cards rendered while scrolling 10,000 results (max)', value: cards.maxRendered, unit: 'cards', yardstick: cards.perScreen, yardstickName: 'cards per screen', budget: 3 });
+      record({
+        name: 'Cards rendered while scrolling 10,000 results (max)',
+        value: cards.maxRendered,
+        unit: 'cards',
+        yardstick: cards.perScreen,
+        yardstickName: 'cards per screen',
+        budget: 3,
+      });
       await scrollPage.context().close();
     } finally {
       await bulk.stop();
@@ -138,7 +230,14 @@ async function main() {
     console.log(report);
     const worst = /Worst near-by p95 is ([\d.]+)/.exec(report);
     if (!worst) throw new Error('the backend benchmark printed no near-by figure');
-    record({ name: 'Backend near-by search at 100,000 listings (p95)', value: Number(worst[1]), unit: '× static', yardstick: 1, yardstickName: 'static endpoint p95', budget: 3 });
+    record({
+      name: 'Backend near-by search at 100,000 listings (p95)',
+      value: Number(worst[1]),
+      unit: '× static',
+      yardstick: 1,
+      yardstickName: 'static endpoint p95',
+      budget: 3,
+    });
   } finally {
     await blank.close();
     await browser.close();

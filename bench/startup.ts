@@ -30,7 +30,12 @@ export async function jsBeforeInteractive(
   let counting = true;
   page.on('response', (response) => {
     if (!counting || response.request().resourceType() !== 'script') return;
-    scripts.push(response.body().then((body) => gzipSync(body).length).catch(() => 0));
+    scripts.push(
+      response
+        .body()
+        .then((body) => gzipSync(body).length)
+        .catch(() => 0),
+    );
   });
   await page.goto(url);
   await ready(page);
@@ -42,15 +47,28 @@ export async function jsBeforeInteractive(
   return { gzipKb: sizes.reduce((a, b) => a + b, 0) / 1024, firstPaintMs };
 }
 
-/** From navigation start until every category tile of the Home tab shows its icon. */
+// Checked on every frame from the first one, so the figure is the frame the tiles appeared in,
+// free of the round trips a check from outside the page would add.
+const tilesWatcher = `(() => {
+  const check = () => {
+    const icons = [...document.querySelectorAll('[aria-label$=" icon"] img, img[aria-label$=" icon"]')];
+    if (icons.length > 0 && icons.every((img) => img.complete && img.naturalWidth > 0)) {
+      window.__tilesPaintedAt = performance.now();
+    } else requestAnimationFrame(check);
+  };
+  requestAnimationFrame(check);
+})();`;
+
+/** Makes every later start of the page record when its category tiles were painted. */
+export async function watchHomeTiles(page: Page): Promise<void> {
+  await page.addInitScript({ content: tilesWatcher });
+}
+
+/** Opens the app and gives the time from navigation start until every category tile shows its icon. */
 export async function homeTilesPaintedMs(page: Page, url: string): Promise<number> {
   await page.goto(url);
-  await page.getByRole('button', { name: 'Home Services' }).waitFor();
-  await page.waitForFunction(() => {
-    const icons = [...document.querySelectorAll('[aria-label$=" icon"] img, img[aria-label$=" icon"]')];
-    return icons.length > 0 && icons.every((img) => (img as HTMLImageElement).complete);
-  });
-  return page.evaluate(() => performance.now());
+  const handle = await page.waitForFunction(() => (window as { __tilesPaintedAt?: number }).__tilesPaintedAt);
+  return (await handle.jsonValue()) as number;
 }
 
 /** Network image loads of the Home tab on its first visit, then after leaving and coming back. */
@@ -59,7 +77,8 @@ export async function imageRequestsOnRevisit(page: Page): Promise<{ first: numbe
   await cdp.send('Network.enable');
   let fetched = 0;
   cdp.on('Network.responseReceived', (event) => {
-    const fromCache = event.response.fromDiskCache || event.response.fromServiceWorker || event.response.fromPrefetchCache;
+    const fromCache =
+      event.response.fromDiskCache || event.response.fromServiceWorker || event.response.fromPrefetchCache;
     if (event.type === 'Image' && !fromCache) fetched += 1;
   });
   await page.reload();

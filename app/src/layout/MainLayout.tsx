@@ -1,18 +1,14 @@
-import { useEffect, useState } from 'react';
+import { Suspense, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Drawer } from 'react-native-drawer-layout';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { Favorite } from '../screens/BottomScreen/Favorite';
+import { Favorite, More, ProviderDrawer, SpProfile } from '../main/lazyScreens';
+import { rootScreens } from '../main/rootScreens';
 import { HomeScreen } from '../screens/BottomScreen/HomeScreen';
-import { More } from '../screens/BottomScreen/More';
-import { LoginPage } from '../screens/LoginPage';
-import { SpProfile } from '../screens/ServiceProvider/Dashboard/SpProfile';
-import { SPDrawer } from '../screens/ServiceProvider/SPDrawer';
 import { AppColor } from '../utils/AppColor';
 import { recordDevicePosition } from '../utils/devicePosition';
 import { Memory, SessionKeys } from '../utils/Memory';
-import { GestureScreen } from '../widgets/GestureScreen';
 import { Icon, type IconName } from '../widgets/Icon';
+import { ScreenLoading } from '../widgets/ScreenLoading';
 import { BottomNavigationBar } from './BottomNavigationBar';
 
 const tabs: { label: string; icon: IconName }[] = [
@@ -47,7 +43,7 @@ export function MainLayout() {
   const pages = [
     () => <HomeScreen />,
     () => <Favorite />,
-    () => (loggedIn ? <SpProfile /> : <LoginPage showHeader={false} />),
+    () => (loggedIn ? <SpProfile /> : <rootScreens.LoginPage showHeader={false} />),
     () => <More />,
   ];
 
@@ -72,24 +68,20 @@ export function MainLayout() {
         <View style={styles.barButton} />
       </View>
       <View style={styles.body} key={selectedIndex}>
-        {pages[selectedIndex]()}
+        <Suspense fallback={<ScreenLoading />}>{pages[selectedIndex]()}</Suspense>
       </View>
       <BottomNavigationBar items={tabs} selectedIndex={selectedIndex} onTap={_onItemTapped} />
     </SafeAreaView>
   );
 
-  if (!hasDrawer) return <GestureScreen>{body}</GestureScreen>;
+  // Only providers need the drawer and its gesture libraries; customers' Home goes without them.
+  if (!hasDrawer) return body;
   return (
-    <GestureScreen>
-      <Drawer
-        open={drawerOpen}
-        onOpen={() => setDrawerOpen(true)}
-        onClose={() => setDrawerOpen(false)}
-        renderDrawerContent={() => <SPDrawer closeDrawer={() => setDrawerOpen(false)} />}
-      >
+    <Suspense fallback={<ScreenLoading />}>
+      <ProviderDrawer open={drawerOpen} setOpen={setDrawerOpen}>
         {body}
-      </Drawer>
-    </GestureScreen>
+      </ProviderDrawer>
+    </Suspense>
   );
 }
 

@@ -1,6 +1,7 @@
 import { Suspense, useEffect, useState, useSyncExternalStore, type ReactElement } from 'react';
-import { ActivityIndicator, BackHandler, Platform, StyleSheet, View } from 'react-native';
+import { BackHandler, Platform, StyleSheet, View } from 'react-native';
 import { AppColor } from '../utils/AppColor';
+import { ScreenLoading } from '../widgets/ScreenLoading';
 
 // Screens hand each other data as arguments of the screen they open, so the stack holds the
 // opened elements themselves. Screens below the top stay mounted (their state survives a push)
@@ -44,15 +45,6 @@ export const Nav = {
   },
 };
 
-// Screens that load on demand show a spinner until their code has arrived.
-function Loading() {
-  return (
-    <View style={styles.loading}>
-      <ActivityIndicator color={AppColor.accent} accessibilityLabel="Loading" />
-    </View>
-  );
-}
-
 export function AppNavigator({ initial, title }: { initial: ReactElement; title: string }) {
   // A new navigator starts its own stack; nothing is subscribed yet, so no one is told.
   useState(() => {
@@ -82,7 +74,7 @@ export function AppNavigator({ initial, title }: { initial: ReactElement; title:
           style={[StyleSheet.absoluteFill, index < current.length - 1 && styles.hidden]}
           aria-hidden={index < current.length - 1}
         >
-          <Suspense fallback={<Loading />}>{page.element}</Suspense>
+          <Suspense fallback={<ScreenLoading />}>{page.element}</Suspense>
         </View>
       ))}
     </View>
@@ -92,5 +84,4 @@ export function AppNavigator({ initial, title }: { initial: ReactElement; title:
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: AppColor.white },
   hidden: { display: 'none' },
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

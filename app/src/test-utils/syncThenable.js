@@ -5,6 +5,10 @@ function syncThenable(value) {
     then(onFulfilled) {
       return syncThenable(onFulfilled ? onFulfilled(value) : value);
     },
+    // A required module has arrived already, so there is never a failure to handle.
+    catch() {
+      return this;
+    },
   };
 }
 module.exports = { syncThenable };

@@ -1,5 +1,5 @@
-import { useSyncExternalStore, type ReactElement } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Suspense, useSyncExternalStore, type ReactElement } from 'react';
+import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppColor } from './AppColor';
 
 type Entry = { id: number; element: ReactElement; dismissible: boolean };
@@ -90,7 +90,9 @@ export function DialogHost() {
                 onPress={() => closeDialog(entry.id)}
               />
             )}
-            {entry.element}
+            <Suspense fallback={<ActivityIndicator color={AppColor.white} accessibilityLabel="Loading" />}>
+              {entry.element}
+            </Suspense>
           </View>
         </Modal>
       ))}

@@ -14,7 +14,7 @@ import {
   type SessionSetup,
 } from '../../test-utils/fakeSearchRecords';
 import { renderScreen } from '../../test-utils/render';
-import { Memory } from '../../utils/Memory';
+import { Memory, SessionKeys } from '../../utils/Memory';
 import { HomeScreen } from './HomeScreen';
 import { _searchHintText } from './Widget/HomeSearchWidget';
 
@@ -167,6 +167,46 @@ describe('home pictures', () => {
     ['Pandit', 'Pooja Items', 'sculpture', 'School', 'Tuition', 'Activity'].forEach((label) =>
       expect(screen.queryByRole('button', { name: label })).toBeNull(),
     );
+  });
+});
+
+describe('categories from the last start', () => {
+  const stored = (list: unknown) => void Memory.setString(SessionKeys.categoryList, JSON.stringify(list));
+
+  test('the stored list draws at once; the answer replaces it and is stored for the next start', async () => {
+    let answer: (value: unknown) => void = () => undefined;
+    mockApi.categoryList.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    await openSession(customerAtHome);
+    stored([fakeCategory({ id: 2, categories_name: 'Plumber' })]);
+    renderScreen(<HomeScreen />);
+
+    expect(screen.getByRole('button', { name: 'Plumber' })).toBeTruthy();
+    await act(async () => answer(categoriesAnswer([fakeCategory({ id: 5, categories_name: 'Pest Control' })])));
+    expect(screen.queryByRole('button', { name: 'Plumber' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Pest Control' })).toBeTruthy();
+    expect(JSON.parse(Memory.getString(SessionKeys.categoryList))).toEqual([
+      expect.objectContaining({ id: 5, categories_name: 'Pest Control' }),
+    ]);
+  });
+
+  test.each([
+    ['not JSON', '{'],
+    ['a list of numbers', [1, 2]],
+  ])('a stored list that is %s is ignored', async (_case, list) => {
+    await openSession(customerAtHome);
+    if (typeof list === 'string') void Memory.setString(SessionKeys.categoryList, list);
+    else stored(list);
+    renderScreen(<HomeScreen />);
+    expect(await screen.findByRole('button', { name: 'Pest Control' })).toBeTruthy();
+  });
+
+  test('a failed answer keeps the stored list', async () => {
+    mockApi.categoryList.mockRejectedValue(new Error('offline'));
+    await openSession(customerAtHome);
+    stored([fakeCategory({ id: 2, categories_name: 'Plumber' })]);
+    renderScreen(<HomeScreen />);
+    expect(await screen.findByText('Error! please try again later')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Plumber' })).toBeTruthy();
   });
 });
 

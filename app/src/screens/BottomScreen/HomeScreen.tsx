@@ -1,7 +1,9 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { createRestApiClient } from '../../APIService/RestApiClient';
+import { preloadLaterScreens, ServiceSearch } from '../../main/lazyScreens';
 import { Nav } from '../../main/Navigator';
+import { rootScreens } from '../../main/rootScreens';
 import type { CategoryData, DAOResponseData, MessageData } from '../../Models';
 import { AppColor } from '../../utils/AppColor';
 import { debugLog } from '../../utils/debugLog';
@@ -11,9 +13,8 @@ import { sz } from '../../utils/scale';
 import { showToast } from '../../utils/toast';
 import { useMounted } from '../../utils/useMounted';
 import { Utils } from '../../utils/Utils';
-import { LoginPage } from '../LoginPage';
+import { cacheCategories, readCachedCategories } from './homeCategories';
 import { distributeStaticImages, emptyImageGroups, type HomeImageGroups } from './homeImages';
-import { ServiceSearch } from './ServiceSearch';
 import { CategoryItem } from './Widget/CategoryItem';
 import { HomeSearchBar } from './Widget/HomeSearchBar';
 import { HomeSections } from './Widget/HomeSections';
@@ -32,7 +33,7 @@ function categoryId(id: unknown): number | null {
 /** Home tab: the search field, categories, posters and six picture sections, each a search. */
 export function HomeScreen() {
   const mounted = useMounted();
-  const [categories, setCategories] = useState<MessageData[]>([]);
+  const [categories, setCategories] = useState<MessageData[]>(readCachedCategories);
   const [posters, setPosters] = useState<DAOResponseData[]>([]);
   const [, setSearchResults] = useState<CategoryData[]>([]);
   const [, setStaticImages] = useState<string[]>([]);
@@ -48,11 +49,20 @@ export function HomeScreen() {
     getStaticImage();
   }, []);
 
+  const hasCategories = categories.length > 0;
+  useEffect(() => {
+    // The rest of the app follows once the tiles are up, so a search opens without waiting.
+    if (hasCategories) preloadLaterScreens();
+  }, [hasCategories]);
+
   function getCategoryListMethod() {
     createRestApiClient()
       .categoryList()
       .then((answer) => {
-        if (mounted.current && answer.status === 'Success') setCategories(answer.message ?? []);
+        if (answer.status !== 'Success') return;
+        const list = answer.message ?? [];
+        cacheCategories(list);
+        if (mounted.current) setCategories(list);
       })
       .catch((error: unknown) => {
         debugLog('category list failed', String(error));
@@ -108,7 +118,7 @@ export function HomeScreen() {
   function needsLogin(): boolean {
     if (Memory.getString(SessionKeys.userId) !== '') return false;
     showToast(loginRequired);
-    Nav.push(<LoginPage showHeader={false} />);
+    Nav.push(<rootScreens.LoginPage showHeader={false} />);
     return true;
   }
 

@@ -1,12 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { ServiceSearch, SpeechWidget } from '../../../main/lazyScreens';
 import { Nav } from '../../../main/Navigator';
 import { AppColor } from '../../../utils/AppColor';
 import { showDialog } from '../../../utils/dialogs';
 import { sz } from '../../../utils/scale';
 import { Icon } from '../../../widgets/Icon';
-import { ServiceSearch } from '../ServiceSearch';
-import { SpeechWidget } from './SpeechWidget';
 
 const hints = ['Restaurant in near me', 'Spas & Salons', 'Car Mechanics'];
 
