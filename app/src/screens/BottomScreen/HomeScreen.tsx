@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useDeferredValue, useEffect, useState } from 'react';
 import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { createRestApiClient } from '../../APIService/RestApiClient';
 import { preloadLaterScreens, ServiceSearch } from '../../main/lazyScreens';
@@ -218,6 +218,8 @@ export function HomeScreen() {
   }
 
   const bodyWidth = width - sz(20);
+  // The picture sections mostly sit below the first screenful: they draw just after the tiles.
+  const sectionGroups = useDeferredValue(groups, emptyImageGroups);
 
   function _cardCategoryItem(category: MessageData, index: number) {
     const id = categoryId(category.id);
@@ -249,7 +251,7 @@ export function HomeScreen() {
         <PosterCarousel posters={posters} width={bodyWidth} />
         <View style={styles.gap20} />
         <HomeSections
-          groups={groups}
+          groups={sectionGroups}
           screenWidth={width}
           isPincodeLoading={isPincodeLoading}
           onExpressTap={getNearByPincode}

@@ -1,0 +1,31 @@
+import type { CSSProperties } from 'react';
+import { ImageFrame } from './ImageFrame';
+import type { NetworkImageProps } from './types';
+
+export type { NetworkImageProps } from './types';
+
+const pictureStyle: CSSProperties = { position: 'absolute', inset: 0, width: '100%', height: '100%' };
+
+/**
+ * A remote picture as a plain `<img>`: the browser's HTTP cache keeps it and decodes it off the
+ * main thread, with a placeholder while it loads and an error symbol when it fails.
+ */
+export function NetworkImage({ contentFit = 'cover', ...frame }: NetworkImageProps) {
+  return (
+    <ImageFrame {...frame}>
+      {(events) => (
+        <img
+          src={frame.uri ?? undefined}
+          alt={frame.accessibilityLabel ?? ''}
+          loading="lazy"
+          decoding="async"
+          draggable={false}
+          style={{ ...pictureStyle, objectFit: contentFit }}
+          {...events}
+        />
+      )}
+    </ImageFrame>
+  );
+}
+
+export default NetworkImage;
