@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 import type { DAOResponseData } from '../../../Models';
 import { NetworkImage } from '../../../platform/NetworkImage';
@@ -12,57 +12,61 @@ const slideMs = 800;
 
 /**
  * One poster at a time across the width, moving on every four seconds and wrapping round. A copy
- * of the first poster follows the last, so the wrap slides forward like every other step and
- * then jumps back unseen. Built on the core Animated API: Home stays free of gesture libraries.
+ * of the first poster follows the last, so the wrap slides forward like every other step; the
+ * next step starts again from the real first one, which looks the same. Built on the core
+ * Animated API: Home stays free of gesture libraries. Only the poster in view is offered to
+ * screen readers.
  */
 export function PosterCarousel({ posters, width }: Props) {
   const height = sz(120);
   const offset = useRef(new Animated.Value(0)).current;
   const count = posters.length;
+  // 0 … count, where count is the copy of the first poster.
+  const [slot, setSlot] = useState(0);
 
   useEffect(() => {
+    setSlot(0);
     offset.setValue(0);
     if (count < 2) return;
-    let index = 0;
-    const restartIfWrapped = () => {
-      if (index < count) return;
-      index = 0;
-      offset.setValue(0);
-    };
-    const timer = setInterval(() => {
-      restartIfWrapped();
-      index += 1;
-      Animated.timing(offset, {
-        toValue: -index * width,
-        duration: slideMs,
-        easing: Easing.inOut(Easing.ease),
-        useNativeDriver: Platform.OS !== 'web',
-      }).start(({ finished }) => finished && restartIfWrapped());
-    }, posterAdvanceMs);
-    return () => {
-      clearInterval(timer);
-      offset.stopAnimation();
-    };
-  }, [count, width, offset]);
+    const timer = setInterval(() => setSlot((current) => (current >= count ? 0 : current) + 1), posterAdvanceMs);
+    return () => clearInterval(timer);
+  }, [count, offset]);
+
+  useEffect(() => {
+    if (slot === 0) return;
+    if (slot === 1) offset.setValue(0);
+    const slide = Animated.timing(offset, {
+      toValue: -slot * width,
+      duration: slideMs,
+      easing: Easing.inOut(Easing.ease),
+      useNativeDriver: Platform.OS !== 'web',
+    });
+    slide.start();
+    return () => slide.stop();
+  }, [slot, width, offset]);
 
   const slides = count > 1 ? [...posters, posters[0]] : posters;
+  const inView = count > 0 ? slot % count : 0;
   return (
     <View style={[styles.frame, { width, height }]} accessibilityLabel="Posters">
       <Animated.View style={[styles.row, { width: width * slides.length, transform: [{ translateX: offset }] }]}>
-        {slides.map((poster, index) => (
-          <View
-            key={`${index}-${String(poster.id)}`}
-            aria-hidden={index === count}
-            importantForAccessibility={index === count ? 'no-hide-descendants' : 'auto'}
-          >
-            <NetworkImage
-              uri={typeof poster.image === 'string' ? poster.image : null}
-              style={{ width, height }}
-              contentFit="fill"
-              accessibilityLabel={`Poster ${(index % count) + 1}`}
-            />
-          </View>
-        ))}
+        {slides.map((poster, index) => {
+          const hidden = index !== inView;
+          return (
+            <View
+              key={`${index}-${String(poster.id)}`}
+              aria-hidden={hidden}
+              importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}
+            >
+              <NetworkImage
+                uri={typeof poster.image === 'string' ? poster.image : null}
+                style={{ width, height }}
+                contentFit="fill"
+                accessibilityLabel={`Poster ${(index % count) + 1}`}
+              />
+            </View>
+          );
+        })}
       </Animated.View>
     </View>
   );
