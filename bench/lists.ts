@@ -68,40 +68,43 @@ export async function filterInPage(
 
 /**
  * Time from a keystroke in the Favorite tab's search field until the page has painted the new
- * results: the last DOM change the keystroke caused, plus the frame that shows it.
+ * results. The browser's own Event Timing measures it: from the key event to the next paint after
+ * every handler of the keystroke has run (the likes state updates synchronously, so that paint
+ * shows the results). Each typed character gets the longest key event that began while it was
+ * typed; a character under 16 ms, which the browser does not report, counts as 16. Clearing the
+ * field between queries is not a typed character and is not counted.
  */
 export async function favoritesSearchInApp(page: Page): Promise<{ p95Ms: number; medianMs: number }> {
   await page.getByRole('tab', { name: 'Favorite' }).click();
   await page.getByRole('button', { name: 'Whatsapp' }).first().waitFor({ timeout: 120_000 });
   const field = page.getByRole('textbox').first();
   await field.click();
+  type KeyEvents = { keyEvents: { start: number; duration: number }[] };
   await page.evaluate(() => {
-    const w = window as unknown as { lastChange: number };
-    w.lastChange = 0;
-    new MutationObserver(() => (w.lastChange = performance.now())).observe(document.body, {
-      subtree: true,
-      childList: true,
-      characterData: true,
-    });
+    const w = window as unknown as KeyEvents;
+    w.keyEvents = [];
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries() as PerformanceEventTiming[]) {
+        if (entry.name.startsWith('key')) w.keyEvents.push({ start: entry.startTime, duration: entry.duration });
+      }
+    }).observe({ type: 'event', durationThreshold: 16 } as PerformanceObserverInit);
   });
-  const latencies: number[] = [];
+  const typedAt: [number, number][] = [];
   const queries = ['pandit', 'listing 12', '98', 'sharma', 'pooja'];
   for (const query of queries) {
     await field.fill('');
     await page.waitForTimeout(300);
     for (const char of query) {
-      const start = await page.evaluate(() => performance.now());
+      const from = await page.evaluate(() => performance.now());
       await page.keyboard.type(char);
       await page.waitForTimeout(400);
-      const painted = await page.evaluate(
-        () =>
-          new Promise<number>((resolve) =>
-            requestAnimationFrame(() => resolve((window as unknown as { lastChange: number }).lastChange)),
-          ),
-      );
-      latencies.push(Math.max(0, painted - start) + 16.7);
+      typedAt.push([from, await page.evaluate(() => performance.now())]);
     }
   }
+  const events = await page.evaluate(() => (window as unknown as KeyEvents).keyEvents);
+  const latencies = typedAt.map(([from, to]) =>
+    Math.max(16, ...events.filter((event) => event.start >= from && event.start < to).map((event) => event.duration)),
+  );
   return { p95Ms: percentile(latencies, 95), medianMs: percentile(latencies, 50) };
 }
 

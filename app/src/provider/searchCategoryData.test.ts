@@ -33,4 +33,19 @@ describe('searchCategoryData', () => {
   ])('"%s" finds %s, in list order', (text, _what, expected) => {
     expect(searchCategoryData(list, text)).toEqual(expected);
   });
+
+  test('typing on narrows the results; deleting and a new list search afresh', () => {
+    const typed = ['s', 'sp', 'spa', 'sp', 's', 'ma'].map((text) => searchCategoryData(list, text));
+    expect(typed).toEqual([
+      [spaCenter, capitals, tutor],
+      [spaCenter, capitals],
+      [spaCenter, capitals],
+      [spaCenter, capitals],
+      [spaCenter, capitals, tutor],
+      [spaCenter, tutor],
+    ]);
+    const relisted = [tutor, spaCenter];
+    expect(searchCategoryData(relisted, 'mas')).toEqual([spaCenter]);
+    expect(searchCategoryData(relisted, 'mat')).toEqual([tutor]);
+  });
 });

@@ -1,5 +1,5 @@
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
-import type { ReactElement } from 'react';
+import { memo, type ReactElement } from 'react';
 
 // Our own line icons on a 24-unit grid, drawn with simple strokes.
 const stroke = { fill: 'none', strokeWidth: 2, strokeLinecap: 'round', strokeLinejoin: 'round' } as const;
@@ -224,10 +224,13 @@ const shapes = {
 
 export type IconName = keyof typeof shapes;
 
-export function Icon({ name, size = 24, color = '#515C6F' }: { name: IconName; size?: number; color?: string }) {
+type IconProps = { name: IconName; size?: number; color?: string };
+
+// Kept while its props stay the same: a list card drawn again for a new listing keeps its icons.
+export const Icon = memo(function Icon({ name, size = 24, color = '#515C6F' }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" accessible={false}>
       {shapes[name](color)}
     </Svg>
   );
-}
+});

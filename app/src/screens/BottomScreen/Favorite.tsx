@@ -1,17 +1,13 @@
+import { FlashList } from '@shopify/flash-list';
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
-import { Nav } from '../../main/Navigator';
-import { CategoryData } from '../../Models/DAOSearchService';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import type { CategoryData } from '../../Models/DAOSearchService';
 import { useUserLikes } from '../../provider/UserLikeProvider';
 import { AppColor } from '../../utils/AppColor';
-import { openPhone as openPhoneLink, openWhatsApp as openWhatsAppLink } from '../../utils/contactLinks';
 import { Memory, SessionKeys } from '../../utils/Memory';
-import { FavoriteIcon } from '../../widgets/FavoriteIcon';
 import { FavoriteSearchBar } from '../../widgets/FavoriteSearchBar';
 import { NoDataPage } from '../NoDataPage';
-import { distanceTo } from './serviceDistance';
-import { ServiceDetails } from './ServiceDetails';
-import { ServiceCard } from './Widget/ServiceCard';
+import { FavoriteCard } from './Widget/FavoriteCard';
 
 /** The Favorite tab: the user's liked listings, searchable. */
 export function Favorite() {
@@ -38,26 +34,14 @@ export function Favorite() {
     searchCategoryData(likes.likedServices, text);
   }
 
-  function openPhone(number: unknown) {
-    openPhoneLink(number);
-  }
-
-  function openWhatsApp(number: unknown) {
-    openWhatsAppLink(number);
-  }
-
-  // Distances from the current position are worked out for the cards on screen only.
-  function renderCard({ item: liked }: { item: CategoryData }) {
-    const item = new CategoryData({ ...liked, distance: distanceTo(liked, latitude, longitude) });
-    const id = typeof item.sp_service_id === 'string' ? item.sp_service_id : String(item.sp_service_id ?? '');
+  function renderCard({ item }: { item: CategoryData }) {
     return (
-      <ServiceCard
-        service={item}
-        missingRating={0.1}
-        trailing={<FavoriteIcon key={likes.settledCount} liked onTap={() => likes.removeFromLikeList(id)} />}
-        onPress={() => Nav.push(<ServiceDetails service={item} />)}
-        onWhatsApp={() => openWhatsApp(item.whatsapp_no)}
-        onCall={() => openPhone(item.mobile ?? '')}
+      <FavoriteCard
+        liked={item}
+        latitude={latitude}
+        longitude={longitude}
+        settledCount={likes.settledCount}
+        onUnlike={likes.removeFromLikeList}
       />
     );
   }
@@ -67,15 +51,13 @@ export function Favorite() {
       <FavoriteSearchBar barHeight={100} onChanged={onSearchChanged} />
       {shown.length > 0 || likes.isLoading ? (
         <View style={styles.body}>
-          <FlatList
+          {/* Recycled cells: a keystroke redraws only the cards on screen. */}
+          <FlashList
             data={shown as CategoryData[]}
-            keyExtractor={(item, index) => `${String(item.sp_service_id)}-${index}`}
+            // Keyed by listing, so a card that stays in the results is kept rather than drawn again.
+            keyExtractor={(item, index) => String(item.sp_service_id ?? `at-${index}`)}
             renderItem={renderCard}
             extraData={likes.settledCount}
-            initialNumToRender={6}
-            maxToRenderPerBatch={6}
-            windowSize={5}
-            removeClippedSubviews
             contentContainerStyle={styles.list}
           />
           {likes.isLoading && (

@@ -1,0 +1,36 @@
+import { memo } from 'react';
+import { Nav } from '../../../main/Navigator';
+import { CategoryData } from '../../../Models/DAOSearchService';
+import { openPhone, openWhatsApp } from '../../../utils/contactLinks';
+import { FavoriteIcon } from '../../../widgets/FavoriteIcon';
+import { distanceTo } from '../serviceDistance';
+import { ServiceDetails } from '../ServiceDetails';
+import { ServiceCard } from './ServiceCard';
+
+type Props = {
+  liked: CategoryData;
+  latitude: number;
+  longitude: number;
+  /** A new value restarts the heart from "liked" (a likes request has ended). */
+  settledCount: number;
+  onUnlike: (id: string) => void;
+};
+
+/**
+ * One liked listing, its distance from the current position worked out when it is drawn. Kept
+ * when its props stay the same, so a search that keeps a card on screen does not draw it again.
+ */
+export const FavoriteCard = memo(function FavoriteCard({ liked, latitude, longitude, settledCount, onUnlike }: Props) {
+  const item = new CategoryData({ ...liked, distance: distanceTo(liked, latitude, longitude) });
+  const id = typeof item.sp_service_id === 'string' ? item.sp_service_id : String(item.sp_service_id ?? '');
+  return (
+    <ServiceCard
+      service={item}
+      missingRating={0.1}
+      trailing={<FavoriteIcon key={settledCount} liked onTap={() => onUnlike(id)} />}
+      onPress={() => Nav.push(<ServiceDetails service={item} />)}
+      onWhatsApp={() => openWhatsApp(item.whatsapp_no)}
+      onCall={() => openPhone(item.mobile ?? '')}
+    />
+  );
+});
