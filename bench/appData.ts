@@ -38,5 +38,5 @@ export async function benchListingData(count: number) {
     }
   })();
   db.close();
-  return { dbPath, uploadDir, remove: () => rmSync(dir, { recursive: true, force: true }) };
+  return { count, dbPath, uploadDir, remove: () => rmSync(dir, { recursive: true, force: true }) };
 }

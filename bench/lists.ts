@@ -109,8 +109,12 @@ export async function favoritesSearchInApp(page: Page): Promise<{ p95Ms: number;
 }
 
 /** Scrolls a search with 10,000 results and counts the cards present in the page at each step. */
-export async function scrolledCards(page: Page): Promise<{ maxRendered: number; perScreen: number }> {
+export async function scrolledCards(page: Page): Promise<{ results: number; maxRendered: number; perScreen: number }> {
+  const answer = page.waitForResponse((response) => response.url().includes('/api/get-near-by-services-keyword'), {
+    timeout: 120_000,
+  });
   await page.getByRole('button', { name: 'Pandit' }).first().click();
+  const { data } = (await (await answer).json()) as { data?: unknown[] };
   await page.getByRole('button', { name: 'Whatsapp' }).first().waitFor({ timeout: 120_000 });
   // A card's height is the distance from one card's Whatsapp button to the next one's.
   const tops = await page
@@ -126,5 +130,5 @@ export async function scrolledCards(page: Page): Promise<{ maxRendered: number; 
     await page.waitForTimeout(120);
     maxRendered = Math.max(maxRendered, await page.getByRole('button', { name: 'Whatsapp' }).count());
   }
-  return { maxRendered, perScreen };
+  return { results: data?.length ?? 0, maxRendered, perScreen };
 }

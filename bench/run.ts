@@ -191,7 +191,13 @@ async function main() {
     });
 
     const data = await benchListingData(10_000);
-    const bulk = await startBackend({ webRoot: appDist, dbPath: data.dbPath, uploadDir: data.uploadDir });
+    // The backend's usual cap of 50 listings per answer is lifted, so the search lists all 10,000.
+    const bulk = await startBackend({
+      webRoot: appDist,
+      dbPath: data.dbPath,
+      uploadDir: data.uploadDir,
+      env: { NEAR_BY_MAX_RESULTS: String(data.count) },
+    });
     try {
       const favPage = await slowPage(browser);
       await favPage.goto(bulk.url);
@@ -211,6 +217,7 @@ async function main() {
       await scrollPage.goto(bulk.url);
       await seedSession(scrollPage, bulk, 'customer@kelvor.test', 'Customer@123');
       const cards = await scrolledCards(scrollPage);
+      if (cards.results < data.count) throw new Error(`the search listed ${cards.results} results, not ${data.count}`);
       record({
         name: 'Cards rendered while scrolling 10,000 results (max)',
         value: cards.maxRendered,

@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import path from 'node:path';
+import { MAX_RESULTS } from './search';
 
 export interface RateLimitRule {
   /** Requests allowed per window and client address. */
@@ -42,6 +43,8 @@ export interface ServerOptions {
   otp: OtpRules;
   /** Bytes of ready search records kept in memory; 0 reads every record from the database. */
   searchCacheBytes: number;
+  /** Listings per near-by answer at most. */
+  nearByMaxResults: number;
   seed: boolean;
   log: boolean;
 }
@@ -118,6 +121,7 @@ export function optionsFromEnv(env: NodeJS.ProcessEnv = process.env): ServerOpti
     rateLimits: defaultRateLimits,
     otp: defaultOtpRules,
     searchCacheBytes: positiveInt(env.SEARCH_CACHE_MB, 256) * 1024 * 1024,
+    nearByMaxResults: positiveInt(env.NEAR_BY_MAX_RESULTS, MAX_RESULTS),
     seed: true,
     log: true,
   };

@@ -45,6 +45,8 @@ export type BackendOptions = {
   /** An existing database to serve instead of a fresh one with demo data. */
   dbPath?: string;
   uploadDir?: string;
+  /** More settings for the backend, such as `NEAR_BY_MAX_RESULTS`. */
+  env?: Record<string, string>;
 };
 
 /** A fresh development backend with its own database, serving the exported web app. */
@@ -61,6 +63,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
       UPLOAD_DIR: options.uploadDir ?? path.join(dataDir, 'uploads'),
       WEB_ROOT: options.webRoot ?? process.env.E2E_WEB_ROOT ?? path.join(repoRoot, 'app', 'dist'),
       NODE_ENV: 'development',
+      ...options.env,
     },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
