@@ -71,28 +71,35 @@ export async function homeTilesPaintedMs(page: Page, url: string): Promise<numbe
   return (await handle.jsonValue()) as number;
 }
 
-/** Network image loads of the Home tab on its first visit, then after leaving and coming back. */
+/**
+ * Network image loads of the Home tab on its first visit, then after leaving for the More tab
+ * (which shows no pictures) and coming back. Answers from the browser's caches do not count.
+ */
 export async function imageRequestsOnRevisit(page: Page): Promise<{ first: number; second: number }> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Network.enable');
   let fetched = 0;
+  const servedFromCache = new Set<string>();
+  cdp.on('Network.requestServedFromCache', (event) => servedFromCache.add(event.requestId));
   cdp.on('Network.responseReceived', (event) => {
-    const fromCache =
-      event.response.fromDiskCache || event.response.fromServiceWorker || event.response.fromPrefetchCache;
+    const { fromDiskCache, fromServiceWorker, fromPrefetchCache } = event.response;
+    const fromCache = fromDiskCache || fromServiceWorker || fromPrefetchCache || servedFromCache.has(event.requestId);
     if (event.type === 'Image' && !fromCache) fetched += 1;
   });
+  const visitHome = async () => {
+    await page.getByRole('button', { name: 'Home Services' }).waitFor();
+    await page.waitForLoadState('networkidle');
+    await page.mouse.wheel(0, 4000);
+    await page.waitForLoadState('networkidle');
+  };
+  // A start with an empty HTTP cache, so the first visit fetches every picture.
+  await cdp.send('Network.clearBrowserCache');
   await page.reload();
-  await page.getByRole('button', { name: 'Home Services' }).waitFor();
-  await page.waitForLoadState('networkidle');
-  await page.mouse.wheel(0, 4000);
-  await page.waitForLoadState('networkidle');
+  await visitHome();
   const first = fetched;
   fetched = 0;
-  await page.getByRole('tab', { name: 'Favorite' }).click();
+  await page.getByRole('tab', { name: 'More' }).click();
   await page.getByRole('tab', { name: 'Home' }).click();
-  await page.getByRole('button', { name: 'Home Services' }).waitFor();
-  await page.waitForLoadState('networkidle');
-  await page.mouse.wheel(0, 4000);
-  await page.waitForLoadState('networkidle');
+  await visitHome();
   return { first, second: fetched };
 }

@@ -29,6 +29,7 @@ describe('searchCategoryData', () => {
     ['8123', 'a mobile number sent as a JSON number', [tutor]],
     ['70123', 'a WhatsApp number', [tutor]],
     ['null', 'nothing for absent values', []],
+    ['massage\n900', 'nothing across two fields', []],
     ['', 'every record for an empty text', list],
   ])('"%s" finds %s, in list order', (text, _what, expected) => {
     expect(searchCategoryData(list, text)).toEqual(expected);
@@ -47,5 +48,15 @@ describe('searchCategoryData', () => {
     const relisted = [tutor, spaCenter];
     expect(searchCategoryData(relisted, 'mas')).toEqual([spaCenter]);
     expect(searchCategoryData(relisted, 'mat')).toEqual([tutor]);
+  });
+
+  test('a text with a line break matches inside one field only', () => {
+    const lines = fakeListing({
+      business_name: 'Two Lines',
+      description: 'Herbal\nSpa',
+      mobile: null,
+      whatsapp_no: null,
+    });
+    expect(searchCategoryData([spaCenter, lines], 'herbal\nspa')).toEqual([lines]);
   });
 });

@@ -7,24 +7,38 @@ function asText(value: unknown): string {
   return value === null || value === undefined ? '' : String(value);
 }
 
-/** The texts a record is searched by: name and description in lower case, the numbers as they are. */
-type SearchTexts = readonly [string, string, string, string];
+// The fields a record is searched by, in one text: name and description in lower case, the
+// numbers as they are. A line break parts them, so a needle without one never spans two fields.
+const fieldBreak = '\n';
 
 // Worked out once per like list, not on every keystroke.
-const textsOfList = new WeakMap<readonly Searchable[], SearchTexts[]>();
+const textsOfList = new WeakMap<readonly Searchable[], string[]>();
 
-function searchTexts(list: readonly Searchable[]): SearchTexts[] {
+/** Works out the search texts of a list ahead of its first search; later calls cost nothing. */
+export function searchTexts(list: readonly Searchable[]): string[] {
   let texts = textsOfList.get(list);
   if (!texts) {
-    texts = list.map((record) => [
-      asText(record.business_name).toLowerCase(),
-      asText(record.description).toLowerCase(),
-      asText(record.whatsapp_no),
-      asText(record.mobile),
-    ]);
+    texts = list.map((record) =>
+      [
+        asText(record.business_name).toLowerCase(),
+        asText(record.description).toLowerCase(),
+        asText(record.whatsapp_no),
+        asText(record.mobile),
+      ].join(fieldBreak),
+    );
     textsOfList.set(list, texts);
   }
   return texts;
+}
+
+// A needle with a line break is rare enough to be checked field by field.
+function fieldsContain(record: Searchable, needle: string): boolean {
+  return (
+    asText(record.business_name).toLowerCase().includes(needle) ||
+    asText(record.description).toLowerCase().includes(needle) ||
+    asText(record.whatsapp_no).includes(needle) ||
+    asText(record.mobile).includes(needle)
+  );
 }
 
 // The last search, by the positions it found: typing on only narrows it.
@@ -41,7 +55,9 @@ export function searchCategoryData<T extends Searchable>(list: readonly T[], tex
   // Whatever contains the longer text contains the shorter one it starts with.
   const candidates =
     last && last.list === list && needle.startsWith(last.needle) ? last.found : texts.map((_, index) => index);
-  const found = candidates.filter((index) => texts[index]!.some((field) => field.includes(needle)));
+  const found = needle.includes(fieldBreak)
+    ? candidates.filter((index) => fieldsContain(list[index]!, needle))
+    : candidates.filter((index) => texts[index]!.includes(needle));
   last = { list, needle, found };
   return found.map((index) => list[index]!);
 }

@@ -1,13 +1,17 @@
 import { FlashList } from '@shopify/flash-list';
-import { useEffect, useState } from 'react';
+import { useDeferredValue, useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import type { CategoryData } from '../../Models/DAOSearchService';
+import { searchTexts } from '../../provider/searchCategoryData';
 import { useUserLikes } from '../../provider/UserLikeProvider';
 import { AppColor } from '../../utils/AppColor';
 import { Memory, SessionKeys } from '../../utils/Memory';
 import { FavoriteSearchBar } from '../../widgets/FavoriteSearchBar';
 import { NoDataPage } from '../NoDataPage';
 import { FavoriteCard } from './Widget/FavoriteCard';
+
+// Results drawn before the whole list follows: several screens' worth.
+const firstScreenfuls = 30;
 
 /** The Favorite tab: the user's liked listings, searchable. */
 export function Favorite() {
@@ -22,10 +26,16 @@ export function Favorite() {
   // A reloaded like list is searched again, so an unliked listing leaves the results too.
   useEffect(() => {
     if (searchText !== '') searchCategoryData(likedServices, searchText);
+    // Otherwise the texts are prepared now, so that the first keystroke does not wait for them.
+    else searchTexts(likedServices);
     // Only a new like list re-runs the search; typing runs it itself.
   }, [likedServices]);
 
   const shown = searchText !== '' ? likes.foundServices : likes.likedServices;
+  // A keystroke paints the first results at once; the whole list, which may run to thousands,
+  // reaches the list just after that paint.
+  const settled = useDeferredValue(shown);
+  const listed = settled === shown ? shown : shown.slice(0, firstScreenfuls);
   const latitude = Memory.getDouble(SessionKeys.latitude);
   const longitude = Memory.getDouble(SessionKeys.longitude);
 
@@ -53,7 +63,7 @@ export function Favorite() {
         <View style={styles.body}>
           {/* Recycled cells: a keystroke redraws only the cards on screen. */}
           <FlashList
-            data={shown as CategoryData[]}
+            data={listed as CategoryData[]}
             // Keyed by listing, so a card that stays in the results is kept rather than drawn again.
             keyExtractor={(item, index) => String(item.sp_service_id ?? `at-${index}`)}
             renderItem={renderCard}
