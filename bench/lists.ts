@@ -105,7 +105,6 @@ export async function favoritesSearchInApp(page: Page): Promise<{ p95Ms: number;
   const latencies = typedAt.map(([from, to]) =>
     Math.max(16, ...events.filter((event) => event.start >= from && event.start < to).map((event) => event.duration)),
   );
-  if (process.env.BENCH_DEBUG) console.log(queries.join('').split('').map((c, i) => `${c}:${latencies[i]}`).join(' '));
   return { p95Ms: percentile(latencies, 95), medianMs: percentile(latencies, 50) };
 }
 

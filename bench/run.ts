@@ -52,14 +52,11 @@ async function slowPage(browser: Browser): Promise<Page> {
 }
 
 // Start-up times swing by a factor of two between runs on a loaded machine: each is the median
-// of several fresh starts.
+// of several fresh starts, and the blank app's and ours take turns, so both meet the same swings.
 const startRuns = 5;
 
-async function medianOf(runs: number, measure: () => Promise<number>): Promise<number> {
-  const values: number[] = [];
-  for (let run = 0; run < runs; run += 1) values.push(await measure());
-  values.sort((a, b) => a - b);
-  return values[Math.floor(runs / 2)];
+function median(values: number[]): number {
+  return [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
 }
 
 function ratioLine(row: Row): string {
@@ -100,15 +97,6 @@ async function main() {
     console.log(`measured: ${ratioLine(row)}`);
   };
   try {
-    let blankJsKb = 0;
-    const blankFirstPaintMs = await medianOf(startRuns, async () => {
-      const blankPage = await slowPage(browser);
-      const load = await jsBeforeInteractive(blankPage, blank.url, (p) => p.getByText('Blank app').waitFor());
-      await blankPage.context().close();
-      blankJsKb = load.gzipKb;
-      return load.firstPaintMs;
-    });
-
     const backend = await startBackend({ webRoot: appDist });
     try {
       const fresh = await slowPage(browser);
@@ -116,6 +104,37 @@ async function main() {
         p.getByRole('button', { name: 'Login' }).waitFor(),
       );
       await fresh.context().close();
+
+      // A logged-in user's first Home after logging in, then a later start, which finds the
+      // category list and the icons of the visit before.
+      let blankJsKb = 0;
+      const blankFirstPaint: number[] = [];
+      const firstVisit: number[] = [];
+      const returning: number[] = [];
+      for (let run = 0; run < startRuns; run += 1) {
+        const blankPage = await slowPage(browser);
+        const load = await jsBeforeInteractive(blankPage, blank.url, (p) => p.getByText('Blank app').waitFor());
+        await blankPage.context().close();
+        blankJsKb = load.gzipKb;
+        blankFirstPaint.push(load.firstPaintMs);
+
+        const page = await slowPage(browser);
+        await page.goto(backend.url);
+        await seedSession(page, backend, 'customer@kelvor.test', 'Customer@123');
+        await watchHomeTiles(page);
+        firstVisit.push(await homeTilesPaintedMs(page, backend.url));
+        returning.push(await homeTilesPaintedMs(page, backend.url));
+        await page.context().close();
+      }
+      const blankFirstPaintMs = median(blankFirstPaint);
+      const tilesMs = median(returning);
+      const round = (values: number[]) => values.map((v) => v.toFixed(0)).join(' ');
+      console.log(`Blank first paints (ms): ${round(blankFirstPaint)}; Home tiles, returning: ${round(returning)}`);
+      console.log(
+        `Home tiles on the first visit after logging in: median ${median(firstVisit).toFixed(0)} ms ` +
+          `(${(median(firstVisit) / blankFirstPaintMs).toFixed(2)}× blank first paint)`,
+      );
+
       record({
         name: 'JS before the first screen is interactive (gzip)',
         value: ours.gzipKb,
@@ -127,29 +146,6 @@ async function main() {
       console.log(
         `Total JS of our export (gzip): ${totalJsGzip(appDist).toFixed(1)} KB; blank: ${totalJsGzip(blankDist).toFixed(1)} KB`,
       );
-
-      const loggedInPage = async () => {
-        const page = await slowPage(browser);
-        await page.goto(backend.url);
-        await seedSession(page, backend, 'customer@kelvor.test', 'Customer@123');
-        return page;
-      };
-      // A logged-in user's first Home after logging in, then a later start, which finds the
-      // category list and the icons of the visit before.
-      let firstVisitMs: number[] = [];
-      const tilesMs = await medianOf(startRuns, async () => {
-        const page = await loggedInPage();
-        await watchHomeTiles(page);
-        firstVisitMs.push(await homeTilesPaintedMs(page, backend.url));
-        const ms = await homeTilesPaintedMs(page, backend.url);
-        await page.context().close();
-        return ms;
-      });
-      firstVisitMs = firstVisitMs.sort((a, b) => a - b);
-      console.log(
-        `Home tiles on the first visit after logging in: median ${firstVisitMs[Math.floor(startRuns / 2)].toFixed(0)} ms ` +
-          `(${(firstVisitMs[Math.floor(startRuns / 2)] / blankFirstPaintMs).toFixed(2)}× blank first paint)`,
-      );
       record({
         name: 'Home category tiles painted (logged in, returning)',
         value: tilesMs,
@@ -159,7 +155,9 @@ async function main() {
         budget: 1.5,
       });
 
-      const home = await loggedInPage();
+      const home = await slowPage(browser);
+      await home.goto(backend.url);
+      await seedSession(home, backend, 'customer@kelvor.test', 'Customer@123');
       const revisit = await imageRequestsOnRevisit(home);
       record({
         name: 'Image requests on a second Home visit',
