@@ -1,6 +1,6 @@
 import { registerRootComponent } from 'expo';
 import { useEffect, useState } from 'react';
-import { preloadFirstScreen, registerAppScreens } from './main/appScreens';
+import { registerAppScreens } from './main/appScreens';
 import { MyApp } from './main/MyApp';
 import { initializeFirebase } from './platform/firebase';
 import { lockPortrait } from './platform/orientation';
@@ -22,9 +22,7 @@ export async function startUp(): Promise<void> {
 function Root() {
   const [ready, setReady] = useState(false);
   useEffect(() => {
-    startUp()
-      .then(preloadFirstScreen)
-      .then(() => setReady(true));
+    startUp().then(() => setReady(true));
   }, []);
   if (!ready) return null;
   return (

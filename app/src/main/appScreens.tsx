@@ -1,19 +1,12 @@
+import { MainLayout } from '../layout/MainLayout';
 import { AskUserOrServiceScreen } from '../screens/ServiceProvider/AskUserOrServiceScreen';
-import { Memory, SessionKeys } from '../utils/Memory';
 import { loadable } from './loadable';
 import { registerRootScreens } from './rootScreens';
 
-// The role choice is the first screen of a fresh start, so it is in the first bundle; the
-// logged-in screens load when first shown.
-const MainLayout = loadable(() => import('../layout/MainLayout').then((m) => m.MainLayout));
+// The two screens a start can open on are in the first bundle: the role choice of a fresh start
+// and MainLayout with Home, where a logged-in user starts. Everything behind them loads later.
 const LoginPage = loadable(() => import('../screens/LoginPage').then((m) => m.LoginPage));
 
 export function registerAppScreens(): void {
   registerRootScreens({ AskUserOrServiceScreen, MainLayout, LoginPage });
-}
-
-/** A stored session starts on MainLayout: its code is fetched before the first render. */
-export function preloadFirstScreen(): Promise<void> {
-  if (Memory.getString(SessionKeys.loginSession) === '') return Promise.resolve();
-  return MainLayout.preload().catch(() => undefined);
 }
