@@ -111,20 +111,24 @@ async function main() {
       const blankFirstPaint: number[] = [];
       const firstVisit: number[] = [];
       const returning: number[] = [];
-      for (let run = 0; run < startRuns; run += 1) {
+      // The first round warms the browser and both servers up and is not counted.
+      for (let run = -1; run < startRuns; run += 1) {
         const blankPage = await slowPage(browser);
         const load = await jsBeforeInteractive(blankPage, blank.url, (p) => p.getByText('Blank app').waitFor());
         await blankPage.context().close();
         blankJsKb = load.gzipKb;
-        blankFirstPaint.push(load.firstPaintMs);
 
         const page = await slowPage(browser);
         await page.goto(backend.url);
         await seedSession(page, backend, 'customer@kelvor.test', 'Customer@123');
         await watchHomeTiles(page);
-        firstVisit.push(await homeTilesPaintedMs(page, backend.url));
-        returning.push(await homeTilesPaintedMs(page, backend.url));
+        const first = await homeTilesPaintedMs(page, backend.url);
+        const again = await homeTilesPaintedMs(page, backend.url);
         await page.context().close();
+        if (run < 0) continue;
+        blankFirstPaint.push(load.firstPaintMs);
+        firstVisit.push(first);
+        returning.push(again);
       }
       const blankFirstPaintMs = median(blankFirstPaint);
       const tilesMs = median(returning);

@@ -19,11 +19,14 @@ export async function startUp(): Promise<void> {
   await Memory.init();
 }
 
-function Root() {
-  const [ready, setReady] = useState(false);
+/** Start-up, begun before the first render so that the first screen is ready when React is. */
+type StartState = { done: boolean; promise: Promise<void> };
+
+function Root({ start }: { start: StartState }) {
+  const [ready, setReady] = useState(start.done);
   useEffect(() => {
-    startUp().then(() => setReady(true));
-  }, []);
+    if (!ready) void start.promise.then(() => setReady(true));
+  }, [ready, start]);
   if (!ready) return null;
   return (
     <UserLikeProvider>
@@ -34,5 +37,9 @@ function Root() {
 
 export function main() {
   registerAppScreens();
-  registerRootComponent(Root);
+  const start: StartState = { done: false, promise: Promise.resolve() };
+  start.promise = startUp().then(() => {
+    start.done = true;
+  });
+  registerRootComponent(() => <Root start={start} />);
 }

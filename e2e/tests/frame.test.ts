@@ -25,11 +25,12 @@ test.describe('app frame', () => {
   });
 
   test('switching Home, Favorite, Home creates Home again', async ({ app, backend }) => {
-    await seedSession(app, backend, 'customer@kelvor.test', 'Customer@123');
+    // Listening from before the logged-in start: Home asks for the categories straight away.
     const categoryLoads: string[] = [];
     app.on('request', (request) => {
       if (new URL(request.url()).pathname === '/api/') categoryLoads.push(request.url());
     });
+    await seedSession(app, backend, 'customer@kelvor.test', 'Customer@123');
     await expect(app.getByRole('tab', { name: 'Home' })).toBeVisible();
     await expect.poll(() => categoryLoads.length).toBeGreaterThan(0);
     const before = categoryLoads.length;
