@@ -9,7 +9,8 @@ export const lengthLimit =
 
 export const digitsOnly: InputFormatter = (previous, next) => (/^\d*$/.test(next) ? next : previous);
 
-export const lettersAndSpaces: InputFormatter = (previous, next) => (/^[A-Za-z ]*$/.test(next) ? next : previous);
+export const lettersAndSpaces: InputFormatter = (previous, next) =>
+  /^[A-Za-z ]*$/.test(next) ? next : previous;
 
 export const allowPattern =
   (pattern: RegExp): InputFormatter =>

@@ -98,12 +98,7 @@ export function UserReview({ name, reviewText, rating, imageUrl, reply, onReply,
       {reply
         ? spComment(String(reply.image ?? ''), String(reply.comment ?? ''))
         : isOwner && (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Reply"
-              onPress={_toggleReplyBox}
-              style={styles.replyButton}
-            >
+            <Pressable accessibilityRole="button" accessibilityLabel="Reply" onPress={_toggleReplyBox} style={styles.replyButton}>
               <Text style={styles.replyButtonText}>Reply</Text>
             </Pressable>
           )}
@@ -144,12 +139,6 @@ const styles = StyleSheet.create({
     fontSize: 14,
     color: AppColor.text,
   },
-  submit: {
-    alignSelf: 'flex-end',
-    backgroundColor: AppColor.accent,
-    borderRadius: 6,
-    paddingHorizontal: 16,
-    paddingVertical: 8,
-  },
+  submit: { alignSelf: 'flex-end', backgroundColor: AppColor.accent, borderRadius: 6, paddingHorizontal: 16, paddingVertical: 8 },
   submitText: { color: AppColor.white, fontWeight: '700' },
 });
