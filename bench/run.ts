@@ -4,7 +4,7 @@
 import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 import { chromium, type Browser, type Page } from '@playwright/test';
-import { findChromium } from '../e2e/chromium';
+import { chromiumArgs, findChromium } from '../e2e/chromium';
 import { startBackend } from '../e2e/tests/helpers/backend';
 import { seedSession } from '../e2e/tests/helpers/session';
 import { benchListingData } from './appData';
@@ -81,14 +81,7 @@ async function main() {
   if (!process.argv.includes('--no-build')) build();
   const browser = await chromium.launch({
     executablePath: findChromium(),
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
+    args: chromiumArgs,
   });
   const blank = await serveFolder(blankDist);
   const rows: Row[] = [];

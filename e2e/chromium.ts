@@ -18,3 +18,13 @@ export function findChromium(): string {
   }
   throw new Error('No chromium on PATH: install it (apt-get install -y chromium) or set CHROMIUM_PATH');
 }
+
+/** Flags for runs on this machine: no GPU, and none of the browser's own network traffic. */
+export const chromiumArgs = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];

@@ -1,5 +1,5 @@
 import { defineConfig } from '@playwright/test';
-import { findChromium } from './chromium';
+import { chromiumArgs, findChromium } from './chromium';
 
 // Each run writes its own artifacts, so runs side by side never delete each other's files.
 process.env.E2E_RUN_ID ??= `${Date.now()}-${process.pid}`;
@@ -23,14 +23,7 @@ export default defineConfig({
     permissions: ['geolocation'],
     launchOptions: {
       executablePath: findChromium(),
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
+      args: chromiumArgs,
     },
     trace: 'retain-on-failure',
     screenshot: 'only-on-failure',
