@@ -8,6 +8,7 @@ import { AppColor } from '../utils/AppColor';
 import { recordDevicePosition } from '../utils/devicePosition';
 import { Memory, SessionKeys } from '../utils/Memory';
 import { Icon, type IconName } from '../widgets/Icon';
+import { ScreenBoundary } from '../widgets/ScreenBoundary';
 import { ScreenLoading } from '../widgets/ScreenLoading';
 import { BottomNavigationBar } from './BottomNavigationBar';
 
@@ -68,7 +69,9 @@ export function MainLayout() {
         <View style={styles.barButton} />
       </View>
       <View style={styles.body} key={selectedIndex}>
-        <Suspense fallback={<ScreenLoading />}>{pages[selectedIndex]()}</Suspense>
+        <ScreenBoundary>
+          <Suspense fallback={<ScreenLoading />}>{pages[selectedIndex]()}</Suspense>
+        </ScreenBoundary>
       </View>
       <BottomNavigationBar items={tabs} selectedIndex={selectedIndex} onTap={_onItemTapped} />
     </SafeAreaView>

@@ -1,6 +1,7 @@
 import { Suspense, useEffect, useState, useSyncExternalStore, type ReactElement } from 'react';
 import { BackHandler, Platform, StyleSheet, View } from 'react-native';
 import { AppColor } from '../utils/AppColor';
+import { ScreenBoundary } from '../widgets/ScreenBoundary';
 import { ScreenLoading } from '../widgets/ScreenLoading';
 
 // Screens hand each other data as arguments of the screen they open, so the stack holds the
@@ -74,7 +75,9 @@ export function AppNavigator({ initial, title }: { initial: ReactElement; title:
           style={[StyleSheet.absoluteFill, index < current.length - 1 && styles.hidden]}
           aria-hidden={index < current.length - 1}
         >
-          <Suspense fallback={<ScreenLoading />}>{page.element}</Suspense>
+          <ScreenBoundary>
+            <Suspense fallback={<ScreenLoading />}>{page.element}</Suspense>
+          </ScreenBoundary>
         </View>
       ))}
     </View>

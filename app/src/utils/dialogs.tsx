@@ -1,5 +1,6 @@
 import { Suspense, useSyncExternalStore, type ReactElement } from 'react';
 import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ScreenBoundary } from '../widgets/ScreenBoundary';
 import { AppColor } from './AppColor';
 
 type Entry = { id: number; element: ReactElement; dismissible: boolean };
@@ -90,9 +91,11 @@ export function DialogHost() {
                 onPress={() => closeDialog(entry.id)}
               />
             )}
-            <Suspense fallback={<ActivityIndicator color={AppColor.white} accessibilityLabel="Loading" />}>
-              {entry.element}
-            </Suspense>
+            <ScreenBoundary>
+              <Suspense fallback={<ActivityIndicator color={AppColor.white} accessibilityLabel="Loading" />}>
+                {entry.element}
+              </Suspense>
+            </ScreenBoundary>
           </View>
         </Modal>
       ))}

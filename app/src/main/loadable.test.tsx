@@ -1,0 +1,39 @@
+import { render, screen, userEvent } from '@testing-library/react-native';
+import { Suspense } from 'react';
+import { Text } from 'react-native';
+import { ScreenBoundary } from '../widgets/ScreenBoundary';
+import { loadable } from './loadable';
+
+function Greeting({ name }: { name: string }) {
+  return <Text>Hello {name}</Text>;
+}
+
+function inFrame(element: React.ReactElement) {
+  return (
+    <ScreenBoundary>
+      <Suspense fallback={<Text>Loading</Text>}>{element}</Suspense>
+    </ScreenBoundary>
+  );
+}
+
+describe('screens loaded on demand', () => {
+  test('a failed load offers to try again, and the next try loads the screen', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    let online = false;
+    const Screen = loadable(() => (online ? Promise.resolve(Greeting) : Promise.reject(new Error('offline'))));
+    render(inFrame(<Screen name="Asha" />));
+
+    expect(await screen.findByText('This screen could not be loaded. Check your connection.')).toBeTruthy();
+    online = true;
+    await userEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByText('Hello Asha')).toBeTruthy();
+  });
+
+  test('once its code is in, a screen draws at once, without the loading fallback', async () => {
+    const Screen = loadable(() => Promise.resolve(Greeting));
+    await Screen.preload();
+    render(inFrame(<Screen name="Ravi" />));
+    expect(screen.getByText('Hello Ravi')).toBeTruthy();
+    expect(screen.queryByText('Loading')).toBeNull();
+  });
+});

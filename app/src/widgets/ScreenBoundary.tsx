@@ -1,0 +1,53 @@
+import { Component, Fragment, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { AppColor } from '../utils/AppColor';
+import { debugLog } from '../utils/debugLog';
+
+type Props = { children: ReactNode };
+type State = { failed: boolean; attempt: number };
+
+/**
+ * Catches a screen whose code failed to arrive (or that failed to draw) and offers to try again,
+ * instead of leaving the page blank.
+ */
+export class ScreenBoundary extends Component<Props, State> {
+  state: State = { failed: false, attempt: 0 };
+
+  static getDerivedStateFromError(): Partial<State> {
+    return { failed: true };
+  }
+
+  componentDidCatch(error: unknown): void {
+    debugLog('screen failed', String(error));
+  }
+
+  render() {
+    if (!this.state.failed) return <Fragment key={this.state.attempt}>{this.props.children}</Fragment>;
+    return (
+      <View style={styles.page}>
+        <Text style={styles.text}>This screen could not be loaded. Check your connection.</Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Try again"
+          onPress={() => this.setState(({ attempt }) => ({ failed: false, attempt: attempt + 1 }))}
+          style={styles.button}
+        >
+          <Text style={styles.buttonText}>Try again</Text>
+        </Pressable>
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  text: { fontSize: 16, textAlign: 'center', color: AppColor.text },
+  button: {
+    marginTop: 20,
+    backgroundColor: AppColor.accent,
+    borderRadius: 8,
+    paddingHorizontal: 24,
+    paddingVertical: 10,
+  },
+  buttonText: { color: AppColor.white, fontSize: 15 },
+});
