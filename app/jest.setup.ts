@@ -1,4 +1,10 @@
+import { configure } from '@testing-library/react-native';
 import { resetAllFakes } from './src/platform/fakes';
+
+// A first run on a fresh clone transforms every file while the suites run side by side, and a
+// screen drawn in two passes (Home's sections follow its tiles) can take longer than the
+// one-second default to appear.
+configure({ asyncUtilTimeout: 5000 });
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
