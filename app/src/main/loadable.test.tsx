@@ -31,7 +31,9 @@ describe('screens loaded on demand', () => {
 
   test('once its code is in, a screen draws at once, without the loading fallback', async () => {
     const Screen = loadable(() => Promise.resolve(Greeting));
-    await Screen.preload();
+    const first = render(inFrame(<Screen name="Asha" />));
+    expect(await screen.findByText('Hello Asha')).toBeTruthy();
+    first.unmount();
     render(inFrame(<Screen name="Ravi" />));
     expect(screen.getByText('Hello Ravi')).toBeTruthy();
     expect(screen.queryByText('Loading')).toBeNull();
