@@ -2,7 +2,8 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 
 // Values that must never reach a log line.
-const secretNames = /^(e-?mail|eamil|user_email|mobile|phone|password|old_password|password_confirmation|otp|token|id_token|idToken|sessionToken)$/i;
+const secretNames =
+  /^(e-?mail|eamil|user_email|mobile|phone|password|old_password|password_confirmation|otp|token|id_token|idToken|sessionToken)$/i;
 
 export default tseslint.config(
   {

@@ -44,8 +44,14 @@ const config: ExpoConfig = {
     'expo-image',
     'expo-sharing',
     '@react-native-community/datetimepicker',
-    ['expo-location', { locationWhenInUsePermission: 'Kelvor Directory uses your location to find providers near you.' }],
-    ['expo-image-picker', { photosPermission: 'Kelvor Directory uses your photos for listing pictures.', cameraPermission: false }],
+    [
+      'expo-location',
+      { locationWhenInUsePermission: 'Kelvor Directory uses your location to find providers near you.' },
+    ],
+    [
+      'expo-image-picker',
+      { photosPermission: 'Kelvor Directory uses your photos for listing pictures.', cameraPermission: false },
+    ],
     ['expo-speech-recognition', { microphonePermission: 'Kelvor Directory listens when you search by voice.' }],
     '@react-native-google-signin/google-signin',
     '@react-native-firebase/app',

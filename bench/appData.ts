@@ -29,7 +29,11 @@ export async function benchListingData(count: number) {
   const now = new Date().toISOString();
   db.transaction(() => {
     for (let i = 0; i < count; i++) {
-      const id = writer.insert({ category: 1, sub: 0, services: ['Pandit'], place, status: 'approved', ownerId: owner }, rnd, i % 365);
+      const id = writer.insert(
+        { category: 1, sub: 0, services: ['Pandit'], place, status: 'approved', ownerId: owner },
+        rnd,
+        i % 365,
+      );
       like.run(customer, id, now);
     }
   })();

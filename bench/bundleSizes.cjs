@@ -16,8 +16,17 @@ map.eachMapping((m) => {
     const length = Math.max(0, end - previous.generatedColumn);
     const source = previous.source ?? '(none)';
     const group = source.includes('node_modules/')
-      ? source.split('node_modules/').pop().split('/').slice(0, source.split('node_modules/').pop().startsWith('@') ? 2 : 1).join('/')
-      : source.replace(/^.*app\/src\//, 'app/').split('/').slice(0, 3).join('/');
+      ? source
+          .split('node_modules/')
+          .pop()
+          .split('/')
+          .slice(0, source.split('node_modules/').pop().startsWith('@') ? 2 : 1)
+          .join('/')
+      : source
+          .replace(/^.*app\/src\//, 'app/')
+          .split('/')
+          .slice(0, 3)
+          .join('/');
     sizes.set(group, (sizes.get(group) ?? 0) + length);
   }
   previous = m;

@@ -14,7 +14,12 @@ export async function filterInPage(
 ): Promise<{ medianMs: number; p95Ms: number; prepareMedianMs: number }> {
   const bundle = execFileSync(
     path.join(root, 'node_modules', '.bin', 'esbuild'),
-    [path.join(root, 'app/src/screens/BottomScreen/serviceFilters.ts'), '--bundle', '--format=iife', '--global-name=filters'],
+    [
+      path.join(root, 'app/src/screens/BottomScreen/serviceFilters.ts'),
+      '--bundle',
+      '--format=iife',
+      '--global-name=filters',
+    ],
     { encoding: 'utf8' },
   );
   await page.goto('about:blank');

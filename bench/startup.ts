@@ -30,7 +30,12 @@ export async function jsBeforeInteractive(
   let counting = true;
   page.on('response', (response) => {
     if (!counting || response.request().resourceType() !== 'script') return;
-    scripts.push(response.body().then((body) => gzipSync(body).length).catch(() => 0));
+    scripts.push(
+      response
+        .body()
+        .then((body) => gzipSync(body).length)
+        .catch(() => 0),
+    );
   });
   await page.goto(url);
   await ready(page);

@@ -16,7 +16,8 @@ export async function serveFolder(folder: string): Promise<{ url: string; close(
   const server = createServer((request, response) => {
     const wanted = path.normalize(decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname));
     let file = path.join(folder, wanted);
-    if (!file.startsWith(folder) || !existsSync(file) || statSync(file).isDirectory()) file = path.join(folder, 'index.html');
+    if (!file.startsWith(folder) || !existsSync(file) || statSync(file).isDirectory())
+      file = path.join(folder, 'index.html');
     response.writeHead(200, { 'content-type': types[path.extname(file)] ?? 'application/octet-stream' });
     createReadStream(file).pipe(response);
   });

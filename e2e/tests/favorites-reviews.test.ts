@@ -35,13 +35,19 @@ async function notYetLiked(backend: Backend): Promise<string> {
 }
 
 async function backToTabs(app: Page) {
-  while ((await app.getByRole('tab', { name: 'Home' }).count()) === 0 || !(await app.getByRole('tab', { name: 'Home' }).isVisible())) {
+  while (
+    (await app.getByRole('tab', { name: 'Home' }).count()) === 0 ||
+    !(await app.getByRole('tab', { name: 'Home' }).isVisible())
+  ) {
     await button(app, 'Back').first().click();
   }
 }
 
 test.describe('favorites', () => {
-  test('the customer likes a listing, finds and searches it on the Favorite tab, and unlikes it there', async ({ app, backend }) => {
+  test('the customer likes a listing, finds and searches it on the Favorite tab, and unlikes it there', async ({
+    app,
+    backend,
+  }) => {
     const listing = await notYetLiked(backend);
     const card = () => button(app, listing);
     await seedSession(app, backend, customer.email, customer.password);
@@ -76,7 +82,11 @@ test.describe('favorites', () => {
     await expect(card()).toBeVisible();
     await snap(app, 'favorites-search');
 
-    const cardWithHeart = app.locator('div').filter({ has: card() }).filter({ has: button(app, 'Unlike') }).last();
+    const cardWithHeart = app
+      .locator('div')
+      .filter({ has: card() })
+      .filter({ has: button(app, 'Unlike') })
+      .last();
     await cardWithHeart.getByRole('button', { name: 'Unlike', exact: true }).click();
     await expect(card()).toHaveCount(0);
     await snap(app, 'favorites-unliked');

@@ -22,14 +22,19 @@ async function listingCounts(app: Page) {
     const all = await (await fetch(`/api/get-service-details${query}`, { headers })).json();
     const approved = await (await fetch(`/api/get-approved_service-details-by-id${query}`, { headers })).json();
     return {
-      pending: (all.data ?? []).filter((listing: { admin_status: string }) => listing.admin_status === 'pending').length,
-      approved: (approved.data ?? []).filter((listing: { admin_status: string }) => listing.admin_status === 'approved').length,
+      pending: (all.data ?? []).filter((listing: { admin_status: string }) => listing.admin_status === 'pending')
+        .length,
+      approved: (approved.data ?? []).filter((listing: { admin_status: string }) => listing.admin_status === 'approved')
+        .length,
     };
   });
 }
 
 test.describe('provider workspace', () => {
-  test('the provider with listings sees its counts and a pending listing with its document', async ({ app, backend }) => {
+  test('the provider with listings sees its counts and a pending listing with its document', async ({
+    app,
+    backend,
+  }) => {
     await seedSession(app, backend, provider.email, provider.password);
     const counts = await listingCounts(app);
     expect(counts.pending).toBeGreaterThan(0);

@@ -22,7 +22,10 @@ declare module 'autocannon' {
     latency: Record<string, number>;
   }
   interface Instance extends EventEmitter {
-    on(event: 'response', listener: (client: unknown, statusCode: number, bytes: number, responseTime: number) => void): this;
+    on(
+      event: 'response',
+      listener: (client: unknown, statusCode: number, bytes: number, responseTime: number) => void,
+    ): this;
   }
   function autocannon(options: Options, callback: (err: Error | null, result: Result) => void): Instance;
   export = autocannon;

@@ -28,10 +28,17 @@ interface Scenario {
 }
 
 const pincodes = gazetteer.map((p) => p.pincode);
-const keywords = [...new Set([...homeImages.map((h) => h.label), ...demoCategories.flatMap((c) => c.subs.flatMap((s) => s.services))])];
+const keywords = [
+  ...new Set([...homeImages.map((h) => h.label), ...demoCategories.flatMap((c) => c.subs.flatMap((s) => s.services))]),
+];
 const scenarios: Scenario[] = [
   { name: 'static: GET /api/get-mobile-static-image', method: 'GET', path: '/api/get-mobile-static-image' },
-  { name: 'near-by by pincode', method: 'POST', path: '/api/get-near-by-services-pincode', bodies: pincodes.map((pincode) => ({ pincode })) },
+  {
+    name: 'near-by by pincode',
+    method: 'POST',
+    path: '/api/get-near-by-services-pincode',
+    bodies: pincodes.map((pincode) => ({ pincode })),
+  },
   {
     name: 'near-by by category',
     method: 'POST',
@@ -50,7 +57,10 @@ function percentile(sorted: number[], p: number): number {
   return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)] ?? NaN;
 }
 
-function load(url: string, s: Scenario): Promise<{ p50: number; p95: number; p99: number; rps: number; bad: number; kb: number }> {
+function load(
+  url: string,
+  s: Scenario,
+): Promise<{ p50: number; p95: number; p99: number; rps: number; bad: number; kb: number }> {
   let n = 0;
   const bodies = s.bodies?.map((b) => JSON.stringify(b));
   return new Promise((resolve, reject) => {
@@ -103,7 +113,13 @@ async function main(): Promise<void> {
     process.stdout.write(`  done in ${((Date.now() - t) / 1000).toFixed(1)} s\n`);
   }
   const child = spawn(process.execPath, ['--import', 'tsx', path.join(__dirname, 'server.ts')], {
-    env: { ...process.env, DB_PATH: dbPath, UPLOAD_DIR: uploadDir, NODE_ENV: 'development', ...(NO_CACHE ? { SEARCH_CACHE_MB: '0' } : {}) },
+    env: {
+      ...process.env,
+      DB_PATH: dbPath,
+      UPLOAD_DIR: uploadDir,
+      NODE_ENV: 'development',
+      ...(NO_CACHE ? { SEARCH_CACHE_MB: '0' } : {}),
+    },
     stdio: ['ignore', 'pipe', 'inherit'],
   });
   const url = await new Promise<string>((resolve, reject) => {
@@ -111,13 +127,17 @@ async function main(): Promise<void> {
     child.once('exit', (code) => reject(new Error(`server exited with ${code}`)));
   });
   try {
-    process.stdout.write(`Server ${url}; ${RATE} requests/s for ${SECONDS} s per endpoint, 20 connections, search records in memory ${NO_CACHE ? 'off' : 'on'}\n\n`);
+    process.stdout.write(
+      `Server ${url}; ${RATE} requests/s for ${SECONDS} s per endpoint, 20 connections, search records in memory ${NO_CACHE ? 'off' : 'on'}\n\n`,
+    );
     // Warm-up, so the first scenario does not pay for cold caches alone.
     for (const s of scenarios) await loadQuiet(url, s);
     const rows: [string, Awaited<ReturnType<typeof load>>][] = [];
     for (const s of scenarios) rows.push([s.name, await load(url, s)]);
     const base = rows[0]![1].p95;
-    process.stdout.write(`${'endpoint'.padEnd(44)}${'p50 ms'.padStart(9)}${'p95 ms'.padStart(9)}${'p99 ms'.padStart(9)}${'req/s'.padStart(8)}${'KB/answer'.padStart(11)}${'p95 ×static'.padStart(13)}${'errors'.padStart(8)}\n`);
+    process.stdout.write(
+      `${'endpoint'.padEnd(44)}${'p50 ms'.padStart(9)}${'p95 ms'.padStart(9)}${'p99 ms'.padStart(9)}${'req/s'.padStart(8)}${'KB/answer'.padStart(11)}${'p95 ×static'.padStart(13)}${'errors'.padStart(8)}\n`,
+    );
     for (const [name, r] of rows) {
       process.stdout.write(
         `${name.padEnd(44)}${r.p50.toFixed(2).padStart(9)}${r.p95.toFixed(2).padStart(9)}${r.p99.toFixed(2).padStart(9)}${r.rps.toFixed(0).padStart(8)}${r.kb.toFixed(1).padStart(11)}${(r.p95 / base).toFixed(2).padStart(13)}${String(r.bad).padStart(8)}\n`,
@@ -138,7 +158,14 @@ async function main(): Promise<void> {
           url: u,
           connections: 10,
           duration: 2,
-          requests: [{ method: s.method, path: s.path, headers: { 'content-type': 'application/json' }, setupRequest: (req) => (bodies ? { ...req, body: bodies[n++ % bodies.length] } : req) }],
+          requests: [
+            {
+              method: s.method,
+              path: s.path,
+              headers: { 'content-type': 'application/json' },
+              setupRequest: (req) => (bodies ? { ...req, body: bodies[n++ % bodies.length] } : req),
+            },
+          ],
         },
         () => resolve(),
       );

@@ -9,9 +9,13 @@ import { createState } from '../src/state';
 
 /** The seeded categories and their sub-categories, in catalogue order, for writing more listings. */
 export function catalogueIds(db: Database): CatalogueIds {
-  const categories = (db.prepare('SELECT id FROM categories ORDER BY position, id').all() as { id: number }[]).map((r) => r.id);
+  const categories = (db.prepare('SELECT id FROM categories ORDER BY position, id').all() as { id: number }[]).map(
+    (r) => r.id,
+  );
   const subs = categories.map((c) =>
-    (db.prepare('SELECT id FROM sub_categories WHERE categories_id = ? ORDER BY id').all(c) as { id: number }[]).map((r) => r.id),
+    (db.prepare('SELECT id FROM sub_categories WHERE categories_id = ? ORDER BY id').all(c) as { id: number }[]).map(
+      (r) => r.id,
+    ),
   );
   return { categories, subs };
 }
@@ -25,7 +29,9 @@ export async function fillDatabase(dbPath: string, uploadDir: string, total: num
   const app = createState(db, { ...optionsFromEnv({}), dbPath, uploadDir, log: false });
   await seedDemoData(app);
   const ids = catalogueIds(db);
-  const owners = (db.prepare(`SELECT id FROM users WHERE user_type = 'service_provider'`).all() as { id: number }[]).map((r) => r.id);
+  const owners = (
+    db.prepare(`SELECT id FROM users WHERE user_type = 'service_provider'`).all() as { id: number }[]
+  ).map((r) => r.id);
   const have = (db.prepare('SELECT COUNT(*) AS n FROM listings').get() as { n: number }).n;
   const writer = listingWriter(db, ids, app.files, app.cards, true);
   const rnd = randomSource(7);
@@ -36,7 +42,11 @@ export async function fillDatabase(dbPath: string, uploadDir: string, total: num
       const services = rnd.some(demoCategories[category]!.subs[sub]!.services, 1, 3);
       const count = rnd.int(0, 40);
       const ratings = { count, sum: count * rnd.int(2, 5) };
-      writer.insert({ category, sub, services, place: rnd.pick(gazetteer), status: 'approved', ownerId: rnd.pick(owners), ratings }, rnd, i % 365);
+      writer.insert(
+        { category, sub, services, place: rnd.pick(gazetteer), status: 'approved', ownerId: rnd.pick(owners), ratings },
+        rnd,
+        i % 365,
+      );
     }
   })();
   db.pragma('optimize');

@@ -27,7 +27,8 @@ function main(argv: string[]): number {
         )
         .all() as { id: number; business_name: string; pincode: string; submit_date: string; owner: string }[];
       if (rows.length === 0) out('No listings are waiting for approval.');
-      for (const r of rows) out(`${String(r.id).padStart(6)}  ${r.submit_date}  ${r.pincode}  ${r.business_name}  (${r.owner})`);
+      for (const r of rows)
+        out(`${String(r.id).padStart(6)}  ${r.submit_date}  ${r.pincode}  ${r.business_name}  (${r.owner})`);
       return 0;
     }
     if ((command === 'approve' || command === 'reject') && args.length > 0) {

@@ -65,7 +65,8 @@ export function createHandler(app: AppState, port: () => number) {
     if (!route) {
       req.resume();
       const allowed = routes.filter((r) => r.path === pathname).map((r) => r.method);
-      if (paths.has(pathname)) sendJson(res, 405, { status: 'Failed', message: 'Method not allowed' }, { Allow: allowed.join(', ') });
+      if (paths.has(pathname))
+        sendJson(res, 405, { status: 'Failed', message: 'Method not allowed' }, { Allow: allowed.join(', ') });
       else sendJson(res, 404, { status: 'Failed', message: 'Not found' });
       return;
     }
@@ -73,7 +74,8 @@ export function createHandler(app: AppState, port: () => number) {
     try {
       if (route.rate) {
         const wait = app.limiter.hit(route.rate, req.socket.remoteAddress ?? 'unknown');
-        if (wait > 0) throw new HttpError(429, 'Too many attempts. Please try again later.', { 'Retry-After': String(wait) });
+        if (wait > 0)
+          throw new HttpError(429, 'Too many attempts. Please try again later.', { 'Retry-After': String(wait) });
       }
       const query = Object.fromEntries(url.searchParams);
       const body = route.multipart ? {} : await readJsonBody(req, options.jsonBodyLimit);
@@ -111,8 +113,7 @@ export function createHandler(app: AppState, port: () => number) {
 
   const media = (req: IncomingMessage, res: ServerResponse, name: string) => {
     const row = app.db.prepare('SELECT content_type, body FROM media WHERE name = ?').get(name) as
-      | { content_type: string; body: Buffer }
-      | undefined;
+      { content_type: string; body: Buffer } | undefined;
     if (!row) return sendJson(res, 404, { status: 'Failed', message: 'Not found' });
     res.writeHead(200, {
       'Content-Type': row.content_type,
@@ -162,14 +163,29 @@ export function createHandler(app: AppState, port: () => number) {
       if (isRead && pathname.startsWith('/files/')) {
         const file = app.files.publicPath(pathname.slice('/files/'.length));
         const ext = pathname.slice(pathname.lastIndexOf('.') + 1);
-        if (file && sendFile(req, res, file, { 'Cache-Control': 'public, max-age=86400', 'Content-Type': contentTypes[ext] ?? 'application/octet-stream' })) return;
+        if (
+          file &&
+          sendFile(req, res, file, {
+            'Cache-Control': 'public, max-age=86400',
+            'Content-Type': contentTypes[ext] ?? 'application/octet-stream',
+          })
+        )
+          return;
         sendJson(res, 404, { status: 'Failed', message: 'Not found' });
         return;
       }
       if (isRead && pathname.startsWith('/documents/')) {
         const doc = app.documentFromToken(pathname.slice('/documents/'.length));
         const file = doc ? app.files.documentPath(doc.file) : null;
-        if (file && sendFile(req, res, file, { 'Cache-Control': 'private, no-store', 'Content-Type': 'application/pdf', 'Content-Disposition': 'inline; filename="document.pdf"' })) return;
+        if (
+          file &&
+          sendFile(req, res, file, {
+            'Cache-Control': 'private, no-store',
+            'Content-Type': 'application/pdf',
+            'Content-Disposition': 'inline; filename="document.pdf"',
+          })
+        )
+          return;
         sendJson(res, 404, { status: 'Failed', message: 'This document link is not valid any more' });
         return;
       }
@@ -207,7 +223,8 @@ export async function startServer(overrides: Partial<ServerOptions> = {}): Promi
   const db = openDatabase(options.dbPath);
   const app = createState(db, options);
   // Listings written before their search records existed get them now.
-  for (const { id } of db.prepare(`SELECT id FROM listings WHERE card = ''`).all() as { id: number }[]) app.cards.rebuild(id);
+  for (const { id } of db.prepare(`SELECT id FROM listings WHERE card = ''`).all() as { id: number }[])
+    app.cards.rebuild(id);
   if (options.seed) await seedDemoData(app);
 
   let port = options.port;

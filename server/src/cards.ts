@@ -22,7 +22,12 @@ export function wordsOf(text: string): string[] {
 }
 
 /** The text the keyword search reads: business name, services, category and sub-category. */
-export function searchWords(parts: { businessName: string; services: string[]; category: string; subCategory: string }): string[] {
+export function searchWords(parts: {
+  businessName: string;
+  services: string[];
+  category: string;
+  subCategory: string;
+}): string[] {
   return [...new Set(wordsOf([parts.businessName, ...parts.services, parts.category, parts.subCategory].join(' ')))];
 }
 
@@ -112,7 +117,9 @@ export class CardStore {
     private readonly maxBytes: number,
   ) {
     this.version = db.prepare('PRAGMA data_version').pluck();
-    this.load = db.prepare(`SELECT id, card, search_text FROM listings WHERE id IN (${Array(LOAD_BATCH).fill('?').join(', ')})`);
+    this.load = db.prepare(
+      `SELECT id, card, search_text FROM listings WHERE id IN (${Array(LOAD_BATCH).fill('?').join(', ')})`,
+    );
   }
 
   /** data_version of this connection: moves when another connection commits. */
@@ -193,7 +200,10 @@ export class CardWriter {
   private readonly addWord: Statement;
 
   /** `changed` hears of every rebuilt listing, so copies of its card are dropped. */
-  constructor(db: Database, private readonly changed: (listingId: number) => void = () => {}) {
+  constructor(
+    db: Database,
+    private readonly changed: (listingId: number) => void = () => {},
+  ) {
     this.listing = db.prepare('SELECT * FROM listings WHERE id = ?');
     this.photos = db.prepare('SELECT file FROM listing_photos WHERE listing_id = ? ORDER BY position');
     this.names = db.prepare(
@@ -201,7 +211,9 @@ export class CardWriter {
     );
     this.setCard = db.prepare('UPDATE listings SET card = ?, search_text = ? WHERE id = ?');
     this.dropTerms = db.prepare('DELETE FROM listing_terms WHERE listing_id = ?');
-    this.addTerm = db.prepare('INSERT OR IGNORE INTO listing_terms (term, pincode, rating, listing_id) VALUES (?, ?, ?, ?)');
+    this.addTerm = db.prepare(
+      'INSERT OR IGNORE INTO listing_terms (term, pincode, rating, listing_id) VALUES (?, ?, ?, ?)',
+    );
     this.addWord = db.prepare('INSERT OR IGNORE INTO search_terms (term) VALUES (?)');
   }
 

@@ -186,7 +186,13 @@ function documentFields(docs: DocumentRow[], link: DocumentLinker): Json {
 }
 
 /** One of the provider's own listings, whatever its approval state. */
-export function serviceDetails(l: ListingRow, photos: string[], docs: DocumentRow[], origin: string, link: DocumentLinker): Json {
+export function serviceDetails(
+  l: ListingRow,
+  photos: string[],
+  docs: DocumentRow[],
+  origin: string,
+  link: DocumentLinker,
+): Json {
   const d = documentFields(docs, link);
   return {
     sp_service_request_id: String(l.id),
@@ -230,7 +236,14 @@ export function serviceDetails(l: ListingRow, photos: string[], docs: DocumentRo
 }
 
 /** An approved listing as the approved list and the update form read it: texts and arrays only. */
-export function approvedService(l: ListingRow, owner: string, photos: string[], docs: DocumentRow[], origin: string, link: DocumentLinker): Json {
+export function approvedService(
+  l: ListingRow,
+  owner: string,
+  photos: string[],
+  docs: DocumentRow[],
+  origin: string,
+  link: DocumentLinker,
+): Json {
   const d = documentFields(docs, link);
   return {
     sp_id: String(l.sp_id),

@@ -40,7 +40,11 @@ export class Catalogue {
   /** The ready search records, in memory; the searches themselves read only index entries. */
   readonly cards: CardStore;
 
-  constructor(private readonly db: Database, cardBytes: number, private readonly maxResults = MAX_RESULTS) {
+  constructor(
+    private readonly db: Database,
+    cardBytes: number,
+    private readonly maxResults = MAX_RESULTS,
+  ) {
     // Both are answered from the covering indexes listings_near and listings_near_category.
     // Ids alone (pluck): building a row object costs more than reading its index entry.
     const base = `SELECT id FROM listings WHERE admin_status = 'approved' AND pincode = ?`;
@@ -49,9 +53,15 @@ export class Catalogue {
     this.byCategory = db.prepare(`${base} AND category_id = ?${order}`).pluck();
     // The term index holds approved listings only.
     const terms = 'SELECT listing_id AS id, rating FROM listing_terms WHERE term = ? AND pincode = ?';
-    this.byTermIds = db.prepare(`SELECT listing_id FROM listing_terms WHERE term = ? AND pincode = ? ORDER BY rating DESC, listing_id LIMIT ?`).pluck();
+    this.byTermIds = db
+      .prepare(
+        `SELECT listing_id FROM listing_terms WHERE term = ? AND pincode = ? ORDER BY rating DESC, listing_id LIMIT ?`,
+      )
+      .pluck();
     this.byTerm = db.prepare(`${terms} ORDER BY rating DESC, listing_id LIMIT ?`);
-    this.byTermAfter = db.prepare(`${terms} AND rating <= ? AND NOT (rating = ? AND listing_id <= ?) ORDER BY rating DESC, listing_id LIMIT ?`);
+    this.byTermAfter = db.prepare(
+      `${terms} AND rating <= ? AND NOT (rating = ? AND listing_id <= ?) ORDER BY rating DESC, listing_id LIMIT ?`,
+    );
     this.expand = db.prepare('SELECT term FROM search_terms WHERE term >= ? AND term < ? ORDER BY term LIMIT ?');
     this.termCount = db.prepare('SELECT COUNT(*) FROM listing_terms WHERE term = ? AND pincode = ?').pluck();
     this.cards = new CardStore(db, cardBytes);
@@ -73,7 +83,10 @@ export class Catalogue {
     if (!this.areas || v !== this.areasVersion) {
       const stored = this.db.prepare('SELECT pincode, lat, lng FROM postal_areas').all() as Area[];
       const known = new Set(gazetteer.map((p) => p.pincode));
-      this.areas = [...gazetteer.map((p) => ({ pincode: p.pincode, lat: p.lat, lng: p.lng })), ...stored.filter((a) => !known.has(a.pincode))];
+      this.areas = [
+        ...gazetteer.map((p) => ({ pincode: p.pincode, lat: p.lat, lng: p.lng })),
+        ...stored.filter((a) => !known.has(a.pincode)),
+      ];
       this.areasVersion = v;
     }
     return this.areas;
@@ -94,7 +107,8 @@ export class Catalogue {
     let best: Area | null = null;
     for (const a of areas) {
       if (!a.pincode.startsWith(prefix)) continue;
-      if (!best || Math.abs(Number(a.pincode) - Number(pincode)) < Math.abs(Number(best.pincode) - Number(pincode))) best = a;
+      if (!best || Math.abs(Number(a.pincode) - Number(pincode)) < Math.abs(Number(best.pincode) - Number(pincode)))
+        best = a;
     }
     return best;
   }
@@ -125,7 +139,9 @@ export class Catalogue {
         found.push(...this.keywordCards(code, keyword, left));
         continue;
       }
-      const ids = (filter.kind === 'category' ? this.byCategory.all(code, filter.categoryId, left) : this.byAll.all(code, left)) as number[];
+      const ids = (
+        filter.kind === 'category' ? this.byCategory.all(code, filter.categoryId, left) : this.byAll.all(code, left)
+      ) as number[];
       found.push(...this.cards.get(ids));
     }
     return found;

@@ -37,10 +37,13 @@ export function createState(db: Database, options: ServerOptions): AppState {
     outbox.unshift(entry);
     outbox.length = Math.min(outbox.length, OUTBOX_SIZE);
     // Never the code itself: it is read on /dev/outbox.
-    log(`outbox: ${entry.channel} code (${entry.purpose}) for ${maskTarget(entry.channel, entry.to)}, read it at /dev/outbox`);
+    log(
+      `outbox: ${entry.channel} code (${entry.purpose}) for ${maskTarget(entry.channel, entry.to)}, read it at /dev/outbox`,
+    );
   };
 
-  const sign = (payload: string) => createHmac('sha256', options.documentKey).update(payload).digest('base64url').slice(0, 32);
+  const sign = (payload: string) =>
+    createHmac('sha256', options.documentKey).update(payload).digest('base64url').slice(0, 32);
 
   const documentLink = (origin: string, doc: DocumentRow): string => {
     const expires = Math.floor((Date.now() + options.documentLinkLifetimeMs) / 1000);

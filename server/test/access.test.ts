@@ -19,8 +19,18 @@ state.db.close();
 fs.rmSync(scratch, { recursive: true, force: true });
 
 const mustBeGuarded = [
-  'likeByUser', 'getLikeList', 'checkLikeByUser', 'saveReview', 'saveUserSPReply', 'changePassword', 'getUserData',
-  'updateProfileImage', 'uploadFormData', 'updateServiceFormData', 'getServiceDetails', 'getApprovedServices',
+  'likeByUser',
+  'getLikeList',
+  'checkLikeByUser',
+  'saveReview',
+  'saveUserSPReply',
+  'changePassword',
+  'getUserData',
+  'updateProfileImage',
+  'uploadFormData',
+  'updateServiceFormData',
+  'getServiceDetails',
+  'getApprovedServices',
 ];
 
 describe('access rule on writes and private reads', () => {
@@ -80,7 +90,10 @@ describe('access rule on writes and private reads', () => {
   });
 
   it('accepts the e-mail in any letter case for the session owner', async () => {
-    const { json } = await call(server, '/getUserData', { query: { email: demo.customer.email.toUpperCase() }, token: customer.token });
+    const { json } = await call(server, '/getUserData', {
+      query: { email: demo.customer.email.toUpperCase() },
+      token: customer.token,
+    });
     assert.equal(json.status, 'Success');
   });
 });

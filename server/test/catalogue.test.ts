@@ -6,16 +6,61 @@ import { NEAR_RADIUS_KM } from '../src/search';
 import { call, startTestServer, type TestServer } from './helpers';
 
 const categoryDataKeys = [
-  'sp_service_id', 'sp_id', 'category_id', 'sub_category_id', 'sp_service_no', 'business_name', 'owner_name', 'email', 'mobile',
-  'whatsapp_no', 'address', 'pincode', 'city', 'district', 'description', 'year_of_established', 'working_days', 'opening_time',
-  'closing_time', 'business_short_banner', 'business_long_banner', 'business_photos', 'business_documents', 'selected_services',
-  'state', 'latitude', 'longitude', 'price', 'payment_mode', 'admin_status', 'submit_date', 'created_at', 'updated_at', 'distance',
-  'ratings', 'review_count',
+  'sp_service_id',
+  'sp_id',
+  'category_id',
+  'sub_category_id',
+  'sp_service_no',
+  'business_name',
+  'owner_name',
+  'email',
+  'mobile',
+  'whatsapp_no',
+  'address',
+  'pincode',
+  'city',
+  'district',
+  'description',
+  'year_of_established',
+  'working_days',
+  'opening_time',
+  'closing_time',
+  'business_short_banner',
+  'business_long_banner',
+  'business_photos',
+  'business_documents',
+  'selected_services',
+  'state',
+  'latitude',
+  'longitude',
+  'price',
+  'payment_mode',
+  'admin_status',
+  'submit_date',
+  'created_at',
+  'updated_at',
+  'distance',
+  'ratings',
+  'review_count',
 ];
 
 const homeTiles = [
-  'AC REPAIR & SERVICE', 'PEST CONTROL', 'PACKAGE & MOVERS', 'DEEP CLEANING', 'Grocery', 'Hair Coloring', 'Hair cut', 'Main Cure',
-  'Facials', 'Tiffin', 'Pandit', 'Pooja Items', 'sculpture', 'School', 'Tuition', 'Activity',
+  'AC REPAIR & SERVICE',
+  'PEST CONTROL',
+  'PACKAGE & MOVERS',
+  'DEEP CLEANING',
+  'Grocery',
+  'Hair Coloring',
+  'Hair cut',
+  'Main Cure',
+  'Facials',
+  'Tiffin',
+  'Pandit',
+  'Pooja Items',
+  'sculpture',
+  'School',
+  'Tuition',
+  'Activity',
 ];
 
 type Row = Record<string, unknown>;
@@ -39,11 +84,15 @@ function assertListing(row: Row, origin: string): void {
 function getWithBody(server: TestServer, path: string, body: object): Promise<Row> {
   const text = JSON.stringify(body);
   return new Promise((resolve, reject) => {
-    const req = http.request(new URL(`/api${path}`, server.url), { method: 'GET', headers: { 'Content-Type': 'application/json', 'Content-Length': Buffer.byteLength(text) } }, (res) => {
-      let data = '';
-      res.on('data', (c) => (data += c));
-      res.on('end', () => resolve(JSON.parse(data) as Row));
-    });
+    const req = http.request(
+      new URL(`/api${path}`, server.url),
+      { method: 'GET', headers: { 'Content-Type': 'application/json', 'Content-Length': Buffer.byteLength(text) } },
+      (res) => {
+        let data = '';
+        res.on('data', (c) => (data += c));
+        res.on('end', () => resolve(JSON.parse(data) as Row));
+      },
+    );
     req.on('error', reject);
     req.end(text);
   });
@@ -72,7 +121,10 @@ describe('catalogue and search endpoints', () => {
   });
 
   const fieldForms: [string, () => Promise<Row>][] = [
-    ['query text', async () => (await call(server, '/show-sub-category-by-category', { query: { category_id: '1' } })).json],
+    [
+      'query text',
+      async () => (await call(server, '/show-sub-category-by-category', { query: { category_id: '1' } })).json,
+    ],
     ['JSON body on GET', () => getWithBody(server, '/show-sub-category-by-category', { category_id: '1' })],
     ['JSON number in body', () => getWithBody(server, '/show-sub-category-by-category', { category_id: 1 })],
   ];
@@ -82,24 +134,38 @@ describe('catalogue and search endpoints', () => {
       assert.equal(json.status, 'Success');
       const subs = json.data as Row[];
       assert.ok(subs.length > 0);
-      assert.deepEqual(Object.keys(subs[0]!), ['id', 'sub_categories_name', 'categories_id', 'status', 'created_at', 'updated_at']);
+      assert.deepEqual(Object.keys(subs[0]!), [
+        'id',
+        'sub_categories_name',
+        'categories_id',
+        'status',
+        'created_at',
+        'updated_at',
+      ]);
       assert.ok(subs.every((s) => s.categories_id === 1));
     });
   }
 
   it('answers the service names of a sub-category as a list of texts, and refuses a foreign sub-category', async () => {
-    const subs = (await call(server, '/show-sub-category-by-category', { query: { category_id: 1 } })).json.data as Row[];
-    const ok = await call(server, '/show-service-by-subcategory', { query: { category_id: 1, sub_category_id: String(subs[0]!.id) } });
+    const subs = (await call(server, '/show-sub-category-by-category', { query: { category_id: 1 } })).json
+      .data as Row[];
+    const ok = await call(server, '/show-service-by-subcategory', {
+      query: { category_id: 1, sub_category_id: String(subs[0]!.id) },
+    });
     assert.equal(ok.json.status, 'Success');
     const names = (ok.json.data as Row[])[0]!.services_name as string[];
     assert.ok(names.includes('AC REPAIR & SERVICE'));
-    const other = await call(server, '/show-service-by-subcategory', { query: { category_id: 2, sub_category_id: String(subs[0]!.id) } });
+    const other = await call(server, '/show-service-by-subcategory', {
+      query: { category_id: 2, sub_category_id: String(subs[0]!.id) },
+    });
     assert.deepEqual(other.json, { status: 'Failed', message: 'Sub-category not found in this category', data: [] });
   });
 
   for (const keyword of homeTiles) {
     it(`finds listings near 110001 for the Home tile "${keyword}"`, async () => {
-      const { json } = await call(server, '/get-near-by-services-keyword', { body: { pincode: '110001', search_service_name: ` ${keyword} ` } });
+      const { json } = await call(server, '/get-near-by-services-keyword', {
+        body: { pincode: '110001', search_service_name: ` ${keyword} ` },
+      });
       assert.equal(json.status, 'Success');
       const rows = json.data as Row[];
       assert.ok(rows.length > 0);
@@ -108,16 +174,25 @@ describe('catalogue and search endpoints', () => {
         assertListing(r, server.url);
         const text = [r.business_name, ...(r.selected_services as string[])].join(' ').toLowerCase();
         const category = categories.find((c) => String(c.id) === r.category_id)!.categories_name as string;
-        assert.ok(text.includes(keyword.toLowerCase()) || category.toLowerCase().includes(keyword.toLowerCase()), `${r.business_name} matches ${keyword}`);
+        assert.ok(
+          text.includes(keyword.toLowerCase()) || category.toLowerCase().includes(keyword.toLowerCase()),
+          `${r.business_name} matches ${keyword}`,
+        );
       }
     });
   }
 
   it('matches keywords case-insensitively and answers a non-success status when nothing is found', async () => {
-    const lower = await call(server, '/get-near-by-services-keyword', { body: { pincode: '110001', search_service_name: 'pandit' } });
-    const exact = await call(server, '/get-near-by-services-keyword', { body: { pincode: '110001', search_service_name: 'Pandit' } });
+    const lower = await call(server, '/get-near-by-services-keyword', {
+      body: { pincode: '110001', search_service_name: 'pandit' },
+    });
+    const exact = await call(server, '/get-near-by-services-keyword', {
+      body: { pincode: '110001', search_service_name: 'Pandit' },
+    });
     assert.deepEqual(lower.json, exact.json);
-    const none = await call(server, '/get-near-by-services-keyword', { body: { pincode: '110001', search_service_name: 'submarine repair' } });
+    const none = await call(server, '/get-near-by-services-keyword', {
+      body: { pincode: '110001', search_service_name: 'submarine repair' },
+    });
     assert.equal(none.status, 200);
     assert.equal(none.json.status, 'Failed');
     assert.deepEqual(none.json.data, []);
@@ -134,7 +209,9 @@ describe('catalogue and search endpoints', () => {
   ];
   for (const [what, keyword, found] of keywordForms) {
     it(`${found ? 'finds' : 'does not find'} listings for ${what} ("${keyword}")`, async () => {
-      const { json } = await call(server, '/get-near-by-services-keyword', { body: { pincode: '110001', search_service_name: keyword } });
+      const { json } = await call(server, '/get-near-by-services-keyword', {
+        body: { pincode: '110001', search_service_name: keyword },
+      });
       assert.equal(json.status, found ? 'Success' : 'Failed');
     });
   }
@@ -148,7 +225,8 @@ describe('catalogue and search endpoints', () => {
   });
 
   it('answers at most the configured number of listings, the best-rated first', async () => {
-    const full = (await call(server, '/get-near-by-services-pincode', { body: { pincode: '110001' } })).json.data as Row[];
+    const full = (await call(server, '/get-near-by-services-pincode', { body: { pincode: '110001' } })).json
+      .data as Row[];
     const capped = await startTestServer({ nearByMaxResults: 3 });
     try {
       const { json } = await call(capped, '/get-near-by-services-pincode', { body: { pincode: '110001' } });
@@ -176,7 +254,10 @@ describe('catalogue and search endpoints', () => {
     const centre = placeOf('110001')!;
     assert.equal(rows[0]!.pincode, '110001');
     const firstOther = rows.findIndex((r) => r.pincode !== '110001');
-    assert.ok(rows.slice(firstOther).every((r) => r.pincode !== '110001'), 'own code comes first');
+    assert.ok(
+      rows.slice(firstOther).every((r) => r.pincode !== '110001'),
+      'own code comes first',
+    );
     for (const r of rows) {
       const p = placeOf(r.pincode as string)!;
       assert.ok(distanceKm(centre.lat, centre.lng, p.lat, p.lng) <= NEAR_RADIUS_KM, `${r.pincode} is near`);
@@ -185,7 +266,7 @@ describe('catalogue and search endpoints', () => {
     assert.ok((mumbai.json.data as Row[]).every((r) => r.state === 'Maharashtra'));
   });
 
-  it('lets an unknown code of a known sorting district borrow its neighbour\'s area', async () => {
+  it("lets an unknown code of a known sorting district borrow its neighbour's area", async () => {
     const { json } = await call(server, '/get-near-by-services-pincode', { body: { pincode: '110003' } });
     assert.equal(json.status, 'Success');
     assert.ok((json.data as Row[]).every((r) => r.state === 'Delhi' || r.state === 'Uttar Pradesh'));
@@ -195,7 +276,15 @@ describe('catalogue and search endpoints', () => {
     const posters = await call(server, '/get-poster');
     assert.equal(posters.json.status, 'Success');
     for (const p of posters.json.data as Row[]) {
-      assert.deepEqual(Object.keys(p), ['id', 'poster_name', 'image', 'url_name', 'created_at', 'updated_at', 'status']);
+      assert.deepEqual(Object.keys(p), [
+        'id',
+        'poster_name',
+        'image',
+        'url_name',
+        'created_at',
+        'updated_at',
+        'status',
+      ]);
       assert.equal(typeof p.image, 'string');
     }
     const images = await call(server, '/get-mobile-static-image');
@@ -224,7 +313,11 @@ describe('catalogue and search endpoints', () => {
         const smallOther = { ...small, url: `http://localhost:${new URL(small.url).port}` };
         for (let round = 0; round < 2; round++) {
           for (const [i, [path, body]] of searches.entries()) {
-            assert.deepEqual(JSON.parse(JSON.stringify((await call(small, path, { body })).json).replaceAll(small.url, server.url)), expected[i], `${path} with ${searchCacheBytes} bytes`);
+            assert.deepEqual(
+              JSON.parse(JSON.stringify((await call(small, path, { body })).json).replaceAll(small.url, server.url)),
+              expected[i],
+              `${path} with ${searchCacheBytes} bytes`,
+            );
             const viaName = JSON.stringify((await call(smallOther, path, { body })).json);
             assert.equal(viaName.replaceAll(smallOther.url, server.url), JSON.stringify(expected[i]));
           }

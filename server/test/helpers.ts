@@ -14,7 +14,15 @@ export interface TestServer extends RunningServer {
 export async function startTestServer(overrides: Partial<ServerOptions> = {}): Promise<TestServer> {
   const root = fs.mkdtempSync(path.join(os.tmpdir(), 'kelvor-test-'));
   const uploadDir = path.join(root, 'uploads');
-  const server = await startServer({ port: 0, host: '127.0.0.1', dbPath: ':memory:', uploadDir, webRoot: null, log: false, ...overrides });
+  const server = await startServer({
+    port: 0,
+    host: '127.0.0.1',
+    dbPath: ':memory:',
+    uploadDir,
+    webRoot: null,
+    log: false,
+    ...overrides,
+  });
   return {
     ...server,
     root,
@@ -70,14 +78,19 @@ export const demo = {
   newProvider: { email: 'newprovider@kelvor.test', password: 'Provider@123' },
 };
 
-export async function login(server: RunningServer, who: { email: string; password: string }): Promise<{ token: string; id: number }> {
+export async function login(
+  server: RunningServer,
+  who: { email: string; password: string },
+): Promise<{ token: string; id: number }> {
   const a = await call(server, '/login', { body: who });
   if (a.json.status !== 'Success') throw new Error(`login failed: ${JSON.stringify(a.json)}`);
   const data = a.json.data as { id: number }[];
   return { token: a.json.token as string, id: data[0]!.id };
 }
 
-export async function outbox(server: RunningServer): Promise<{ channel: string; to: string; code: string; purpose: string }[]> {
+export async function outbox(
+  server: RunningServer,
+): Promise<{ channel: string; to: string; code: string; purpose: string }[]> {
   const res = await fetch(new URL('/dev/outbox.json', server.url));
   return (await res.json()) as { channel: string; to: string; code: string; purpose: string }[];
 }
@@ -136,7 +149,8 @@ export function file(bytes: Buffer, name: string): Blob {
 /** Every file below a folder, as paths relative to it. */
 export function listFiles(dir: string): string[] {
   if (!fs.existsSync(dir)) return [];
-  return fs.readdirSync(dir, { recursive: true, withFileTypes: true })
+  return fs
+    .readdirSync(dir, { recursive: true, withFileTypes: true })
     .filter((e) => e.isFile())
     .map((e) => path.relative(dir, path.join(e.parentPath ?? (e as unknown as { path: string }).path, e.name)))
     .sort();

@@ -15,7 +15,15 @@ describe('server log', () => {
 
   before(async () => {
     child = spawn(process.execPath, ['--import', 'tsx', path.join(__dirname, '..', 'src', 'index.ts')], {
-      env: { ...process.env, PORT: '0', HOST: '127.0.0.1', DB_PATH: path.join(dir, 'kelvor.sqlite'), UPLOAD_DIR: path.join(dir, 'uploads'), WEB_ROOT: dir, NODE_ENV: 'development' },
+      env: {
+        ...process.env,
+        PORT: '0',
+        HOST: '127.0.0.1',
+        DB_PATH: path.join(dir, 'kelvor.sqlite'),
+        UPLOAD_DIR: path.join(dir, 'uploads'),
+        WEB_ROOT: dir,
+        NODE_ENV: 'development',
+      },
       stdio: ['ignore', 'pipe', 'pipe'],
     });
     child.stdout!.on('data', (d: Buffer) => (output += d.toString()));
@@ -33,7 +41,13 @@ describe('server log', () => {
         }
       }, 50);
     });
-    server = { url, port: Number(new URL(url).port), root: dir, uploadDir: path.join(dir, 'uploads'), close: async () => {} };
+    server = {
+      url,
+      port: Number(new URL(url).port),
+      root: dir,
+      uploadDir: path.join(dir, 'uploads'),
+      close: async () => {},
+    };
   });
 
   after(async () => {
@@ -52,16 +66,31 @@ describe('server log', () => {
     await call(server, '/sendMobileOtp', { body: { mobile, type: 'api' } });
     await call(server, '/checkEmail', { body: { email, type: 'api' } });
     const codes = [await lastCode(server, mobile), await lastCode(server, email)];
-    assert.equal((await call(server, '/chekMobileRegisterOtp', { body: { mobile, otp: codes[0], type: 'api' } })).json.status, 'Success');
-    assert.equal((await call(server, '/chekEmailRegisterOtp', { body: { email, otp: codes[1], type: 'api' } })).json.status, 'Success');
-    const body = { name: 'Log Vendor', email, mobile, pincode: '110001', password, password_confirmation: password, user_type: 'service_provider' };
+    assert.equal(
+      (await call(server, '/chekMobileRegisterOtp', { body: { mobile, otp: codes[0], type: 'api' } })).json.status,
+      'Success',
+    );
+    assert.equal(
+      (await call(server, '/chekEmailRegisterOtp', { body: { email, otp: codes[1], type: 'api' } })).json.status,
+      'Success',
+    );
+    const body = {
+      name: 'Log Vendor',
+      email,
+      mobile,
+      pincode: '110001',
+      password,
+      password_confirmation: password,
+      user_type: 'service_provider',
+    };
     const signUp = await call(server, '/sign-up', { body });
     assert.equal(signUp.json.status, 'Success');
     const session = await login(server, { email, password });
     assert.equal((await call(server, '/login', { body: { email, password: `${password}x` } })).json.status, 'Failed');
     const provider = await login(server, demo.provider);
     await login(server, demo.customer);
-    const own = (await call(server, '/get-service-details', { query: { sp_id: provider.id }, token: provider.token })).json.data as { document_1: string | null }[];
+    const own = (await call(server, '/get-service-details', { query: { sp_id: provider.id }, token: provider.token }))
+      .json.data as { document_1: string | null }[];
     const link = own.find((l) => l.document_1)!.document_1!;
     assert.equal((await fetch(link)).status, 200);
     await new Promise((r) => setTimeout(r, 200));
@@ -85,13 +114,19 @@ describe('server log', () => {
     ];
     for (const [what, secret] of secrets) {
       // A six-digit code counts as a number of its own, not as digits inside a longer one.
-      const shown = /^\d+$/.test(secret) ? new RegExp(`(?<!\\d)${secret}(?!\\d)`).test(output) : output.includes(secret);
+      const shown = /^\d+$/.test(secret)
+        ? new RegExp(`(?<!\\d)${secret}(?!\\d)`).test(output)
+        : output.includes(secret);
       assert.ok(!shown, `the log shows the ${what}`);
     }
   });
 
   it('prints the demo accounts with e-mail and role, and points to the README for passwords', () => {
-    const accounts: [string, string][] = [['customer', demo.customer.email], ['service_provider', demo.provider.email], ['service_provider', demo.newProvider.email]];
+    const accounts: [string, string][] = [
+      ['customer', demo.customer.email],
+      ['service_provider', demo.provider.email],
+      ['service_provider', demo.newProvider.email],
+    ];
     for (const [role, email] of accounts) {
       assert.match(output, new RegExp(`${role}\\s+${email.replace(/\./g, '\\.')}\\n`));
     }

@@ -9,7 +9,8 @@ describe('one-time passwords', () => {
   let n = 0;
   const nextMobile = () => `97000000${String(10 + n++)}`;
   const send = (mobile: string) => call(server, '/sendMobileOtp', { body: { mobile, type: 'api' } });
-  const check = (mobile: string, otp: string) => call(server, '/chekMobileRegisterOtp', { body: { mobile, type: 'api', otp } });
+  const check = (mobile: string, otp: string) =>
+    call(server, '/chekMobileRegisterOtp', { body: { mobile, type: 'api', otp } });
   const wrong = (code: string) => String((Number(code) + 1) % 1_000_000).padStart(6, '0');
 
   before(async () => {
@@ -40,7 +41,10 @@ describe('one-time passwords', () => {
     await send(mobile);
     const code = await lastCode(server, mobile);
     await sleep(500);
-    assert.deepEqual((await check(mobile, code)).json, { status: 'Failed', message: 'The OTP has expired. Please request a new one.' });
+    assert.deepEqual((await check(mobile, code)).json, {
+      status: 'Failed',
+      message: 'The OTP has expired. Please request a new one.',
+    });
   });
 
   it('kills a code after five wrong tries, so the sixth try fails even when right', async () => {
@@ -48,7 +52,10 @@ describe('one-time passwords', () => {
     await send(mobile);
     const code = await lastCode(server, mobile);
     for (let i = 0; i < 5; i++) assert.equal((await check(mobile, wrong(code))).json.message, 'Invalid OTP');
-    assert.deepEqual((await check(mobile, code)).json, { status: 'Failed', message: 'Too many wrong attempts. Please request a new OTP.' });
+    assert.deepEqual((await check(mobile, code)).json, {
+      status: 'Failed',
+      message: 'Too many wrong attempts. Please request a new OTP.',
+    });
   });
 
   it('replaces the earlier code when a new one is sent', async () => {
@@ -69,7 +76,10 @@ describe('one-time passwords', () => {
       const again = await call(limited, '/sendMobileOtp', { body });
       assert.equal(again.json.status, 'Failed');
       assert.match(again.json.message as string, /^Please wait \d+ seconds/);
-      assert.equal((await call(limited, '/sendMobileOtp', { body: { ...body, mobile: '9700000998' } })).json.status, 'Success');
+      assert.equal(
+        (await call(limited, '/sendMobileOtp', { body: { ...body, mobile: '9700000998' } })).json.status,
+        'Success',
+      );
     } finally {
       await limited.close();
     }

@@ -51,7 +51,8 @@ function listingForm(parts: Parts = {}): FormData {
   const form = new FormData();
   form.append('short_banner', parts.shortBanner ?? file(png(), 'short.png'));
   form.append('long_banner', parts.longBanner ?? file(png(8, 2), 'long.png'));
-  for (const p of parts.photos ?? [file(png(), '../../../../escape.png'), file(png(3, 3), '/etc/passwd')]) form.append('business_photos[]', p);
+  for (const p of parts.photos ?? [file(png(), '../../../../escape.png'), file(png(3, 3), '/etc/passwd')])
+    form.append('business_photos[]', p);
   form.append('document_1', parts.document1 ?? file(pdf, '../doc1.pdf'));
   form.append('document_3', parts.document3 ?? file(Buffer.alloc(0), 'placeholder'));
   form.append('document_2', parts.document2 ?? file(pdf, 'doc2.pdf'));
@@ -63,8 +64,11 @@ describe('listing uploads', () => {
   let vendor: { token: string; id: number };
   let snapshot: { root: string[]; uploads: string[] };
 
-  const insert = (form: FormData, query = listingQuery(vendor.id)) => call(server, '/insert-service-details', { query, form, token: vendor.token });
-  const ownListings = async () => (await call(server, '/get-service-details', { query: { sp_id: vendor.id }, token: vendor.token })).json.data as Row[];
+  const insert = (form: FormData, query = listingQuery(vendor.id)) =>
+    call(server, '/insert-service-details', { query, form, token: vendor.token });
+  const ownListings = async () =>
+    (await call(server, '/get-service-details', { query: { sp_id: vendor.id }, token: vendor.token })).json
+      .data as Row[];
 
   before(async () => {
     server = await startTestServer();
@@ -90,10 +94,14 @@ describe('listing uploads', () => {
     assert.equal(listing!.document_3, null, 'the placeholder part means no third document');
     const photos = listing!.business_photos as string[];
     assert.equal(photos.length, 2);
-    for (const url of [...photos, listing!.business_short_banner as string]) assert.match(url, /\/files\/[a-f0-9]{32}\.png$/);
+    for (const url of [...photos, listing!.business_short_banner as string])
+      assert.match(url, /\/files\/[a-f0-9]{32}\.png$/);
     const added = listFiles(server.uploadDir).filter((f) => !snapshot.uploads.includes(f));
     assert.equal(added.length, 6);
-    assert.ok(added.every((f) => /^(documents\/)?[a-f0-9]{32}\.(png|pdf)$/.test(f)), added.join(', '));
+    assert.ok(
+      added.every((f) => /^(documents\/)?[a-f0-9]{32}\.(png|pdf)$/.test(f)),
+      added.join(', '),
+    );
     assert.deepEqual(fs.readdirSync(server.root).sort(), snapshot.root);
     assert.equal(fs.existsSync(path.join(server.root, 'escape.png')), false);
   });
@@ -104,13 +112,43 @@ describe('listing uploads', () => {
   });
 
   const refused: [string, Parts, number, string][] = [
-    ['a banner one byte over 512000', { shortBanner: file(pngOfSize(BANNER_LIMIT + 1), 'big.png') }, 413, 'short_banner is larger than 512000 bytes'],
-    ['a photo one byte over 819200', { photos: [file(png(), 'ok.png'), file(pngOfSize(FILE_LIMIT + 1), 'big.png')] }, 413, 'business_photos[] is larger than 819200 bytes'],
-    ['a document one byte over 819200', { document2: file(Buffer.concat([pdf, Buffer.alloc(FILE_LIMIT + 1 - pdf.length)]), 'big.pdf') }, 413, 'document_2 is larger than 819200 bytes'],
-    ['a picture that is SVG text named .png', { photos: [file(Buffer.from('<svg xmlns="http://www.w3.org/2000/svg"/>'), 'x.png')] }, 200, 'business_photos[] must be a JPEG, PNG, GIF or WebP picture'],
+    [
+      'a banner one byte over 512000',
+      { shortBanner: file(pngOfSize(BANNER_LIMIT + 1), 'big.png') },
+      413,
+      'short_banner is larger than 512000 bytes',
+    ],
+    [
+      'a photo one byte over 819200',
+      { photos: [file(png(), 'ok.png'), file(pngOfSize(FILE_LIMIT + 1), 'big.png')] },
+      413,
+      'business_photos[] is larger than 819200 bytes',
+    ],
+    [
+      'a document one byte over 819200',
+      { document2: file(Buffer.concat([pdf, Buffer.alloc(FILE_LIMIT + 1 - pdf.length)]), 'big.pdf') },
+      413,
+      'document_2 is larger than 819200 bytes',
+    ],
+    [
+      'a picture that is SVG text named .png',
+      { photos: [file(Buffer.from('<svg xmlns="http://www.w3.org/2000/svg"/>'), 'x.png')] },
+      200,
+      'business_photos[] must be a JPEG, PNG, GIF or WebP picture',
+    ],
     ['a document that is a picture', { document1: file(png(), 'id.pdf') }, 200, 'document_1 must be a PDF document'],
-    ['an empty third document not named placeholder', { document3: file(Buffer.alloc(0), 'empty.pdf') }, 200, 'document_3 must be a PDF document'],
-    ['eleven photos', { photos: Array.from({ length: 11 }, (_, i) => file(png(), `${i}.png`)) }, 200, 'Too many files in business_photos[]'],
+    [
+      'an empty third document not named placeholder',
+      { document3: file(Buffer.alloc(0), 'empty.pdf') },
+      200,
+      'document_3 must be a PDF document',
+    ],
+    [
+      'eleven photos',
+      { photos: Array.from({ length: 11 }, (_, i) => file(png(), `${i}.png`)) },
+      200,
+      'Too many files in business_photos[]',
+    ],
   ];
   for (const [what, parts, status, message] of refused) {
     it(`refuses ${what} and keeps no file`, async () => {
@@ -132,7 +170,11 @@ describe('listing uploads', () => {
 
   it('refuses a customer publishing a listing', async () => {
     const customer = await login(server, demo.customer);
-    const answer = await call(server, '/insert-service-details', { query: listingQuery(customer.id), form: listingForm(), token: customer.token });
+    const answer = await call(server, '/insert-service-details', {
+      query: listingQuery(customer.id),
+      form: listingForm(),
+      token: customer.token,
+    });
     assert.equal(answer.json.message, 'Only service providers can publish services');
     assertNothingWritten();
   });
@@ -153,7 +195,11 @@ describe('listing uploads', () => {
       document_3_hidden: '',
     };
     delete (query as Record<string, string>).admin_status;
-    const { json } = await call(server, '/update-service-details', { query, form: new FormData(), token: vendor.token });
+    const { json } = await call(server, '/update-service-details', {
+      query,
+      form: new FormData(),
+      token: vendor.token,
+    });
     assert.equal(json.status, 'Success');
     const [updated] = await ownListings();
     assert.equal(updated!.description, 'Now also on Sundays');
@@ -168,7 +214,11 @@ describe('listing uploads', () => {
     const provider = await login(server, demo.provider);
     const [listing] = await ownListings();
     const query = { ...listingQuery(provider.id), sp_service_id: listing!.sp_service_id as string };
-    const { json } = await call(server, '/update-service-details', { query, form: listingForm(), token: provider.token });
+    const { json } = await call(server, '/update-service-details', {
+      query,
+      form: listingForm(),
+      token: provider.token,
+    });
     assert.deepEqual(json, { status: 'Failed', message: 'Service not found' });
     assertNothingWritten();
   });

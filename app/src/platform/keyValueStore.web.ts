@@ -18,5 +18,7 @@ export async function removeItem(key: string): Promise<void> {
 
 /** Removes the session store's entries; the secure store's stay (it is cleared on its own). */
 export async function clearAll(): Promise<void> {
-  storageKeys().filter(isSessionKey).forEach((key) => localStorage.removeItem(key));
+  storageKeys()
+    .filter(isSessionKey)
+    .forEach((key) => localStorage.removeItem(key));
 }

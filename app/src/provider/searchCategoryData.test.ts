@@ -1,9 +1,24 @@
 import { fakeListing } from '../test-utils/fakeListings';
 import { searchCategoryData } from './searchCategoryData';
 
-const spaCenter = fakeListing({ business_name: 'Spa Center', description: 'Massage', mobile: '9000000001', whatsapp_no: '9000000002' });
-const capitals = fakeListing({ business_name: 'Glow Studio', description: 'Herbal SPA and facials', mobile: '9000000003', whatsapp_no: '9000000004' });
-const tutor = fakeListing({ business_name: 'Bright Tuition', description: 'Maths classes', mobile: 8123456789, whatsapp_no: '7012345678' });
+const spaCenter = fakeListing({
+  business_name: 'Spa Center',
+  description: 'Massage',
+  mobile: '9000000001',
+  whatsapp_no: '9000000002',
+});
+const capitals = fakeListing({
+  business_name: 'Glow Studio',
+  description: 'Herbal SPA and facials',
+  mobile: '9000000003',
+  whatsapp_no: '9000000004',
+});
+const tutor = fakeListing({
+  business_name: 'Bright Tuition',
+  description: 'Maths classes',
+  mobile: 8123456789,
+  whatsapp_no: '7012345678',
+});
 const blank = fakeListing({ business_name: null, description: null, mobile: null, whatsapp_no: null });
 const list = [spaCenter, capitals, tutor, blank];
 

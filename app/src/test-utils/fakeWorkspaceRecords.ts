@@ -68,7 +68,11 @@ export function fakeApprovedListing(overrides: JsonObject = {}): ApprovedService
 
 export function fakeCategory(name: string): MessageData {
   counter += 1;
-  return MessageData.fromJson({ id: counter, categories_name: name, image: `https://img.example.test/c${counter}.png` });
+  return MessageData.fromJson({
+    id: counter,
+    categories_name: name,
+    image: `https://img.example.test/c${counter}.png`,
+  });
 }
 
 export function serviceDetailsAnswer(listings: DAOResponseServiceDetails[], Status = 'Success') {

@@ -21,10 +21,7 @@ export const SessionKeys = {
 /** Secure-storage key of the backend session token; never kept in `Memory`. */
 export const sessionTokenKey = 'sessionToken';
 
-type Stored =
-  | { t: 'string'; v: string }
-  | { t: 'double'; v: number }
-  | { t: 'list'; v: string[] };
+type Stored = { t: 'string'; v: string } | { t: 'double'; v: number } | { t: 'list'; v: string[] };
 
 function decode(raw: string): Stored | null {
   try {

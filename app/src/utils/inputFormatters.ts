@@ -9,8 +9,7 @@ export const lengthLimit =
 
 export const digitsOnly: InputFormatter = (previous, next) => (/^\d*$/.test(next) ? next : previous);
 
-export const lettersAndSpaces: InputFormatter = (previous, next) =>
-  /^[A-Za-z ]*$/.test(next) ? next : previous;
+export const lettersAndSpaces: InputFormatter = (previous, next) => (/^[A-Za-z ]*$/.test(next) ? next : previous);
 
 export const allowPattern =
   (pattern: RegExp): InputFormatter =>

@@ -7,10 +7,20 @@ const stroke = { fill: 'none', strokeWidth: 2, strokeLinecap: 'round', strokeLin
 const shapes = {
   home: (c) => <Path d="M3 11 L12 3 L21 11 M5 9.5 V21 H10 V15 H14 V21 H19 V9.5" stroke={c} {...stroke} />,
   heart: (c) => (
-    <Path d="M12 20 C5 15 3 11.5 3 8.5 A4.5 4.5 0 0 1 12 6.5 A4.5 4.5 0 0 1 21 8.5 C21 11.5 19 15 12 20 Z" stroke={c} {...stroke} />
+    <Path
+      d="M12 20 C5 15 3 11.5 3 8.5 A4.5 4.5 0 0 1 12 6.5 A4.5 4.5 0 0 1 21 8.5 C21 11.5 19 15 12 20 Z"
+      stroke={c}
+      {...stroke}
+    />
   ),
   heartFilled: (c) => (
-    <Path d="M12 20 C5 15 3 11.5 3 8.5 A4.5 4.5 0 0 1 12 6.5 A4.5 4.5 0 0 1 21 8.5 C21 11.5 19 15 12 20 Z" fill={c} stroke={c} strokeWidth={2} strokeLinejoin="round" />
+    <Path
+      d="M12 20 C5 15 3 11.5 3 8.5 A4.5 4.5 0 0 1 12 6.5 A4.5 4.5 0 0 1 21 8.5 C21 11.5 19 15 12 20 Z"
+      fill={c}
+      stroke={c}
+      strokeWidth={2}
+      strokeLinejoin="round"
+    />
   ),
   person: (c) => (
     <>
@@ -41,19 +51,39 @@ const shapes = {
   ),
   dropDown: (c) => <Path d="M7 10 L12 15 L17 10" stroke={c} {...stroke} />,
   star: (c) => (
-    <Path d="M12 3 L14.7 8.8 L21 9.5 L16.3 13.8 L17.6 20.1 L12 16.9 L6.4 20.1 L7.7 13.8 L3 9.5 L9.3 8.8 Z" fill={c} stroke={c} strokeWidth={1.5} strokeLinejoin="round" />
+    <Path
+      d="M12 3 L14.7 8.8 L21 9.5 L16.3 13.8 L17.6 20.1 L12 16.9 L6.4 20.1 L7.7 13.8 L3 9.5 L9.3 8.8 Z"
+      fill={c}
+      stroke={c}
+      strokeWidth={1.5}
+      strokeLinejoin="round"
+    />
   ),
   starOutline: (c) => (
-    <Path d="M12 3 L14.7 8.8 L21 9.5 L16.3 13.8 L17.6 20.1 L12 16.9 L6.4 20.1 L7.7 13.8 L3 9.5 L9.3 8.8 Z" stroke={c} {...stroke} strokeWidth={1.5} />
+    <Path
+      d="M12 3 L14.7 8.8 L21 9.5 L16.3 13.8 L17.6 20.1 L12 16.9 L6.4 20.1 L7.7 13.8 L3 9.5 L9.3 8.8 Z"
+      stroke={c}
+      {...stroke}
+      strokeWidth={1.5}
+    />
   ),
   starHalf: (c) => (
     <>
-      <Path d="M12 3 L14.7 8.8 L21 9.5 L16.3 13.8 L17.6 20.1 L12 16.9 L6.4 20.1 L7.7 13.8 L3 9.5 L9.3 8.8 Z" stroke={c} {...stroke} strokeWidth={1.5} />
+      <Path
+        d="M12 3 L14.7 8.8 L21 9.5 L16.3 13.8 L17.6 20.1 L12 16.9 L6.4 20.1 L7.7 13.8 L3 9.5 L9.3 8.8 Z"
+        stroke={c}
+        {...stroke}
+        strokeWidth={1.5}
+      />
       <Path d="M12 3 L9.3 8.8 L3 9.5 L7.7 13.8 L6.4 20.1 L12 16.9 Z" fill={c} />
     </>
   ),
   phone: (c) => (
-    <Path d="M5 3 H9 L11 8 L8.5 9.5 A11 11 0 0 0 14.5 15.5 L16 13 L21 15 V19 A2 2 0 0 1 19 21 A16 16 0 0 1 3 5 A2 2 0 0 1 5 3 Z" stroke={c} {...stroke} />
+    <Path
+      d="M5 3 H9 L11 8 L8.5 9.5 A11 11 0 0 0 14.5 15.5 L16 13 L21 15 V19 A2 2 0 0 1 19 21 A16 16 0 0 1 3 5 A2 2 0 0 1 5 3 Z"
+      stroke={c}
+      {...stroke}
+    />
   ),
   chat: (c) => (
     <>
@@ -159,23 +189,29 @@ const shapes = {
       <Path d="M7 12 V12.1 M12 12 V12.1 M17 12 V12.1" stroke={c} {...stroke} strokeWidth={3} />
     </>
   ),
-  message: (c) => (
-    <Path d="M4 5 H20 V16 H10 L6 20 V16 H4 Z M8 9.5 H16 M8 12.5 H13" stroke={c} {...stroke} />
-  ),
+  message: (c) => <Path d="M4 5 H20 V16 H10 L6 20 V16 H4 Z M8 9.5 H16 M8 12.5 H13" stroke={c} {...stroke} />,
   checkCircle: (c) => (
     <>
       <Circle cx={12} cy={12} r={9} stroke={c} {...stroke} />
       <Path d="M8 12.5 L11 15.5 L16.5 9" stroke={c} {...stroke} />
     </>
   ),
-  letters: (c) => <Path d="M3 18 L7.5 6 L12 18 M4.7 13.5 H10.3 M14.5 18 V10 M14.5 12.5 A3 3 0 1 1 14.6 15.6" stroke={c} {...stroke} />,
+  letters: (c) => (
+    <Path d="M3 18 L7.5 6 L12 18 M4.7 13.5 H10.3 M14.5 18 V10 M14.5 12.5 A3 3 0 1 1 14.6 15.6" stroke={c} {...stroke} />
+  ),
   question: (c) => (
     <>
       <Circle cx={12} cy={12} r={9} stroke={c} {...stroke} />
       <Path d="M9.5 9.5 A2.5 2.5 0 1 1 13 11.8 C12.3 12.2 12 12.7 12 13.5 M12 16.8 V16.9" stroke={c} {...stroke} />
     </>
   ),
-  shield: (c) => <Path d="M12 3 L19.5 6 V11.5 C19.5 16 16.5 19.5 12 21 C7.5 19.5 4.5 16 4.5 11.5 V6 Z M9 12 L11.2 14.2 L15.5 9.8" stroke={c} {...stroke} />,
+  shield: (c) => (
+    <Path
+      d="M12 3 L19.5 6 V11.5 C19.5 16 16.5 19.5 12 21 C7.5 19.5 4.5 16 4.5 11.5 V6 Z M9 12 L11.2 14.2 L15.5 9.8"
+      stroke={c}
+      {...stroke}
+    />
+  ),
   headset: (c) => (
     <>
       <Path d="M4 15 V12 A8 8 0 0 1 20 12 V15" stroke={c} {...stroke} />

@@ -21,6 +21,12 @@ const styles = StyleSheet.create({
   body: { alignItems: 'center', padding: 16 },
   sorry: { fontSize: 20, fontWeight: '700', textAlign: 'center', color: AppColor.text },
   text: { marginTop: 30, fontSize: 16, textAlign: 'center', color: AppColor.text },
-  button: { marginTop: 16, backgroundColor: AppColor.accent, borderRadius: 6, paddingHorizontal: 20, paddingVertical: 10 },
+  button: {
+    marginTop: 16,
+    backgroundColor: AppColor.accent,
+    borderRadius: 6,
+    paddingHorizontal: 20,
+    paddingVertical: 10,
+  },
   buttonText: { color: AppColor.white, fontSize: 15 },
 });

@@ -77,7 +77,9 @@ export class GoogleTokenVerifier {
     if (!header || !claims) return null;
     let valid = false;
     if (header.alg === 'HS256' && this.options.devSecret) {
-      const expected = Buffer.from(createHmac('sha256', this.options.devSecret).update(`${h}.${p}`).digest('base64url'));
+      const expected = Buffer.from(
+        createHmac('sha256', this.options.devSecret).update(`${h}.${p}`).digest('base64url'),
+      );
       const given = Buffer.from(s);
       valid =
         expected.length === given.length &&
@@ -89,7 +91,9 @@ export class GoogleTokenVerifier {
       if (!key) return null;
       const verifier = createVerify('RSA-SHA256');
       verifier.update(`${h}.${p}`);
-      const audOk = Array.isArray(claims.aud) ? claims.aud.includes(this.options.clientId) : claims.aud === this.options.clientId;
+      const audOk = Array.isArray(claims.aud)
+        ? claims.aud.includes(this.options.clientId)
+        : claims.aud === this.options.clientId;
       valid =
         verifier.verify(createPublicKey({ key, format: 'jwk' }), Buffer.from(s, 'base64url')) &&
         GOOGLE_ISSUERS.includes(String(claims.iss)) &&

@@ -55,12 +55,9 @@ export function sendOtp(
   const salt = randomBytes(16).toString('base64url');
   db.transaction(() => {
     // A new code replaces every earlier one for the same number or address.
-    db.prepare('UPDATE otps SET expires_at = ? WHERE channel = ? AND target = ? AND used_at IS NULL AND expires_at > ?').run(
-      now,
-      channel,
-      target,
-      now,
-    );
+    db.prepare(
+      'UPDATE otps SET expires_at = ? WHERE channel = ? AND target = ? AND used_at IS NULL AND expires_at > ?',
+    ).run(now, channel, target, now);
     db.prepare(
       'INSERT INTO otps (channel, target, purpose, code_hash, created_at, expires_at) VALUES (?, ?, ?, ?, ?, ?)',
     ).run(channel, target, purpose, `${salt}$${hashCode(code, salt)}`, now, now + rules.lifetimeMs);

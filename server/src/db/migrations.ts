@@ -227,7 +227,10 @@ export function migrate(db: Database): number {
     const sql = migrations[i] as string;
     db.transaction(() => {
       db.exec(sql);
-      db.prepare('INSERT INTO schema_migrations (version, applied_at) VALUES (?, ?)').run(i + 1, new Date().toISOString());
+      db.prepare('INSERT INTO schema_migrations (version, applied_at) VALUES (?, ?)').run(
+        i + 1,
+        new Date().toISOString(),
+      );
     })();
     current = i + 1;
   }

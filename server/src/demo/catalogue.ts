@@ -140,8 +140,50 @@ export const weekDays = ['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday',
 export const paymentModes = ['Cash', 'Credit Card', 'Debit Card', 'NEFT', 'Cheque', 'Other'];
 export const documentTypes = ['PAN card', 'Aadhaar card', 'Passport', 'Ration card', 'Driving license'];
 
-export const firstNames = ['Aarav', 'Vivaan', 'Aditya', 'Ananya', 'Diya', 'Ishaan', 'Kavya', 'Meera', 'Rohan', 'Saanvi', 'Arjun', 'Priya', 'Kabir', 'Lakshmi', 'Nikhil', 'Pooja', 'Rahul', 'Sneha', 'Vikram', 'Neha', 'Suresh', 'Geeta', 'Manoj', 'Radha'];
-export const lastNames = ['Sharma', 'Verma', 'Iyer', 'Patel', 'Reddy', 'Nair', 'Gupta', 'Joshi', 'Mehta', 'Kulkarni', 'Rao', 'Desai', 'Agarwal', 'Mishra', 'Pillai', 'Chopra'];
+export const firstNames = [
+  'Aarav',
+  'Vivaan',
+  'Aditya',
+  'Ananya',
+  'Diya',
+  'Ishaan',
+  'Kavya',
+  'Meera',
+  'Rohan',
+  'Saanvi',
+  'Arjun',
+  'Priya',
+  'Kabir',
+  'Lakshmi',
+  'Nikhil',
+  'Pooja',
+  'Rahul',
+  'Sneha',
+  'Vikram',
+  'Neha',
+  'Suresh',
+  'Geeta',
+  'Manoj',
+  'Radha',
+];
+export const lastNames = [
+  'Sharma',
+  'Verma',
+  'Iyer',
+  'Patel',
+  'Reddy',
+  'Nair',
+  'Gupta',
+  'Joshi',
+  'Mehta',
+  'Kulkarni',
+  'Rao',
+  'Desai',
+  'Agarwal',
+  'Mishra',
+  'Pillai',
+  'Chopra',
+];
 
 export const reviewTexts: [number, string][] = [
   [5, 'Very professional and on time. Highly recommended!'],

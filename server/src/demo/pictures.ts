@@ -109,7 +109,11 @@ function svg(width: number, height: number, body: string): string {
 }
 
 export function categoryIcon(kind: Glyph, hue: number): string {
-  return svg(96, 96, `${gradient('g', hue)}<circle cx="48" cy="48" r="46" fill="url(#g)"/><g transform="translate(20 20) scale(0.56)">${glyph(kind)}</g>`);
+  return svg(
+    96,
+    96,
+    `${gradient('g', hue)}<circle cx="48" cy="48" r="46" fill="url(#g)"/><g transform="translate(20 20) scale(0.56)">${glyph(kind)}</g>`,
+  );
 }
 
 export function tilePicture(kind: Glyph, hue: number, seed: number): string {
@@ -120,7 +124,14 @@ export function tilePicture(kind: Glyph, hue: number, seed: number): string {
   );
 }
 
-export function bannerPicture(title: string, subtitle: string, kind: Glyph, hue: number, seed: number, wide: boolean): string {
+export function bannerPicture(
+  title: string,
+  subtitle: string,
+  kind: Glyph,
+  hue: number,
+  seed: number,
+  wide: boolean,
+): string {
   const [w, h] = wide ? [1200, 300] : [400, 400];
   const text = wide
     ? `<text x="300" y="140" font-family="Roboto, Arial, sans-serif" font-size="64" font-weight="700" fill="#fff">${esc(title.slice(0, 28))}</text>
@@ -129,12 +140,19 @@ export function bannerPicture(title: string, subtitle: string, kind: Glyph, hue:
     : `<g transform="translate(120 50) scale(1.6)">${glyph(kind)}</g>
        <text x="200" y="300" text-anchor="middle" font-family="Roboto, Arial, sans-serif" font-size="34" font-weight="700" fill="#fff">${esc(title.slice(0, 20))}</text>
        <text x="200" y="345" text-anchor="middle" font-family="Roboto, Arial, sans-serif" font-size="22" fill="#fff" opacity=".9">${esc(subtitle.slice(0, 30))}</text>`;
-  return svg(w, h, `${gradient('g', hue)}<rect width="${w}" height="${h}" fill="url(#g)"/>${bubbles(seed, w, h, 12)}${text}`);
+  return svg(
+    w,
+    h,
+    `${gradient('g', hue)}<rect width="${w}" height="${h}" fill="url(#g)"/>${bubbles(seed, w, h, 12)}${text}`,
+  );
 }
 
 export function photoPicture(kind: Glyph, hue: number, seed: number): string {
   // A simple shop front: awning stripes over a lit window with the trade's sign.
-  const stripes = Array.from({ length: 8 }, (_, i) => `<rect x="${80 + i * 80}" y="120" width="40" height="70" fill="#fff" opacity=".85"/>`).join('');
+  const stripes = Array.from(
+    { length: 8 },
+    (_, i) => `<rect x="${80 + i * 80}" y="120" width="40" height="70" fill="#fff" opacity=".85"/>`,
+  ).join('');
   return svg(
     800,
     600,

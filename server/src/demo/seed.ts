@@ -20,9 +20,30 @@ import { tinyPdf } from './pdf';
 import { avatarPicture, bannerPicture, categoryIcon, photoPicture, posterPicture, tilePicture } from './pictures';
 
 export const demoAccounts = [
-  { email: 'customer@kelvor.test', password: 'Customer@123', name: 'Asha Customer', userType: 'customer', mobile: '9876500001', pincode: '' },
-  { email: 'provider@kelvor.test', password: 'Provider@123', name: 'Ravi Provider', userType: 'service_provider', mobile: '9876500002', pincode: '110001' },
-  { email: 'newprovider@kelvor.test', password: 'Provider@123', name: 'Neha Newprovider', userType: 'service_provider', mobile: '9876500003', pincode: '400001' },
+  {
+    email: 'customer@kelvor.test',
+    password: 'Customer@123',
+    name: 'Asha Customer',
+    userType: 'customer',
+    mobile: '9876500001',
+    pincode: '',
+  },
+  {
+    email: 'provider@kelvor.test',
+    password: 'Provider@123',
+    name: 'Ravi Provider',
+    userType: 'service_provider',
+    mobile: '9876500002',
+    pincode: '110001',
+  },
+  {
+    email: 'newprovider@kelvor.test',
+    password: 'Provider@123',
+    name: 'Neha Newprovider',
+    userType: 'service_provider',
+    mobile: '9876500003',
+    pincode: '400001',
+  },
 ] as const;
 
 export const DEMO_APPROVED = 200;
@@ -59,7 +80,11 @@ const BASE_TIME = Date.UTC(2025, 0, 6, 9, 30);
 const stamp = (days: number) => new Date(BASE_TIME + days * 86_400_000).toISOString();
 
 function putMedia(db: Database, name: string, svg: string): string {
-  db.prepare('INSERT OR REPLACE INTO media (name, content_type, body) VALUES (?, ?, ?)').run(name, 'image/svg+xml', Buffer.from(svg));
+  db.prepare('INSERT OR REPLACE INTO media (name, content_type, body) VALUES (?, ?, ?)').run(
+    name,
+    'image/svg+xml',
+    Buffer.from(svg),
+  );
   return `media/${name}`;
 }
 
@@ -70,7 +95,9 @@ function seedCatalogue(db: Database): Ids {
     const image = putMedia(db, `category-${i + 1}.svg`, categoryIcon(c.glyph, c.hue));
     const cat = Number(
       db
-        .prepare('INSERT INTO categories (categories_name, image, status, position, created_at, updated_at) VALUES (?, ?, ?, ?, ?, ?)')
+        .prepare(
+          'INSERT INTO categories (categories_name, image, status, position, created_at, updated_at) VALUES (?, ?, ?, ?, ?, ?)',
+        )
         .run(c.name, image, 'Active', i, now, now).lastInsertRowid,
     );
     ids.categories.push(cat);
@@ -78,26 +105,29 @@ function seedCatalogue(db: Database): Ids {
       c.subs.map((s) => {
         const sub = Number(
           db
-            .prepare('INSERT INTO sub_categories (categories_id, sub_categories_name, status, created_at, updated_at) VALUES (?, ?, ?, ?, ?)')
+            .prepare(
+              'INSERT INTO sub_categories (categories_id, sub_categories_name, status, created_at, updated_at) VALUES (?, ?, ?, ?, ?)',
+            )
             .run(cat, s.name, 'Active', now, now).lastInsertRowid,
         );
-        db.prepare('INSERT INTO services (categories_id, sub_categories_id, services_name, status, created_at, updated_at) VALUES (?, ?, ?, ?, ?, ?)').run(
-          cat,
-          sub,
-          JSON.stringify(s.services),
-          'Active',
-          now,
-          now,
-        );
+        db.prepare(
+          'INSERT INTO services (categories_id, sub_categories_id, services_name, status, created_at, updated_at) VALUES (?, ?, ?, ?, ?, ?)',
+        ).run(cat, sub, JSON.stringify(s.services), 'Active', now, now);
         return sub;
       }),
     );
   });
   homeImages.forEach((h, i) => {
-    db.prepare('INSERT INTO home_images (position, label, image) VALUES (?, ?, ?)').run(i, h.label, putMedia(db, `home-${i + 1}.svg`, tilePicture(h.glyph, h.hue, i + 7)));
+    db.prepare('INSERT INTO home_images (position, label, image) VALUES (?, ?, ?)').run(
+      i,
+      h.label,
+      putMedia(db, `home-${i + 1}.svg`, tilePicture(h.glyph, h.hue, i + 7)),
+    );
   });
   posters.forEach((p, i) => {
-    db.prepare('INSERT INTO posters (poster_name, image, url_name, status, position, created_at, updated_at) VALUES (?, ?, ?, ?, ?, ?, ?)').run(
+    db.prepare(
+      'INSERT INTO posters (poster_name, image, url_name, status, position, created_at, updated_at) VALUES (?, ?, ?, ?, ?, ?, ?)',
+    ).run(
       p.title,
       putMedia(db, `poster-${i + 1}.svg`, posterPicture(p.title, p.subtitle, p.glyph, p.hue)),
       null,
@@ -132,7 +162,13 @@ export interface ListingWriter {
  * Writes listings with generated details and pictures. With `sharedPictures` every listing of a
  * category reuses the same few pictures (the benchmark's hundred thousand listings).
  */
-export function listingWriter(db: Database, ids: Ids, files: FileStore, cards: CardWriter, sharedPictures = false): ListingWriter {
+export function listingWriter(
+  db: Database,
+  ids: Ids,
+  files: FileStore,
+  cards: CardWriter,
+  sharedPictures = false,
+): ListingWriter {
   const insert = db.prepare(
     `INSERT INTO listings (sp_id, category_id, sub_category_id, business_name, owner_name, email, mobile, whatsapp_no, address,
       pincode, city, district, state, description, year_of_established, working_days, opening_time, closing_time,
@@ -163,7 +199,12 @@ export function listingWriter(db: Database, ids: Ids, files: FileStore, cards: C
       const sub = category.subs[spec.sub]!;
       const owner = spec.ownerName ?? `${rnd.pick(firstNames)} ${rnd.pick(lastNames)}`;
       // Letters and spaces only, as the listing forms accept them.
-      const name = spec.name ?? `${rnd.pick(category.trade)} ${sub.name}`.replace(/[^A-Za-z ]/g, '').replace(/\s+/g, ' ').trim();
+      const name =
+        spec.name ??
+        `${rnd.pick(category.trade)} ${sub.name}`
+          .replace(/[^A-Za-z ]/g, '')
+          .replace(/\s+/g, ' ')
+          .trim();
       const lat = spec.place.lat + (rnd.next() - 0.5) * 0.03;
       const lng = spec.place.lng + (rnd.next() - 0.5) * 0.03;
       const mobile = `${rnd.pick(['9', '8', '7'])}${String(rnd.int(0, 999_999_999)).padStart(9, '0')}`;
@@ -196,26 +237,42 @@ export function listingWriter(db: Database, ids: Ids, files: FileStore, cards: C
         gst_no: rnd.next() < 0.5 ? `07${String(rnd.int(10000, 99999))}ABCDE1Z${rnd.int(1, 9)}` : '',
         payment_mode: JSON.stringify(['Cash', ...rnd.some(paymentModes.slice(1), 1, 3)]),
         selected_services: JSON.stringify(spec.services),
-        short_banner: picture(`banner-${key}-short.svg`, () => bannerPicture(name, spec.place.locality, category.glyph, hue, counter, false)),
-        long_banner: picture(`banner-${key}-long.svg`, () => bannerPicture(name, `${spec.services.join(' · ')}`, category.glyph, hue, counter, true)),
+        short_banner: picture(`banner-${key}-short.svg`, () =>
+          bannerPicture(name, spec.place.locality, category.glyph, hue, counter, false),
+        ),
+        long_banner: picture(`banner-${key}-long.svg`, () =>
+          bannerPicture(name, `${spec.services.join(' · ')}`, category.glyph, hue, counter, true),
+        ),
         admin_status: spec.status,
         submit_date: stamp(day).slice(0, 10),
         rating_sum: spec.ratings?.sum ?? 0,
         review_count: spec.ratings?.count ?? 0,
-        rating: spec.ratings && spec.ratings.count > 0 ? Math.round((spec.ratings.sum / spec.ratings.count) * 10) / 10 : 0,
+        rating:
+          spec.ratings && spec.ratings.count > 0 ? Math.round((spec.ratings.sum / spec.ratings.count) * 10) / 10 : 0,
         created_at: stamp(day),
         updated_at: stamp(day),
       };
       const id = Number(insert.run(row).lastInsertRowid);
       const photoCount = sharedPictures ? 2 : rnd.int(2, 4);
       for (let n = 0; n < photoCount; n++) {
-        photo.run(id, n, picture(`photo-${key}-${n + 1}.svg`, () => photoPicture(category.glyph, hue + n * 25, counter * 7 + n)));
+        photo.run(
+          id,
+          n,
+          picture(`photo-${key}-${n + 1}.svg`, () => photoPicture(category.glyph, hue + n * 25, counter * 7 + n)),
+        );
       }
       if (spec.documents) {
         const slots = spec.status === 'pending' ? 3 : 2;
         for (let slot = 1; slot <= slots; slot++) {
           const type = documentTypes[slot - 1]!;
-          const file = files.writeDocument(tinyPdf([`${type} (demo)`, `Business: ${name}`, `Owner: ${owner}`, 'Generated for the Kelvor Directory demo.']));
+          const file = files.writeDocument(
+            tinyPdf([
+              `${type} (demo)`,
+              `Business: ${name}`,
+              `Owner: ${owner}`,
+              'Generated for the Kelvor Directory demo.',
+            ]),
+          );
           doc.run(id, slot, type, file);
         }
       }
@@ -225,7 +282,19 @@ export function listingWriter(db: Database, ids: Ids, files: FileStore, cards: C
   };
 }
 
-function addUser(db: Database, u: { name: string; email: string; mobile: string; pincode: string; hash: string; userType: string; image?: string | null }, day: number): number {
+function addUser(
+  db: Database,
+  u: {
+    name: string;
+    email: string;
+    mobile: string;
+    pincode: string;
+    hash: string;
+    userType: string;
+    image?: string | null;
+  },
+  day: number,
+): number {
   const at = stamp(day);
   return Number(
     db
@@ -238,7 +307,17 @@ function addUser(db: Database, u: { name: string; email: string; mobile: string;
 }
 
 /** Adds reviews (and owner replies for about `replyShare` of them); returns the review ids, oldest first. */
-function addReviews(db: Database, cards: CardWriter, rnd: Random, listingId: number, ownerId: number, reviewers: number[], count: number, replyShare: number, day: number): number[] {
+function addReviews(
+  db: Database,
+  cards: CardWriter,
+  rnd: Random,
+  listingId: number,
+  ownerId: number,
+  reviewers: number[],
+  count: number,
+  replyShare: number,
+  day: number,
+): number[] {
   const review = db.prepare(
     'INSERT INTO reviews (listing_id, user_id, sp_id, comment, rating, parent_id, created_at, updated_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?)',
   );
@@ -257,13 +336,9 @@ function addReviews(db: Database, cards: CardWriter, rnd: Random, listingId: num
     }
   });
   if (authors.length > 0) {
-    db.prepare('UPDATE listings SET rating_sum = ?, review_count = ?, rating = ROUND(CAST(? AS REAL) / ?, 1) WHERE id = ?').run(
-      sum,
-      authors.length,
-      sum,
-      authors.length,
-      listingId,
-    );
+    db.prepare(
+      'UPDATE listings SET rating_sum = ?, review_count = ?, rating = ROUND(CAST(? AS REAL) / ?, 1) WHERE id = ?',
+    ).run(sum, authors.length, sum, authors.length, listingId);
     // The listing's search record carries the rating.
     cards.rebuild(listingId);
   }
@@ -281,7 +356,11 @@ export async function seedDemoData(app: AppState): Promise<boolean> {
     const ids = seedCatalogue(db);
     const writer = listingWriter(db, ids, app.files, app.cards);
     const [customerId, providerId] = demoAccounts.map((a, i) =>
-      addUser(db, { name: a.name, email: a.email, mobile: a.mobile, pincode: a.pincode, hash: hashes[i]!, userType: a.userType }, 0),
+      addUser(
+        db,
+        { name: a.name, email: a.email, mobile: a.mobile, pincode: a.pincode, hash: hashes[i]!, userType: a.userType },
+        0,
+      ),
     ) as [number, number, number];
 
     // Accounts that only exist as authors of demo reviews and owners of demo listings; no one can log in as them.
@@ -289,12 +368,39 @@ export async function seedDemoData(app: AppState): Promise<boolean> {
     for (let i = 0; i < 24; i++) {
       const name = `${firstNames[i % firstNames.length]} ${lastNames[(i * 5) % lastNames.length]}`;
       const image = i % 3 === 2 ? null : putMedia(db, `avatar-r${i + 1}.svg`, avatarPicture(name, i * 37));
-      reviewers.push(addUser(db, { name, email: `reviewer${i + 1}@kelvor.test`, mobile: `90000000${String(i + 10)}`, pincode: '', hash: unusableHash(), userType: 'customer', image }, 1));
+      reviewers.push(
+        addUser(
+          db,
+          {
+            name,
+            email: `reviewer${i + 1}@kelvor.test`,
+            mobile: `90000000${String(i + 10)}`,
+            pincode: '',
+            hash: unusableHash(),
+            userType: 'customer',
+            image,
+          },
+          1,
+        ),
+      );
     }
     const providers: number[] = [];
     for (let i = 0; i < 30; i++) {
       const name = `${firstNames[(i * 7) % firstNames.length]} ${lastNames[(i * 3 + 1) % lastNames.length]}`;
-      providers.push(addUser(db, { name, email: `vendor${i + 1}@kelvor.test`, mobile: `91000000${String(i + 10)}`, pincode: '', hash: unusableHash(), userType: 'service_provider' }, 1));
+      providers.push(
+        addUser(
+          db,
+          {
+            name,
+            email: `vendor${i + 1}@kelvor.test`,
+            mobile: `91000000${String(i + 10)}`,
+            pincode: '',
+            hash: unusableHash(),
+            userType: 'service_provider',
+          },
+          1,
+        ),
+      );
     }
 
     const place = (pincode: string) => gazetteer.find((p) => p.pincode === pincode)!;
@@ -308,11 +414,51 @@ export async function seedDemoData(app: AppState): Promise<boolean> {
 
     // The demo provider: approved listings with reviews (some answered) and pending ones with documents.
     const own: (ListingSpec & { reviews: number })[] = [
-      { name: 'Cool Breeze AC Care', services: ['AC REPAIR & SERVICE', 'Refrigerator Repair'], place: place('110001'), status: 'approved', reviews: 3, ...find('AC REPAIR & SERVICE'), ownerId: providerId },
-      { name: 'Shri Ganesh Pandit Seva', services: ['Pandit', 'Havan'], place: place('110001'), status: 'approved', reviews: 2, ...find('Pandit'), ownerId: providerId },
-      { name: 'Glow Family Salon', services: ['Hair cut', 'Hair Coloring', 'Facials'], place: place('110005'), status: 'approved', reviews: 1, ...find('Hair cut'), ownerId: providerId },
-      { name: 'Vidya Tuition Point', services: ['Tuition'], place: place('110011'), status: 'pending', reviews: 0, ...find('Tuition'), ownerId: providerId },
-      { name: 'Rasoi Tiffin Service', services: ['Tiffin', 'Home Chef'], place: place('110002'), status: 'pending', reviews: 0, ...find('Tiffin'), ownerId: providerId },
+      {
+        name: 'Cool Breeze AC Care',
+        services: ['AC REPAIR & SERVICE', 'Refrigerator Repair'],
+        place: place('110001'),
+        status: 'approved',
+        reviews: 3,
+        ...find('AC REPAIR & SERVICE'),
+        ownerId: providerId,
+      },
+      {
+        name: 'Shri Ganesh Pandit Seva',
+        services: ['Pandit', 'Havan'],
+        place: place('110001'),
+        status: 'approved',
+        reviews: 2,
+        ...find('Pandit'),
+        ownerId: providerId,
+      },
+      {
+        name: 'Glow Family Salon',
+        services: ['Hair cut', 'Hair Coloring', 'Facials'],
+        place: place('110005'),
+        status: 'approved',
+        reviews: 1,
+        ...find('Hair cut'),
+        ownerId: providerId,
+      },
+      {
+        name: 'Vidya Tuition Point',
+        services: ['Tuition'],
+        place: place('110011'),
+        status: 'pending',
+        reviews: 0,
+        ...find('Tuition'),
+        ownerId: providerId,
+      },
+      {
+        name: 'Rasoi Tiffin Service',
+        services: ['Tiffin', 'Home Chef'],
+        place: place('110002'),
+        status: 'pending',
+        reviews: 0,
+        ...find('Tiffin'),
+        ownerId: providerId,
+      },
     ];
     const reply = db.prepare(
       'INSERT INTO reviews (listing_id, user_id, sp_id, comment, rating, parent_id, created_at, updated_at) VALUES (?, ?, ?, ?, NULL, ?, ?, ?)',
@@ -321,7 +467,19 @@ export async function seedDemoData(app: AppState): Promise<boolean> {
       const id = writer.insert({ ...spec, ownerName: demoAccounts[1].name, documents: true }, rnd, 10 + i);
       const reviewIds = addReviews(db, app.cards, rnd, id, providerId, reviewers, spec.reviews, 0, 12 + i);
       // The newest review (shown first) stays unanswered so the owner can reply; older ones have answers.
-      reviewIds.slice(0, -1).forEach((reviewId, n) => reply.run(id, providerId, providerId, replyTexts[n % replyTexts.length], reviewId, stamp(40 + n), stamp(40 + n)));
+      reviewIds
+        .slice(0, -1)
+        .forEach((reviewId, n) =>
+          reply.run(
+            id,
+            providerId,
+            providerId,
+            replyTexts[n % replyTexts.length],
+            reviewId,
+            stamp(40 + n),
+            stamp(40 + n),
+          ),
+        );
     });
 
     const approvedOwn = own.filter((o) => o.status === 'approved').length;
@@ -334,27 +492,52 @@ export async function seedDemoData(app: AppState): Promise<boolean> {
       const at = find(keyword);
       const others = demoCategories[at.category]!.subs[at.sub]!.services.filter((s) => s !== keyword);
       for (let n = 0; n < 3; n++) {
-        specs.push({ ...at, services: [keyword, ...rnd.some(others, 0, 2)], place: n === 0 ? place('110001') : delhi[(k + n) % delhi.length]!, status: 'approved', ownerId: providers[(k * 3 + n) % providers.length]! });
+        specs.push({
+          ...at,
+          services: [keyword, ...rnd.some(others, 0, 2)],
+          place: n === 0 ? place('110001') : delhi[(k + n) % delhi.length]!,
+          status: 'approved',
+          ownerId: providers[(k * 3 + n) % providers.length]!,
+        });
       }
     });
     const randomSpec = (places: Place[], i: number): ListingSpec => {
       const category = rnd.int(0, demoCategories.length - 1);
       const sub = rnd.int(0, demoCategories[category]!.subs.length - 1);
-      return { category, sub, services: rnd.some(demoCategories[category]!.subs[sub]!.services, 1, 3), place: rnd.pick(places), status: 'approved', ownerId: providers[i % providers.length]! };
+      return {
+        category,
+        sub,
+        services: rnd.some(demoCategories[category]!.subs[sub]!.services, 1, 3),
+        place: rnd.pick(places),
+        status: 'approved',
+        ownerId: providers[i % providers.length]!,
+      };
     };
     while (specs.length < DELHI_SHARE - approvedOwn) specs.push(randomSpec(delhi, specs.length));
     while (specs.length < DEMO_APPROVED - approvedOwn) specs.push(randomSpec(elsewhere, specs.length));
     // A few listings of other providers waiting for approval.
-    specs.push({ ...randomSpec(delhi, 1), status: 'pending' }, { ...randomSpec(elsewhere, 2), status: 'pending' }, { ...randomSpec(elsewhere, 3), status: 'pending' });
+    specs.push(
+      { ...randomSpec(delhi, 1), status: 'pending' },
+      { ...randomSpec(elsewhere, 2), status: 'pending' },
+      { ...randomSpec(elsewhere, 3), status: 'pending' },
+    );
 
     specs.forEach((spec, i) => {
       const id = writer.insert(spec, rnd, 30 + (i % 300));
-      if (spec.status === 'approved') addReviews(db, app.cards, rnd, id, spec.ownerId, reviewers, rnd.int(0, 5), 0.4, 32 + (i % 300));
+      if (spec.status === 'approved')
+        addReviews(db, app.cards, rnd, id, spec.ownerId, reviewers, rnd.int(0, 5), 0.4, 32 + (i % 300));
     });
 
     // The demo customer starts with two favorites and no reviews of its own.
-    const likes = db.prepare(`SELECT id FROM listings WHERE admin_status = 'approved' AND pincode = '110001' ORDER BY id LIMIT 2`).all() as { id: number }[];
-    for (const l of likes) db.prepare('INSERT INTO likes (user_id, listing_id, created_at) VALUES (?, ?, ?)').run(customerId, l.id, stamp(40));
+    const likes = db
+      .prepare(`SELECT id FROM listings WHERE admin_status = 'approved' AND pincode = '110001' ORDER BY id LIMIT 2`)
+      .all() as { id: number }[];
+    for (const l of likes)
+      db.prepare('INSERT INTO likes (user_id, listing_id, created_at) VALUES (?, ?, ?)').run(
+        customerId,
+        l.id,
+        stamp(40),
+      );
   })();
   app.catalogue.touch();
   return true;

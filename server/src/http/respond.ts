@@ -1,7 +1,12 @@
 import { RawJson } from './context';
 import type { ServerResponse } from 'node:http';
 
-export function sendJson(res: ServerResponse, statusCode: number, body: unknown, headers: Record<string, string> = {}): void {
+export function sendJson(
+  res: ServerResponse,
+  statusCode: number,
+  body: unknown,
+  headers: Record<string, string> = {},
+): void {
   const bytes = body instanceof RawJson ? body.bytes : Buffer.from(JSON.stringify(body));
   res.writeHead(statusCode, {
     'Content-Type': 'application/json; charset=utf-8',
@@ -12,7 +17,16 @@ export function sendJson(res: ServerResponse, statusCode: number, body: unknown,
   res.end(bytes);
 }
 
-export function sendText(res: ServerResponse, statusCode: number, text: string, contentType = 'text/plain; charset=utf-8'): void {
-  res.writeHead(statusCode, { 'Content-Type': contentType, 'Content-Length': Buffer.byteLength(text), 'Cache-Control': 'no-store' });
+export function sendText(
+  res: ServerResponse,
+  statusCode: number,
+  text: string,
+  contentType = 'text/plain; charset=utf-8',
+): void {
+  res.writeHead(statusCode, {
+    'Content-Type': contentType,
+    'Content-Length': Buffer.byteLength(text),
+    'Cache-Control': 'no-store',
+  });
   res.end(text);
 }

@@ -30,7 +30,12 @@ export function contentTypeOf(file: string): string {
 }
 
 /** Sends one file with an ETag; answers 304 when the client already has it. */
-export function sendFile(req: IncomingMessage, res: ServerResponse, file: string, headers: Record<string, string>): boolean {
+export function sendFile(
+  req: IncomingMessage,
+  res: ServerResponse,
+  file: string,
+  headers: Record<string, string>,
+): boolean {
   let stat: fs.Stats;
   try {
     stat = fs.statSync(file);

@@ -78,7 +78,13 @@ export function accountRoutes(app: AppState): Route[] {
         if (!user || !ok) throw new Refusal('Invalid email or password');
         if (user.status !== 'Active') throw new Refusal('This account is not active');
         const token = issueToken(db, user.id, options.sessionLifetimeMs);
-        return { token, message: 'Login Successfully', status: 'Success', session: user.email, data: [loginData(user, ctx.origin)] };
+        return {
+          token,
+          message: 'Login Successfully',
+          status: 'Success',
+          session: user.email,
+          data: [loginData(user, ctx.origin)],
+        };
       },
     },
     {
@@ -225,7 +231,11 @@ export function accountRoutes(app: AppState): Route[] {
         const hash = await hashPassword(password);
         const changed = db.transaction(() => {
           if (!consumeVerification(db, 'email', address, 'reset')) return false;
-          db.prepare('UPDATE users SET password_hash = ?, updated_at = ? WHERE id = ?').run(hash, new Date().toISOString(), user.id);
+          db.prepare('UPDATE users SET password_hash = ?, updated_at = ? WHERE id = ?').run(
+            hash,
+            new Date().toISOString(),
+            user.id,
+          );
           endSessions(db, user.id);
           return true;
         })();
@@ -246,10 +256,15 @@ export function accountRoutes(app: AppState): Route[] {
         const password = trimmed(ctx.fields, 'password');
         if (old === '') throw new Refusal('Old password is required');
         checkNewPassword(password);
-        if (!(await verifyPassword(old.slice(0, MAX_PASSWORD), user.password_hash))) throw new Refusal('Old password is incorrect');
+        if (!(await verifyPassword(old.slice(0, MAX_PASSWORD), user.password_hash)))
+          throw new Refusal('Old password is incorrect');
         const hash = await hashPassword(password);
         db.transaction(() => {
-          db.prepare('UPDATE users SET password_hash = ?, updated_at = ? WHERE id = ?').run(hash, new Date().toISOString(), user.id);
+          db.prepare('UPDATE users SET password_hash = ?, updated_at = ? WHERE id = ?').run(
+            hash,
+            new Date().toISOString(),
+            user.id,
+          );
           endSessions(db, user.id);
         })();
         return { message: 'Password changed successfully', status: 'Success' };
@@ -261,7 +276,11 @@ export function accountRoutes(app: AppState): Route[] {
       name: 'getUserData',
       failure: failedWithList,
       access: { field: 'email', match: 'email' },
-      handler: (ctx) => ({ data: [userData(ctx.user as UserRow, ctx.origin)], message: 'User found', status: 'Success' }),
+      handler: (ctx) => ({
+        data: [userData(ctx.user as UserRow, ctx.origin)],
+        message: 'User found',
+        status: 'Success',
+      }),
     },
     {
       method: 'POST',
@@ -281,7 +300,11 @@ export function accountRoutes(app: AppState): Route[] {
         if (!file) throw new Refusal('Please choose a picture');
         const name = app.files.commit(file.tmpPath, file.ext);
         const ref = `files/${name}`;
-        db.prepare('UPDATE users SET image = ?, updated_at = ? WHERE id = ?').run(ref, new Date().toISOString(), user.id);
+        db.prepare('UPDATE users SET image = ?, updated_at = ? WHERE id = ?').run(
+          ref,
+          new Date().toISOString(),
+          user.id,
+        );
         if (user.image?.startsWith('files/')) app.files.remove(user.image);
         return { message: 'Profile picture updated', status: 'Success', image_url: `${ctx.origin}/${ref}` };
       },

@@ -57,9 +57,12 @@ export function catalogueRoutes(app: AppState): Route[] {
       failure: failedWithList,
       handler: (ctx) => {
         const categoryId = requiredInt(ctx.fields, 'category_id');
-        if (!db.prepare('SELECT 1 FROM categories WHERE id = ?').get(categoryId)) throw new Refusal('Category not found');
+        if (!db.prepare('SELECT 1 FROM categories WHERE id = ?').get(categoryId))
+          throw new Refusal('Category not found');
         const data = db
-          .prepare('SELECT id, sub_categories_name, categories_id, status, created_at, updated_at FROM sub_categories WHERE categories_id = ? ORDER BY id')
+          .prepare(
+            'SELECT id, sub_categories_name, categories_id, status, created_at, updated_at FROM sub_categories WHERE categories_id = ? ORDER BY id',
+          )
           .all(categoryId);
         return { data, status: 'Success', message: 'Sub-categories found' };
       },
@@ -121,7 +124,10 @@ export function catalogueRoutes(app: AppState): Route[] {
       name: 'getPoster',
       failure: failedWithList,
       handler: (ctx) => {
-        const rows = db.prepare(`SELECT * FROM posters WHERE status = 'Active' ORDER BY position, id`).all() as Record<string, unknown>[];
+        const rows = db.prepare(`SELECT * FROM posters WHERE status = 'Active' ORDER BY position, id`).all() as Record<
+          string,
+          unknown
+        >[];
         return {
           data: rows.map((p) => ({
             id: p.id,

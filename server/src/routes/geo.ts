@@ -53,7 +53,9 @@ export function openCage(res: ServerResponse, url: URL): void {
     return;
   }
   const point = coordinates(q);
-  const places = point ? [nearestPlace(point[0], point[1])?.place].filter((p): p is Place => p !== undefined) : searchPlaces(q);
+  const places = point
+    ? [nearestPlace(point[0], point[1])?.place].filter((p): p is Place => p !== undefined)
+    : searchPlaces(q);
   sendJson(res, 200, envelope(200, 'OK', places.map(openCageResult)));
 }
 
@@ -62,7 +64,12 @@ export function geocode(res: ServerResponse, url: URL): boolean {
   if (url.pathname === '/geo/reverse') {
     const lat = Number(url.searchParams.get('lat') ?? 'x');
     const lng = Number(url.searchParams.get('lng') ?? 'x');
-    if (!isLatitude(lat) || !isLongitude(lng) || url.searchParams.get('lat') === '' || url.searchParams.get('lng') === '') {
+    if (
+      !isLatitude(lat) ||
+      !isLongitude(lng) ||
+      url.searchParams.get('lat') === '' ||
+      url.searchParams.get('lng') === ''
+    ) {
       sendJson(res, 400, { results: [], error: 'lat and lng must be coordinates in degrees' });
       return true;
     }
@@ -86,7 +93,11 @@ export function geocode(res: ServerResponse, url: URL): boolean {
   if (url.pathname === '/geo/forward') {
     const q = (url.searchParams.get('q') ?? '').slice(0, 200);
     sendJson(res, 200, {
-      results: searchPlaces(q).map((p) => ({ latitude: p.lat, longitude: p.lng, name: `${p.locality}, ${p.city} ${p.pincode}` })),
+      results: searchPlaces(q).map((p) => ({
+        latitude: p.lat,
+        longitude: p.lng,
+        name: `${p.locality}, ${p.city} ${p.pincode}`,
+      })),
     });
     return true;
   }

@@ -113,7 +113,11 @@ function readListing(raw: Json): ListingInput {
     gstNo: limited(trimmed(fields, 'gst_no'), 'GST No', 20),
     paymentModes,
     services,
-    documentTypes: [1, 2, 3].map((n) => limited(trimmed(fields, `document_${n}_type`), `document_${n}_type`, 50)) as [string, string, string],
+    documentTypes: [1, 2, 3].map((n) => limited(trimmed(fields, `document_${n}_type`), `document_${n}_type`, 50)) as [
+      string,
+      string,
+      string,
+    ],
   };
 }
 
@@ -198,7 +202,9 @@ export function listingRoutes(app: AppState): Route[] {
 
   const savePhotos = (listingId: number, photos: string[]) => {
     db.prepare('DELETE FROM listing_photos WHERE listing_id = ?').run(listingId);
-    photos.forEach((file, i) => db.prepare('INSERT INTO listing_photos (listing_id, position, file) VALUES (?, ?, ?)').run(listingId, i, file));
+    photos.forEach((file, i) =>
+      db.prepare('INSERT INTO listing_photos (listing_id, position, file) VALUES (?, ?, ?)').run(listingId, i, file),
+    );
   };
 
   return [
@@ -234,10 +240,20 @@ export function listingRoutes(app: AppState): Route[] {
               .prepare(
                 `INSERT INTO listings (sp_id, category_id, ${Object.keys(cols).join(', ')}, short_banner, long_banner,
                  admin_status, submit_date, created_at, updated_at)
-                 VALUES (@sp_id, @category_id, ${Object.keys(cols).map((k) => `@${k}`).join(', ')}, @short_banner, @long_banner,
+                 VALUES (@sp_id, @category_id, ${Object.keys(cols)
+                   .map((k) => `@${k}`)
+                   .join(', ')}, @short_banner, @long_banner,
                  'pending', @submit_date, @now, @now)`,
               )
-              .run({ ...cols, sp_id: user.id, category_id: categoryId, short_banner: shortBanner, long_banner: longBanner, submit_date: now.slice(0, 10), now });
+              .run({
+                ...cols,
+                sp_id: user.id,
+                category_id: categoryId,
+                short_banner: shortBanner,
+                long_banner: longBanner,
+                submit_date: now.slice(0, 10),
+                now,
+              });
             const id = Number(info.lastInsertRowid);
             savePhotos(id, photos);
             saveDocuments(id, docs, input.documentTypes);
@@ -262,7 +278,10 @@ export function listingRoutes(app: AppState): Route[] {
       handler: async (ctx) => {
         const user = provider(ctx);
         const listingId = optionalInt(ctx.fields, 'sp_service_id');
-        const listing = listingId === null ? undefined : (db.prepare('SELECT * FROM listings WHERE id = ?').get(listingId) as ListingRow | undefined);
+        const listing =
+          listingId === null
+            ? undefined
+            : (db.prepare('SELECT * FROM listings WHERE id = ?').get(listingId) as ListingRow | undefined);
         if (!listing || listing.sp_id !== user.id) {
           ctx.req.resume();
           throw new Refusal('Service not found');
@@ -288,13 +307,22 @@ export function listingRoutes(app: AppState): Route[] {
           if (!shortBanner) throw new Refusal('Please add short banner Image');
           if (!longBanner) throw new Refusal('Please add long banner Image');
 
-          const currentPhotos = (db.prepare('SELECT file FROM listing_photos WHERE listing_id = ? ORDER BY position').all(listing.id) as { file: string }[]).map((p) => p.file);
+          const currentPhotos = (
+            db.prepare('SELECT file FROM listing_photos WHERE listing_id = ? ORDER BY position').all(listing.id) as {
+              file: string;
+            }[]
+          ).map((p) => p.file);
           const keptNames = new Set(textList(fields, 'business_photos_value', MAX_PHOTOS * 2, 300));
-          const photos = [...currentPhotos.filter((p) => keptNames.has(basename(p))), ...committed.all('business_photos[]')];
+          const photos = [
+            ...currentPhotos.filter((p) => keptNames.has(basename(p))),
+            ...committed.all('business_photos[]'),
+          ];
           if (photos.length === 0) throw new Refusal('Please add business Image banner Image');
           if (photos.length > MAX_PHOTOS) throw new Refusal(`At most ${MAX_PHOTOS} business photos`);
 
-          const currentDocs = db.prepare('SELECT * FROM listing_documents WHERE listing_id = ?').all(listing.id) as DocumentRow[];
+          const currentDocs = db
+            .prepare('SELECT * FROM listing_documents WHERE listing_id = ?')
+            .all(listing.id) as DocumentRow[];
           const docs = [1, 2, 3].map((slot) => {
             const fresh = committed.one(`document_${slot}`);
             if (fresh) return fresh;
@@ -307,19 +335,30 @@ export function listingRoutes(app: AppState): Route[] {
 
           const now = new Date().toISOString();
           db.transaction(() => {
-            const sets = Object.keys(cols).map((k) => `${k} = @${k}`).join(', ');
+            const sets = Object.keys(cols)
+              .map((k) => `${k} = @${k}`)
+              .join(', ');
             // A changed listing goes back to the administrators before it is published again.
             db.prepare(
               `UPDATE listings SET ${sets}, short_banner = @short_banner, long_banner = @long_banner,
                admin_status = 'pending', submit_date = @submit_date, updated_at = @now WHERE id = @id`,
-            ).run({ ...cols, short_banner: shortBanner, long_banner: longBanner, submit_date: now.slice(0, 10), now, id: listing.id });
+            ).run({
+              ...cols,
+              short_banner: shortBanner,
+              long_banner: longBanner,
+              submit_date: now.slice(0, 10),
+              now,
+              id: listing.id,
+            });
             savePhotos(listing.id, photos);
             saveDocuments(listing.id, docs, input.documentTypes);
             app.cards.rebuild(listing.id);
             app.catalogue.registerArea(input.pincode, cols.lat, cols.lng);
           })();
           dropped.push(
-            ...[listing.short_banner, listing.long_banner, ...currentPhotos].filter((r) => r !== shortBanner && r !== longBanner && !photos.includes(r as string)),
+            ...[listing.short_banner, listing.long_banner, ...currentPhotos].filter(
+              (r) => r !== shortBanner && r !== longBanner && !photos.includes(r as string),
+            ),
             ...currentDocs.map((d) => d.file).filter((f) => !docs.includes(f)),
           );
         } catch (err) {

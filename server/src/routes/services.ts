@@ -4,7 +4,14 @@ import { joinCards } from '../cards';
 import { optionalInt, requiredInt, text, trimmed } from '../http/fields';
 import { address, approvedService, serviceDetails, type DocumentRow, type ListingRow, type UserRow } from '../records';
 import type { AppState } from '../state';
-import { failed, failedLike, failedLikeList, failedProviderListings, failedReviewStatus, failedWithList } from './shapes';
+import {
+  failed,
+  failedLike,
+  failedLikeList,
+  failedProviderListings,
+  failedReviewStatus,
+  failedWithList,
+} from './shapes';
 
 interface ReviewRow {
   id: number;
@@ -46,7 +53,9 @@ export function serviceRoutes(app: AppState): Route[] {
   const photosOf = (ids: number[]): Map<number, string[]> => {
     const out = new Map<number, string[]>();
     const rows = db
-      .prepare('SELECT listing_id, file FROM listing_photos WHERE listing_id IN (SELECT value FROM json_each(?)) ORDER BY listing_id, position')
+      .prepare(
+        'SELECT listing_id, file FROM listing_photos WHERE listing_id IN (SELECT value FROM json_each(?)) ORDER BY listing_id, position',
+      )
       .all(JSON.stringify(ids)) as { listing_id: number; file: string }[];
     for (const p of rows) out.set(p.listing_id, [...(out.get(p.listing_id) ?? []), p.file]);
     return out;
@@ -122,7 +131,9 @@ export function serviceRoutes(app: AppState): Route[] {
         const link = (d: DocumentRow) => app.documentLink(ctx.origin, d);
         const owner = ctx.user?.name ?? '';
         return {
-          data: rows.map((r) => approvedService(r, owner, photos.get(r.id) ?? [], docs.get(r.id) ?? [], ctx.origin, link)),
+          data: rows.map((r) =>
+            approvedService(r, owner, photos.get(r.id) ?? [], docs.get(r.id) ?? [], ctx.origin, link),
+          ),
           message: rows.length > 0 ? 'Approved services found' : 'No approved services yet',
           Status: 'Success',
         };
@@ -149,7 +160,11 @@ export function serviceRoutes(app: AppState): Route[] {
         } else {
           db.prepare('DELETE FROM likes WHERE user_id = ? AND listing_id = ?').run(userId, listingId);
         }
-        return { message: status === 'Liked' ? 'Added to your favorites' : 'Removed from your favorites', status: 'success', data: status };
+        return {
+          message: status === 'Liked' ? 'Added to your favorites' : 'Removed from your favorites',
+          status: 'success',
+          data: status,
+        };
       },
     },
     {
@@ -170,7 +185,9 @@ export function serviceRoutes(app: AppState): Route[] {
         app.catalogue.cards.sync();
         const cards = app.catalogue.cards.get(ids);
         const message = cards.length > 0 ? 'Favorites found' : 'No favorites yet';
-        return new RawJson(joinCards(`{"message":${JSON.stringify(message)},"status":"success","data":[`, cards, ']}', ctx.origin));
+        return new RawJson(
+          joinCards(`{"message":${JSON.stringify(message)},"status":"success","data":[`, cards, ']}', ctx.origin),
+        );
       },
     },
     {
@@ -182,7 +199,8 @@ export function serviceRoutes(app: AppState): Route[] {
       handler: (ctx) => {
         const userId = requiredInt(ctx.fields, 'user_id');
         const listingId = requiredInt(ctx.fields, 'sp_service_id');
-        const liked = db.prepare('SELECT 1 FROM likes WHERE user_id = ? AND listing_id = ?').get(userId, listingId) !== undefined;
+        const liked =
+          db.prepare('SELECT 1 FROM likes WHERE user_id = ? AND listing_id = ?').get(userId, listingId) !== undefined;
         return { message: liked ? 'Liked' : 'Not liked', status: 'success', data: liked ? '1' : '0' };
       },
     },
@@ -199,14 +217,17 @@ export function serviceRoutes(app: AppState): Route[] {
         const comment = text(ctx.fields, 'review');
         if (rating === null || rating < 1 || rating > 5) throw new Refusal('Please choose a rating from 1 to 5 stars');
         if (comment === '') throw new Refusal('Your review is empty');
-        if (comment.length > MAX_REVIEW_LENGTH) throw new Refusal(`A review can have at most ${MAX_REVIEW_LENGTH} characters`);
+        if (comment.length > MAX_REVIEW_LENGTH)
+          throw new Refusal(`A review can have at most ${MAX_REVIEW_LENGTH} characters`);
         const listing = publishedListing(listingId);
         const spId = optionalInt(ctx.fields, 'sp_id');
         if (!listing || (spId !== null && spId !== listing.sp_id)) throw new Refusal('Service not found');
         if (listing.sp_id === user.id) throw new Refusal('You cannot review your own service');
         const now = new Date().toISOString();
         const saved = db.transaction(() => {
-          const dup = db.prepare('SELECT 1 FROM reviews WHERE listing_id = ? AND user_id = ? AND parent_id IS NULL').get(listingId, user.id);
+          const dup = db
+            .prepare('SELECT 1 FROM reviews WHERE listing_id = ? AND user_id = ? AND parent_id IS NULL')
+            .get(listingId, user.id);
           if (dup) return false;
           db.prepare(
             'INSERT INTO reviews (listing_id, user_id, sp_id, comment, rating, parent_id, created_at, updated_at) VALUES (?, ?, ?, ?, ?, NULL, ?, ?)',
@@ -235,7 +256,9 @@ export function serviceRoutes(app: AppState): Route[] {
           throw new Refusal('Service not found');
         }
         const reviews = db
-          .prepare(`${reviewSelect} WHERE r.listing_id = ? AND r.parent_id IS NULL ORDER BY r.created_at DESC, r.id DESC LIMIT ?`)
+          .prepare(
+            `${reviewSelect} WHERE r.listing_id = ? AND r.parent_id IS NULL ORDER BY r.created_at DESC, r.id DESC LIMIT ?`,
+          )
           .all(listingId, end) as ReviewRow[];
         const replies = db
           .prepare(`${reviewSelect} WHERE r.parent_id IN (SELECT value FROM json_each(?)) ORDER BY r.id`)
@@ -260,7 +283,9 @@ export function serviceRoutes(app: AppState): Route[] {
         const listingId = requiredInt(ctx.fields, 'serId');
         const rated =
           userId !== null &&
-          db.prepare('SELECT 1 FROM reviews WHERE listing_id = ? AND user_id = ? AND parent_id IS NULL').get(listingId, userId) !== undefined;
+          db
+            .prepare('SELECT 1 FROM reviews WHERE listing_id = ? AND user_id = ? AND parent_id IS NULL')
+            .get(listingId, userId) !== undefined;
         return rated
           ? { status: 'Success', israted: '1', message: 'You have already reviewed this service' }
           : { status: 'Failed', israted: '0', message: 'Not reviewed yet' };
@@ -278,7 +303,8 @@ export function serviceRoutes(app: AppState): Route[] {
         const parentId = requiredInt(ctx.fields, 'parent_comment_id');
         const comment = text(ctx.fields, 'comment');
         if (comment.trim() === '') throw new Refusal('Please enter a reply');
-        if (comment.length > MAX_REVIEW_LENGTH) throw new Refusal(`A reply can have at most ${MAX_REVIEW_LENGTH} characters`);
+        if (comment.length > MAX_REVIEW_LENGTH)
+          throw new Refusal(`A reply can have at most ${MAX_REVIEW_LENGTH} characters`);
         const listing = db.prepare('SELECT * FROM listings WHERE id = ?').get(listingId) as ListingRow | undefined;
         if (!listing) throw new Refusal('Service not found');
         if (listing.sp_id !== user.id) throw new Refusal('Only the owner of this service can reply to its reviews');

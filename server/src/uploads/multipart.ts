@@ -36,7 +36,11 @@ export interface MultipartLimits {
  * part and in total, and checks each file's first bytes. On any refusal every temporary file is
  * removed before the error is raised.
  */
-export function parseMultipart(req: IncomingMessage, store: FileStore, limits: MultipartLimits): Promise<MultipartResult> {
+export function parseMultipart(
+  req: IncomingMessage,
+  store: FileStore,
+  limits: MultipartLimits,
+): Promise<MultipartResult> {
   const type = String(req.headers['content-type'] ?? '');
   if (!/^multipart\/form-data/i.test(type)) {
     return Promise.resolve({ fields: {}, files: [] });
@@ -63,7 +67,14 @@ export function parseMultipart(req: IncomingMessage, store: FileStore, limits: M
     try {
       bb = busboy({
         headers: req.headers,
-        limits: { fileSize: maxPart + 1, files: maxFiles, fields: limits.maxFields, fieldSize: 20_000, parts: maxFiles + limits.maxFields, headerPairs: 20 },
+        limits: {
+          fileSize: maxPart + 1,
+          files: maxFiles,
+          fields: limits.maxFields,
+          fieldSize: 20_000,
+          parts: maxFiles + limits.maxFields,
+          headerPairs: 20,
+        },
       });
     } catch {
       reject(new HttpError(400, 'The multipart body is malformed'));
@@ -141,7 +152,13 @@ export function parseMultipart(req: IncomingMessage, store: FileStore, limits: M
             if (size === 0 && rule.emptyName !== undefined && info.filename === rule.emptyName) return;
             const ext = rule.kind === 'pdf' ? (isPdf(first) ? 'pdf' : null) : sniffImage(first);
             if (!ext) {
-              fail(new Refusal(rule.kind === 'pdf' ? `${field} must be a PDF document` : `${field} must be a JPEG, PNG, GIF or WebP picture`));
+              fail(
+                new Refusal(
+                  rule.kind === 'pdf'
+                    ? `${field} must be a PDF document`
+                    : `${field} must be a JPEG, PNG, GIF or WebP picture`,
+                ),
+              );
               return;
             }
             entry.size = size;

@@ -22,11 +22,7 @@ export function NetworkImage(props: NetworkImageProps) {
     style: props.style,
     uri: props.uri,
   } as ViewProps;
-  return (
-    <View {...hostProps}>
-      {failed && (props.errorIcon ?? <View testID="network-image-error" />)}
-    </View>
-  );
+  return <View {...hostProps}>{failed && (props.errorIcon ?? <View testID="network-image-error" />)}</View>;
 }
 
 export default NetworkImage;

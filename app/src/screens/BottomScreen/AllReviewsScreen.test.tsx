@@ -11,9 +11,7 @@ jest.mock('../../APIService/RestApiClient', () => ({ createRestApiClient: () => 
 
 /** A server holding `total` reviews that answers the first `end` of them. */
 function serveReviews(all: DAOReviewAllResponse[]) {
-  mockBackend.getReviewBySpId.mockImplementation(async (body) =>
-    reviewsAnswer(all.slice(0, Number(body.end))),
-  );
+  mockBackend.getReviewBySpId.mockImplementation(async (body) => reviewsAnswer(all.slice(0, Number(body.end))));
 }
 
 function scrollToEnd() {
@@ -135,8 +133,16 @@ describe('owner replies', () => {
   });
 
   test.each([
-    ['refused', 'Already replied', () => mockBackend.saveUserSPReply.mockResolvedValueOnce(messageAnswer('Failed', 'Already replied'))],
-    ['failed', 'Something went wrong!Please try after sometimes', () => mockBackend.saveUserSPReply.mockRejectedValueOnce(new Error('offline'))],
+    [
+      'refused',
+      'Already replied',
+      () => mockBackend.saveUserSPReply.mockResolvedValueOnce(messageAnswer('Failed', 'Already replied')),
+    ],
+    [
+      'failed',
+      'Something went wrong!Please try after sometimes',
+      () => mockBackend.saveUserSPReply.mockRejectedValueOnce(new Error('offline')),
+    ],
   ])('a %s reply shows "%s" and reloads nothing', async (_case, notice, arrange) => {
     arrange();
     serveReviews([fakeReview({ comment: 'Open' })]);

@@ -12,7 +12,13 @@ jest.mock('../../APIService/RestApiClient', () => ({ createRestApiClient: () => 
 const spaCenter = () => fakeListing({ sp_service_id: '11', business_name: 'Spa Center', description: 'Massage' });
 const capitals = () => fakeListing({ sp_service_id: '12', business_name: 'Glow Studio', description: 'Herbal SPA' });
 const tutor = () =>
-  fakeListing({ sp_service_id: '13', business_name: 'Bright Tuition', description: 'Maths', mobile: '8123456789', ratings: null });
+  fakeListing({
+    sp_service_id: '13',
+    business_name: 'Bright Tuition',
+    description: 'Maths',
+    mobile: '8123456789',
+    ratings: null,
+  });
 
 const hearts = () => screen.getAllByRole('button', { name: 'Unlike' });
 const button = (name: string) => screen.getByRole('button', { name });
@@ -57,17 +63,20 @@ describe('the Favorite tab', () => {
     expect(await screen.findByLabelText('No data')).toBeOnTheScreen();
   });
 
-  test.each([false, true])('unliking removes the card after "Disliked" and the reload (searching: %s)', async (searching) => {
-    const { user } = renderScreen(<Favorite />);
-    await screen.findByText('Spa Center');
-    if (searching) await user.type(screen.getByLabelText('Search'), 'spa');
-    mockBackend.likeByUser.mockResolvedValueOnce(likeAnswer('success', 'Disliked'));
-    mockBackend.getLikeList.mockResolvedValueOnce(likeListAnswer([capitals(), tutor()]));
-    await user.press(hearts()[0]);
-    expect(mockBackend.likeByUser).toHaveBeenCalledWith({ user_id: '42', service_id: '11', status: 'Disliked' });
-    await waitFor(() => expect(screen.queryByText('Spa Center')).toBeNull());
-    expect(screen.getByText('Glow Studio')).toBeOnTheScreen();
-  });
+  test.each([false, true])(
+    'unliking removes the card after "Disliked" and the reload (searching: %s)',
+    async (searching) => {
+      const { user } = renderScreen(<Favorite />);
+      await screen.findByText('Spa Center');
+      if (searching) await user.type(screen.getByLabelText('Search'), 'spa');
+      mockBackend.likeByUser.mockResolvedValueOnce(likeAnswer('success', 'Disliked'));
+      mockBackend.getLikeList.mockResolvedValueOnce(likeListAnswer([capitals(), tutor()]));
+      await user.press(hearts()[0]);
+      expect(mockBackend.likeByUser).toHaveBeenCalledWith({ user_id: '42', service_id: '11', status: 'Disliked' });
+      await waitFor(() => expect(screen.queryByText('Spa Center')).toBeNull());
+      expect(screen.getByText('Glow Studio')).toBeOnTheScreen();
+    },
+  );
 
   test('the card buttons call and message with the listing numbers', async () => {
     mockBackend.getLikeList.mockResolvedValue(likeListAnswer([tutor()]));

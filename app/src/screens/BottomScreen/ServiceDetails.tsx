@@ -1,5 +1,14 @@
 import { useEffect, useRef, useState, type ReactElement } from 'react';
-import { ActivityIndicator, Platform, Pressable, ScrollView, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import {
+  ActivityIndicator,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type ViewStyle,
+} from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { createRestApiClient } from '../../APIService/RestApiClient';
 import { Nav } from '../../main/Navigator';

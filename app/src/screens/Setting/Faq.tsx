@@ -13,7 +13,9 @@ const sections: InfoSection[] = [
   },
   {
     heading: 'Can non-Hindus use Directory?',
-    paragraphs: ['The directory is made for Hindu vendors and Hindu customers, and its listings and services are meant for them.'],
+    paragraphs: [
+      'The directory is made for Hindu vendors and Hindu customers, and its listings and services are meant for them.',
+    ],
   },
   {
     heading: 'How do I register as a vendor?',
@@ -29,7 +31,9 @@ const sections: InfoSection[] = [
   },
   {
     heading: 'How do I contact a vendor?',
-    paragraphs: ['Open the listing and tap "Call Now" to phone the vendor or "Whatsapp" to send a message. You need to be logged in to do so.'],
+    paragraphs: [
+      'Open the listing and tap "Call Now" to phone the vendor or "Whatsapp" to send a message. You need to be logged in to do so.',
+    ],
   },
   {
     heading: 'What if I have a dispute with a vendor?',

@@ -15,7 +15,12 @@ export function Rate({ storeUrl }: { storeUrl: string }) {
   return (
     <SafeAreaView style={styles.page}>
       <TitleBar title="" />
-      <Pressable accessibilityRole="button" accessibilityLabel="Rate Us" style={styles.button} onPress={() => void _launchAppStore()}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Rate Us"
+        style={styles.button}
+        onPress={() => void _launchAppStore()}
+      >
         <Text style={styles.text}>Rate Us</Text>
       </Pressable>
     </SafeAreaView>

@@ -42,7 +42,7 @@ describe('Memory', () => {
     expect(Memory.getString('loginSession')).toBe('');
   });
 
-  test('the stored list is a copy, not the caller\'s array', () => {
+  test("the stored list is a copy, not the caller's array", () => {
     const list = ['a'];
     Memory.setStringList(list);
     list.push('b');

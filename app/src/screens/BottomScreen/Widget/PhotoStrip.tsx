@@ -6,7 +6,12 @@ import { sz } from '../../../utils/scale';
 /** The business photos as a sideways strip of square tiles; any tile opens them all. */
 export function PhotoStrip({ photos, onPress }: { photos: readonly string[]; onPress: () => void }) {
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.strip} contentContainerStyle={styles.row}>
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      style={styles.strip}
+      contentContainerStyle={styles.row}
+    >
       {photos.map((photo, index) => (
         <Pressable
           key={`${index}-${photo}`}
@@ -14,7 +19,12 @@ export function PhotoStrip({ photos, onPress }: { photos: readonly string[]; onP
           accessibilityLabel={`Photo ${index + 1}`}
           onPress={onPress}
         >
-          <NetworkImage uri={photo} style={styles.tile} contentFit="cover" accessibilityLabel={`Business photo ${index + 1}`} />
+          <NetworkImage
+            uri={photo}
+            style={styles.tile}
+            contentFit="cover"
+            accessibilityLabel={`Business photo ${index + 1}`}
+          />
         </Pressable>
       ))}
     </ScrollView>

@@ -34,7 +34,12 @@ export function ReviewDialog({ selectedRating, comment, onCommentChanged, onSubm
         textAlignVertical="top"
         style={styles.input}
       />
-      <Pressable accessibilityRole="button" accessibilityLabel="Submit" onPress={() => onSubmit(typed)} style={styles.button}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Submit"
+        onPress={() => onSubmit(typed)}
+        style={styles.button}
+      >
         <Text style={styles.buttonText}>Submit</Text>
       </Pressable>
     </View>
@@ -55,6 +60,12 @@ const styles = StyleSheet.create({
     fontSize: 14,
     color: AppColor.text,
   },
-  button: { alignSelf: 'flex-end', backgroundColor: AppColor.accent, borderRadius: 6, paddingHorizontal: 18, paddingVertical: 8 },
+  button: {
+    alignSelf: 'flex-end',
+    backgroundColor: AppColor.accent,
+    borderRadius: 6,
+    paddingHorizontal: 18,
+    paddingVertical: 8,
+  },
   buttonText: { color: AppColor.white, fontWeight: '700' },
 });

@@ -98,7 +98,12 @@ export function UserReview({ name, reviewText, rating, imageUrl, reply, onReply,
       {reply
         ? spComment(String(reply.image ?? ''), String(reply.comment ?? ''))
         : isOwner && (
-            <Pressable accessibilityRole="button" accessibilityLabel="Reply" onPress={_toggleReplyBox} style={styles.replyButton}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Reply"
+              onPress={_toggleReplyBox}
+              style={styles.replyButton}
+            >
               <Text style={styles.replyButtonText}>Reply</Text>
             </Pressable>
           )}
@@ -139,6 +144,12 @@ const styles = StyleSheet.create({
     fontSize: 14,
     color: AppColor.text,
   },
-  submit: { alignSelf: 'flex-end', backgroundColor: AppColor.accent, borderRadius: 6, paddingHorizontal: 16, paddingVertical: 8 },
+  submit: {
+    alignSelf: 'flex-end',
+    backgroundColor: AppColor.accent,
+    borderRadius: 6,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+  },
   submitText: { color: AppColor.white, fontWeight: '700' },
 });

@@ -163,5 +163,12 @@ const styles = StyleSheet.create({
   contactText: { color: AppColor.white, fontSize: AppFontSize.font_body_14, fontWeight: '600' },
   greyLine: { color: '#727C8E', fontSize: AppFontSize.font_body_14, marginVertical: 1 },
   checkRow: { flexDirection: 'row', alignItems: 'center', marginVertical: 2 },
-  checkDisc: { width: 18, height: 18, borderRadius: 9, backgroundColor: '#2E7D32', alignItems: 'center', justifyContent: 'center' },
+  checkDisc: {
+    width: 18,
+    height: 18,
+    borderRadius: 9,
+    backgroundColor: '#2E7D32',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

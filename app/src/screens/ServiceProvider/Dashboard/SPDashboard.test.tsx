@@ -27,7 +27,10 @@ beforeEach(async () => {
   await Memory.init();
   await Memory.setString(SessionKeys.userId, '7');
   mockApi.categoryList.mockResolvedValue(
-    DAOCategoryList.fromJson({ status: 'Success', message: [fakeCategory('Priests').toJson(), fakeCategory('Catering').toJson()] }),
+    DAOCategoryList.fromJson({
+      status: 'Success',
+      message: [fakeCategory('Priests').toJson(), fakeCategory('Catering').toJson()],
+    }),
   );
 });
 
@@ -48,11 +51,19 @@ describe('the dashboard body', () => {
       async () => approvedServicesAnswer([]),
       { approved: '0', pending: '1' },
     ],
-    ['with no listings at all', async () => serviceDetailsAnswer([]), async () => approvedServicesAnswer([]), 'selection'],
+    [
+      'with no listings at all',
+      async () => serviceDetailsAnswer([]),
+      async () => approvedServicesAnswer([]),
+      'selection',
+    ],
     [
       'when the only listings are neither pending nor counted as approved here',
       async () =>
-        serviceDetailsAnswer([fakeProviderListing({ admin_status: 'rejected' }), fakeProviderListing({ admin_status: 'approved' })]),
+        serviceDetailsAnswer([
+          fakeProviderListing({ admin_status: 'rejected' }),
+          fakeProviderListing({ admin_status: 'approved' }),
+        ]),
       async () => approvedServicesAnswer([]),
       'selection',
     ],

@@ -17,8 +17,16 @@ beforeEach(async () => {
 
 describe('the approved list', () => {
   test.each([
-    ['a "Success" answer without approved listings', async () => approvedServicesAnswer([fakeApprovedListing({ admin_status: 'pending' })]), 'No Approved Service Available'],
-    ['an answer other than "Success"', async () => approvedServicesAnswer([fakeApprovedListing()], 'Failed'), "You don't have any services"],
+    [
+      'a "Success" answer without approved listings',
+      async () => approvedServicesAnswer([fakeApprovedListing({ admin_status: 'pending' })]),
+      'No Approved Service Available',
+    ],
+    [
+      'an answer other than "Success"',
+      async () => approvedServicesAnswer([fakeApprovedListing()], 'Failed'),
+      "You don't have any services",
+    ],
     ['a failed request', () => Promise.reject(new Error('offline')), 'Error! please try again later'],
   ])('%s shows the empty page with its notice', async (_, answer, notice) => {
     mockApi.getApprovedServices.mockImplementation(answer);

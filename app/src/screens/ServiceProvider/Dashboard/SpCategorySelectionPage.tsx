@@ -108,7 +108,15 @@ export function SpCategorySelectionPage({ onCategoriesSelected }: Props) {
   );
 }
 
-function CategoryCell({ category, selected, onPress }: { category: MessageData; selected: boolean; onPress: () => void }) {
+function CategoryCell({
+  category,
+  selected,
+  onPress,
+}: {
+  category: MessageData;
+  selected: boolean;
+  onPress: () => void;
+}) {
   const name = textOf(category.categories_name);
   return (
     <Pressable

@@ -41,8 +41,20 @@ describe('the checks before anything is sent', () => {
     ['new password of 7', 'Old@1234', 'Abc@123', 'Abc@123', 'Password should be at least 8 Characters!'],
     ['confirmation missing', 'Old@1234', eight, '', 'Confirm password is required'],
     ['confirmation of 7', 'Old@1234', eight, 'Abc@123', 'Password should be at least 8 Characters!'],
-    ['confirmation of 8 that differs', 'Old@1234', eight, 'Abcd@124', 'password does not match the confirmation password!'],
-    ['confirmation of 20 that differs', 'Old@1234', twenty, 'Abcdefgh@12345678900', 'password does not match the confirmation password!'],
+    [
+      'confirmation of 8 that differs',
+      'Old@1234',
+      eight,
+      'Abcd@124',
+      'password does not match the confirmation password!',
+    ],
+    [
+      'confirmation of 20 that differs',
+      'Old@1234',
+      twenty,
+      'Abcdefgh@12345678900',
+      'password does not match the confirmation password!',
+    ],
   ])('%s', async (_, oldPassword, newPassword, confirmation, notice) => {
     await submit(oldPassword, newPassword, confirmation);
     expect(await screen.findByText(notice)).toBeOnTheScreen();
@@ -73,7 +85,11 @@ describe('sending the change', () => {
   });
 
   test.each([
-    ['an answer other than "Success"', async () => DAOMSResponse.fromJson({ status: 'Failed', message: 'Old password is wrong' }), 'Old password is wrong'],
+    [
+      'an answer other than "Success"',
+      async () => DAOMSResponse.fromJson({ status: 'Failed', message: 'Old password is wrong' }),
+      'Old password is wrong',
+    ],
     ['a failed request', () => Promise.reject(new Error('offline')), 'Error! try again later'],
   ])('%s empties the fields, says why and keeps the session', async (_, answer, notice) => {
     mockApi.changePassword.mockImplementation(answer);

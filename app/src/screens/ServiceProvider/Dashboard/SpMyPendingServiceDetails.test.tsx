@@ -50,7 +50,11 @@ describe('the listing sections', () => {
   });
 
   test('any business photo opens the viewer on the first photo', async () => {
-    const photos = ['https://img.example.test/a.jpg', 'https://img.example.test/b.jpg', 'https://img.example.test/c.jpg'];
+    const photos = [
+      'https://img.example.test/a.jpg',
+      'https://img.example.test/b.jpg',
+      'https://img.example.test/c.jpg',
+    ];
     const { user } = renderDetails({ business_photos: photos });
     await user.press(await screen.findByRole('imagebutton', { name: 'Business photo 3' }));
 
@@ -66,13 +70,16 @@ describe('documents', () => {
     expect(await screen.findByLabelText('PDF https://docs.example.test/one.pdf')).toBeOnTheScreen();
   });
 
-  test.each(['javascript:alert(1)', 'file:///data/secret.pdf', ''])('address %p never reaches the PDF view', async (address) => {
-    const { user } = renderDetails({ document_2: address });
-    await user.press(await screen.findByRole('button', { name: 'Document 2' }));
+  test.each(['javascript:alert(1)', 'file:///data/secret.pdf', ''])(
+    'address %p never reaches the PDF view',
+    async (address) => {
+      const { user } = renderDetails({ document_2: address });
+      await user.press(await screen.findByRole('button', { name: 'Document 2' }));
 
-    expect(await screen.findByText(notWebAddressText)).toBeOnTheScreen();
-    expect(fakePdfView.shown).toEqual([]);
-  });
+      expect(await screen.findByText(notWebAddressText)).toBeOnTheScreen();
+      expect(fakePdfView.shown).toEqual([]);
+    },
+  );
 });
 
 describe('contact buttons', () => {

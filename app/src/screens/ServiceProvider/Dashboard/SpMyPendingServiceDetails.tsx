@@ -71,10 +71,7 @@ export function SpMyPendingServiceDetails({ listing }: { listing: DAOResponseSer
           title="GST No "
           value={isPresent(listing.gst_no) ? textOf(listing.gst_no) : "You haven't added your GST Number"}
         />
-        <DetailSection
-          title="Working Days "
-          value={(listing.working_days ?? []).map((day) => `${day}, `).join('')}
-        />
+        <DetailSection title="Working Days " value={(listing.working_days ?? []).map((day) => `${day}, `).join('')} />
         <DetailSection title="Timings ">
           <View style={styles.timings}>
             <Text style={detailStyles.bold}>Opening Time </Text>

@@ -17,7 +17,17 @@ function account(overrides: Record<string, string> = {}) {
   return DAOCheckUserEmail.fromJson({
     status: 'Success',
     message: '',
-    data: [{ id: 7, name: 'Asha Rao', email: 'provider@example.test', mobile: '9876543210', pincode: '560001', image: oldPicture, ...overrides }],
+    data: [
+      {
+        id: 7,
+        name: 'Asha Rao',
+        email: 'provider@example.test',
+        mobile: '9876543210',
+        pincode: '560001',
+        image: oldPicture,
+        ...overrides,
+      },
+    ],
   });
 }
 

@@ -12,7 +12,15 @@ import {
 import { closeAllDialogs } from '../../../../utils/dialogs';
 import { Memory, SessionKeys } from '../../../../utils/Memory';
 import { ServiceProviderMSForm } from '../ServiceProviderMSForm';
-import { chooseFromList, chooseServices, pickFiles, pickTimes, typeTexts, typedValues, markPlaceOnMap } from './formFilling';
+import {
+  chooseFromList,
+  chooseServices,
+  pickFiles,
+  pickTimes,
+  typeTexts,
+  typedValues,
+  markPlaceOnMap,
+} from './formFilling';
 
 const mockApi = { getSubCategoryByCategory: jest.fn(), getServicesBySubcategory: jest.fn() };
 jest.mock('../../../../APIService/RestApiClient', () => ({ createRestApiClient: () => mockApi }));
