@@ -42,7 +42,6 @@ const config: ExpoConfig = {
     'expo-font',
     'expo-secure-store',
     'expo-image',
-    'expo-sharing',
     '@react-native-community/datetimepicker',
     [
       'expo-location',
