@@ -1,6 +1,6 @@
 import fs from 'node:fs';
 import { optionsFromEnv } from '../src/config';
-import type { Database } from 'better-sqlite3';
+import type { Database } from '../src/db/sqlite';
 import { openDatabase } from '../src/db/database';
 import { demoCategories } from '../src/demo/catalogue';
 import { listingWriter, randomSource, seedDemoData, type CatalogueIds } from '../src/demo/seed';

@@ -1,4 +1,4 @@
-import type { Database, Statement } from 'better-sqlite3';
+import type { Database, Statement } from './db/sqlite';
 import { categoryData, type ListingRow } from './records';
 
 // Every listing keeps its public search record ready as JSON text ("card"), and the words of its

@@ -1,4 +1,4 @@
-import type { Database, Statement } from 'better-sqlite3';
+import type { Database, Statement } from './db/sqlite';
 import { CardStore, wordsOf, type Card } from './cards';
 import { distanceKm, gazetteer, placeOf } from './geo/gazetteer';
 
@@ -175,7 +175,8 @@ export class Catalogue {
 
   private keywordCards(pincode: string, plan: { terms: string[]; checks: string[] }, limit: number): Card[] {
     if (plan.checks.length === 0) {
-      if (plan.terms.length === 1) return this.cards.get(this.byTermIds.all(plan.terms[0], pincode, limit) as number[]);
+      if (plan.terms.length === 1)
+        return this.cards.get(this.byTermIds.all(plan.terms[0]!, pincode, limit) as number[]);
       // Several indexed words begin with the keyword: merge their best-rated hits.
       const seen = new Map<number, Hit>();
       for (const term of plan.terms) for (const h of this.byTerm.all(term, pincode, limit) as Hit[]) seen.set(h.id, h);

@@ -1,5 +1,5 @@
 import { createHmac, timingSafeEqual } from 'node:crypto';
-import type { Database } from 'better-sqlite3';
+import type { Database } from './db/sqlite';
 import type { ServerOptions } from './config';
 import { GoogleTokenVerifier } from './auth/google';
 import { CardWriter } from './cards';

@@ -1,5 +1,5 @@
 import { createHmac, randomBytes, randomInt, timingSafeEqual } from 'node:crypto';
-import type { Database } from 'better-sqlite3';
+import type { Database } from '../db/sqlite';
 import type { OtpRules } from '../config';
 
 export type Channel = 'mobile' | 'email';

@@ -1,5 +1,5 @@
 import { createHash, randomBytes } from 'node:crypto';
-import type { Database } from 'better-sqlite3';
+import type { Database } from '../db/sqlite';
 import type { UserRow } from '../records';
 
 function digest(token: string): string {

@@ -1,11 +1,11 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import BetterSqlite3, { type Database } from 'better-sqlite3';
+import { openSqlite, type Database } from './sqlite';
 import { migrate } from './migrations';
 
 export function openDatabase(dbPath: string): Database {
   if (dbPath !== ':memory:') fs.mkdirSync(path.dirname(dbPath), { recursive: true });
-  const db = new BetterSqlite3(dbPath);
+  const db = openSqlite(dbPath);
   if (dbPath !== ':memory:') db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
   db.pragma('busy_timeout = 5000');

@@ -1,4 +1,4 @@
-import type { Database } from 'better-sqlite3';
+import type { Database } from './sqlite';
 
 // Each entry runs once, in order, inside a transaction; never edit one that has shipped.
 const migrations: string[] = [

@@ -1,4 +1,4 @@
-import type { Database } from 'better-sqlite3';
+import type { Database } from '../db/sqlite';
 import { hashPassword, unusableHash } from '../auth/passwords';
 import { gazetteer, type Place } from '../geo/gazetteer';
 import type { CardWriter } from '../cards';
@@ -474,7 +474,7 @@ export async function seedDemoData(app: AppState): Promise<boolean> {
             id,
             providerId,
             providerId,
-            replyTexts[n % replyTexts.length],
+            replyTexts[n % replyTexts.length]!,
             reviewId,
             stamp(40 + n),
             stamp(40 + n),

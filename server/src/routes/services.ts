@@ -35,10 +35,8 @@ const MAX_REVIEW_LENGTH = 2000;
 export function serviceRoutes(app: AppState): Route[] {
   const { db } = app;
 
-  const listingWithNames = db.prepare(
-    `SELECT l.*, c.categories_name, s.sub_categories_name FROM listings l
-     JOIN categories c ON c.id = l.category_id JOIN sub_categories s ON s.id = l.sub_category_id`,
-  ).source;
+  const listingWithNames = `SELECT l.*, c.categories_name, s.sub_categories_name FROM listings l
+     JOIN categories c ON c.id = l.category_id JOIN sub_categories s ON s.id = l.sub_category_id`;
 
   const documentsOf = (ids: number[]): Map<number, DocumentRow[]> => {
     const out = new Map<number, DocumentRow[]>();
