@@ -1,8 +1,10 @@
 #!/usr/bin/env bash
-# Lint, type checks (native and web variants of the app, server, journeys) and the layer rules.
+# Formatting, lint, type checks (native and web variants of the app, server, journeys) and the layer rules.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 bash scripts/ensure-deps.sh
+echo "== formatting =="
+npx prettier --check . --log-level warn
 echo "== lint =="
 npx eslint app/src server/src e2e
 echo "== types: app (Android) =="

@@ -9,6 +9,9 @@ bash scripts/ensure-chromium.sh
 echo "== app: unit and component tests =="
 (cd app && npx jest --ci)
 
+echo "== Android JavaScript bundle =="
+bash scripts/build-android-bundle.sh
+
 echo "== server: backend tests =="
 npm test -w server
 
