@@ -1,0 +1,65 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { createRestApiClient, type RestApiClient } from '../APIService/RestApiClient';
+import { debugLog } from './debugLog';
+import { showToast } from './toast';
+
+/** One call a screen makes: what to send, what to do with the answer, what to show otherwise. */
+export interface RequestSteps<T> {
+  /** Names the call in diagnostics. */
+  name: string;
+  send: (api: RestApiClient) => Promise<T>;
+  /** The answer, decoded; called only while the screen is still there. */
+  onAnswer: (answer: T) => void;
+  /** Shown when no usable answer came (no network, a refusal, an answer that did not decode). */
+  failureNotice?: string;
+  /** Called after the notice, only while the screen is still there. */
+  onFailure?: (error: unknown) => void;
+}
+
+export interface Request {
+  /** True while a call of this request is on its way. */
+  busy: boolean;
+  run: <T>(steps: RequestSteps<T>) => Promise<void>;
+}
+
+/**
+ * A screen's way to call the backend (or any other slow work): owns the busy flag, drops answers
+ * that arrive after the screen has gone, and turns every failure into the screen's notice, so
+ * nothing throws at the user. A screen with two independent busy flags uses two of these.
+ */
+export function useRequest(): Request {
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  const [busy, setBusy] = useState(false);
+
+  const run = useCallback(<T>(steps: RequestSteps<T>): Promise<void> => {
+    setBusy(true);
+    let sent: Promise<T>;
+    try {
+      sent = steps.send(createRestApiClient());
+    } catch (error) {
+      sent = Promise.reject(error);
+    }
+    return sent.then(
+      (answer) => {
+        if (!mounted.current) return;
+        setBusy(false);
+        steps.onAnswer(answer);
+      },
+      (error: unknown) => {
+        debugLog(`${steps.name} failed`, String(error));
+        if (steps.failureNotice !== undefined) showToast(steps.failureNotice);
+        if (!mounted.current) return;
+        setBusy(false);
+        steps.onFailure?.(error);
+      },
+    );
+  }, []);
+
+  return { busy, run };
+}
