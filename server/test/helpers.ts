@@ -1,4 +1,5 @@
 import fs from 'node:fs';
+import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import zlib from 'node:zlib';
@@ -70,6 +71,18 @@ export async function call(server: RunningServer, apiPath: string, options: Call
     throw new Error(`${apiPath} answered ${res.status} with non-JSON: ${text.slice(0, 200)}`);
   }
   return { status: res.status, json, headers: res.headers };
+}
+
+/** Sends `text` as it is on a new connection; resolves with everything the server answered. */
+export function rawRequest(server: RunningServer, text: string): Promise<string> {
+  const { port } = new URL(server.url);
+  return new Promise((resolve, reject) => {
+    const socket = net.connect(Number(port), '127.0.0.1', () => socket.end(text));
+    let data = '';
+    socket.on('data', (c) => (data += c));
+    socket.on('end', () => resolve(data));
+    socket.on('error', reject);
+  });
 }
 
 export const demo = {

@@ -1,31 +1,22 @@
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
-import net from 'node:net';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import { defaultRateLimits } from '../src/config';
-import { call, demo, startTestServer, type TestServer } from './helpers';
+import { call, demo, rawRequest, startTestServer, type TestServer } from './helpers';
 
-function rawRequest(server: TestServer, text: string): Promise<string> {
-  const { port } = new URL(server.url);
-  return new Promise((resolve, reject) => {
-    const socket = net.connect(Number(port), '127.0.0.1', () => socket.end(text));
-    let data = '';
-    socket.on('data', (c) => (data += c));
-    socket.on('end', () => resolve(data));
-    socket.on('error', reject);
-  });
-}
+const INDEX_HTML = '<!doctype html><title>app</title>';
 
 describe('HTTP behaviour', () => {
   let server: TestServer;
+  let production: TestServer;
   let web: string;
 
   before(async () => {
     const root = fs.mkdtempSync(path.join(process.env.TMPDIR ?? '/tmp', 'kelvor-web-'));
     web = path.join(root, 'dist');
     fs.mkdirSync(path.join(web, '_expo', 'static', 'js'), { recursive: true });
-    fs.writeFileSync(path.join(web, 'index.html'), '<!doctype html><title>app</title>');
+    fs.writeFileSync(path.join(web, 'index.html'), INDEX_HTML);
     fs.writeFileSync(path.join(web, '_expo', 'static', 'js', 'entry-abc123.js'), 'console.log(1)');
     fs.writeFileSync(path.join(root, 'secret.txt'), 'outside the web root');
     server = await startTestServer({
@@ -33,9 +24,12 @@ describe('HTTP behaviour', () => {
       webOrigins: ['http://localhost:8081'],
       rateLimits: { ...defaultRateLimits, login: { max: 3, windowMs: 60_000 } },
     });
+    // The allowed origin is set here too, so the CORS check below sees production turn it off.
+    production = await startTestServer({ webRoot: web, webOrigins: ['http://localhost:8081'], production: true });
   });
   after(async () => {
     await server.close();
+    await production.close();
     fs.rmSync(path.dirname(web), { recursive: true, force: true });
   });
 
@@ -170,5 +164,96 @@ describe('HTTP behaviour', () => {
       results: { name: string }[];
     };
     assert.equal(byPin.results.length, 1);
+  });
+
+  describe('routing by path and method', () => {
+    const notFound = { status: 'Failed', message: 'Not found' };
+    const WEB_APP = Symbol('the web app index');
+    // [server, method, path, status, answer]: a JSON answer is compared whole, a RegExp is matched
+    // against the text, WEB_APP is the index page (empty for HEAD).
+    type Case = ['dev' | 'production', string, string, number, object | RegExp | typeof WEB_APP];
+    const cases: Case[] = [
+      ['dev', 'POST', '/api/get-poster', 405, { status: 'Failed', message: 'Method not allowed' }],
+      ['dev', 'GET', '/media/category-1.svg', 200, /^<svg/],
+      ['dev', 'HEAD', '/media/category-1.svg', 200, /^$/],
+      ['dev', 'POST', '/media/category-1.svg', 404, notFound],
+      ['dev', 'GET', '/media/nothing.svg', 404, notFound],
+      ['dev', 'GET', '/files/nothing.png', 404, notFound],
+      ['dev', 'GET', '/files', 200, WEB_APP],
+      [
+        'dev',
+        'GET',
+        '/documents/1-1-1-x',
+        404,
+        { status: 'Failed', message: 'This document link is not valid any more' },
+      ],
+      ['dev', 'GET', '/geo/elsewhere', 404, { results: [], error: 'Not found' }],
+      ['dev', 'HEAD', '/geo/reverse?lat=12.97&lng=77.60', 200, WEB_APP],
+      ['dev', 'GET', '/opencage/geocode/v1/json/more', 200, WEB_APP],
+      ['dev', 'GET', '/dev/outbox', 200, /<h1>Development OTP outbox<\/h1>/],
+      ['dev', 'GET', '/dev/outbox.json', 200, /^\[/],
+      ['dev', 'HEAD', '/dev/outbox', 200, WEB_APP],
+      ['dev', 'POST', '/dev/outbox', 404, notFound],
+      ['dev', 'GET', '/dev/other', 200, WEB_APP],
+      ['dev', 'POST', '/dev/google-id-token', 415, { error: 'Send the request fields as JSON' }],
+      ['dev', 'DELETE', '/anything', 404, notFound],
+      ['production', 'GET', '/dev/outbox', 200, WEB_APP],
+      ['production', 'GET', '/dev/outbox.json', 404, /^Not found$/],
+      ['production', 'POST', '/dev/google-id-token', 404, notFound],
+    ];
+
+    for (const [where, method, target, status, answer] of cases) {
+      it(`${where}: ${method} ${target} answers ${status}`, async () => {
+        const res = await fetch(new URL(target, (where === 'dev' ? server : production).url), {
+          method,
+          body: method === 'POST' ? 'email=a' : undefined,
+        });
+        const text = await res.text();
+        assert.equal(res.status, status);
+        assert.equal(res.headers.get('x-content-type-options'), 'nosniff');
+        if (answer === WEB_APP) {
+          assert.equal(res.headers.get('content-type'), 'text/html; charset=utf-8');
+          assert.equal(text, method === 'HEAD' ? '' : INDEX_HTML);
+        } else if (answer instanceof RegExp) assert.match(text, answer);
+        else assert.deepEqual(JSON.parse(text), answer);
+      });
+    }
+
+    it('names the allowed methods of a known API path', async () => {
+      const res = await fetch(new URL('/api/get-poster', server.url), { method: 'POST' });
+      assert.equal(res.headers.get('allow'), 'GET');
+    });
+
+    it('answers /api and trailing slashes as the API path without them', async () => {
+      for (const [given, canonical] of [
+        ['/api', '/api/'],
+        ['/api/get-poster/', '/api/get-poster'],
+        ['/api/get-poster//', '/api/get-poster'],
+      ]) {
+        const [a, b] = await Promise.all([given, canonical].map((p) => fetch(new URL(p!, server.url))));
+        assert.equal(a!.status, 200, given);
+        assert.deepEqual(await a!.json(), await b!.json(), given);
+      }
+    });
+
+    it('answers every preflight with 204, with CORS headers only outside production', async () => {
+      for (const [where, allowed] of [
+        [server, 'http://localhost:8081'],
+        [production, null],
+      ] as const) {
+        const res = await fetch(new URL('/anywhere/at/all', where.url), {
+          method: 'OPTIONS',
+          headers: { Origin: 'http://localhost:8081', 'Access-Control-Request-Method': 'POST' },
+        });
+        assert.equal(res.status, 204);
+        assert.equal(res.headers.get('access-control-allow-origin'), allowed);
+      }
+    });
+
+    it('answers a request line it cannot read as an address with 400', async () => {
+      const answer = await rawRequest(server, 'GET // HTTP/1.1\r\nHost: localhost\r\nConnection: close\r\n\r\n');
+      assert.match(answer, /^HTTP\/1\.1 400 /);
+      assert.match(answer, /"message":"Bad request"/);
+    });
   });
 });

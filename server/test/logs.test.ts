@@ -4,7 +4,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
-import { call, demo, lastCode, login, type TestServer } from './helpers';
+import { call, demo, lastCode, login, rawRequest, type TestServer } from './helpers';
 
 // The server as `npm start` runs it, with everything it prints on stdout and stderr.
 describe('server log', () => {
@@ -119,6 +119,24 @@ describe('server log', () => {
         : output.includes(secret);
       assert.ok(!shown, `the log shows the ${what}`);
     }
+  });
+
+  it('logs each answer once with the path as routed, never the query, and nothing for an unreadable address', async () => {
+    await fetch(new URL('/api?email=query.secret@example.com', server.url));
+    await fetch(new URL('/api/get-poster/', server.url));
+    await fetch(new URL('/api/login/', server.url), { method: 'OPTIONS' });
+    await fetch(new URL('/nothing/here', server.url), { method: 'DELETE' });
+    await rawRequest(server, 'PUT // HTTP/1.1\r\nHost: localhost\r\nConnection: close\r\n\r\n');
+    await new Promise((r) => setTimeout(r, 200));
+    for (const line of [
+      'GET /api/ 200',
+      'GET /api/get-poster 200',
+      'OPTIONS /api/login/ 204',
+      'DELETE /nothing/here 404',
+    ]) {
+      assert.equal(output.match(new RegExp(`^${line} \\d+\\.\\dms$`, 'gm'))?.length, 1, line);
+    }
+    assert.doesNotMatch(output, /query\.secret|^PUT /m);
   });
 
   it('prints the demo accounts with e-mail and role, and points to the README for passwords', () => {
