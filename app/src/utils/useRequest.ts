@@ -7,9 +7,16 @@ import { showToast } from './toast';
 export interface RequestSteps<T> {
   /** Names the call in diagnostics. */
   name: string;
-  send: (api: RestApiClient) => Promise<T>;
-  /** The answer, decoded; called only while the screen is still there. */
-  onAnswer: (answer: T) => void;
+  /**
+   * The call. Work chained onto it happens even once the screen has gone (what an answer means
+   * for the session, say); `isShown` lets work that reports in several steps stop reporting then.
+   */
+  send: (api: RestApiClient, isShown: () => boolean) => Promise<T>;
+  /**
+   * The answer, decoded; called only while the screen is still there. Throwing here means the
+   * answer was of no use after all, and counts as a failure.
+   */
+  onAnswer?: (answer: T) => void;
   /** Shown when no usable answer came (no network, a refusal, an answer that did not decode). */
   failureNotice?: string;
   /** Called after the notice, only while the screen is still there. */
@@ -22,12 +29,17 @@ export interface Request {
   run: <T>(steps: RequestSteps<T>) => Promise<void>;
 }
 
+export interface RequestOptions {
+  /** The screen sends its first call as it opens: busy from the first drawing, not one later. */
+  startsBusy?: boolean;
+}
+
 /**
  * A screen's way to call the backend (or any other slow work): owns the busy flag, drops answers
  * that arrive after the screen has gone, and turns every failure into the screen's notice, so
  * nothing throws at the user. A screen with two independent busy flags uses two of these.
  */
-export function useRequest(): Request {
+export function useRequest({ startsBusy = false }: RequestOptions = {}): Request {
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -35,30 +47,30 @@ export function useRequest(): Request {
       mounted.current = false;
     };
   }, []);
-  const [busy, setBusy] = useState(false);
+  const [busy, setBusy] = useState(startsBusy);
 
   const run = useCallback(<T>(steps: RequestSteps<T>): Promise<void> => {
     setBusy(true);
+    const isShown = () => mounted.current;
     let sent: Promise<T>;
     try {
-      sent = steps.send(createRestApiClient());
+      sent = steps.send(createRestApiClient(), isShown);
     } catch (error) {
       sent = Promise.reject(error);
     }
-    return sent.then(
-      (answer) => {
+    return sent
+      .then((answer) => {
         if (!mounted.current) return;
         setBusy(false);
-        steps.onAnswer(answer);
-      },
-      (error: unknown) => {
+        steps.onAnswer?.(answer);
+      })
+      .catch((error: unknown) => {
         debugLog(`${steps.name} failed`, String(error));
         if (steps.failureNotice !== undefined) showToast(steps.failureNotice);
         if (!mounted.current) return;
         setBusy(false);
         steps.onFailure?.(error);
-      },
-    );
+      });
   }, []);
 
   return { busy, run };

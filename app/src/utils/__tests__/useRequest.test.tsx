@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 import { ApiError } from '../../APIService/ApiError';
 import { renderScreen } from '../../test-utils/render';
-import { useRequest, type RequestSteps } from '../useRequest';
+import { useRequest, type RequestOptions, type RequestSteps } from '../useRequest';
 
 const mockApi = { categoryList: jest.fn() };
 jest.mock('../../APIService/RestApiClient', () => ({ createRestApiClient: () => mockApi }));
@@ -17,17 +17,17 @@ function deferred<T>() {
   return { promise, resolve, reject };
 }
 
-type Steps = Omit<RequestSteps<string>, 'name' | 'send'> & { send: () => Promise<string> };
+type Steps = Omit<RequestSteps<string>, 'name'>;
 
-function Probe({ steps }: { steps: Steps }) {
-  const { busy, run } = useRequest();
+function Probe({ steps, options }: { steps: Steps; options?: RequestOptions }) {
+  const { busy, run } = useRequest(options);
   return (
     <>
       <Text>{busy ? 'busy' : 'idle'}</Text>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Send"
-        onPress={() => void run({ name: 'probe', ...steps, send: steps.send })}
+        onPress={() => void run({ name: 'probe', ...steps })}
       />
     </>
   );
@@ -68,6 +68,40 @@ describe('useRequest', () => {
     expect(onFailure).toHaveBeenCalledTimes(1);
     expect(onAnswer).not.toHaveBeenCalled();
     expect(screen.getByText('idle')).toBeOnTheScreen();
+  });
+
+  test('an answer the screen finds of no use is a failure: the notice and the failure step', async () => {
+    const onFailure = jest.fn();
+    await pressSend({
+      send: async () => 'Success',
+      onAnswer: () => {
+        throw new Error('answer holds no account');
+      },
+      onFailure,
+      failureNotice: 'login Failed',
+    });
+    expect(await screen.findByText('login Failed')).toBeOnTheScreen();
+    expect(onFailure).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('idle')).toBeOnTheScreen();
+  });
+
+  test('a screen that sends as it opens is busy from its first drawing', () => {
+    renderScreen(<Probe steps={{ send: () => deferred<string>().promise }} options={{ startsBusy: true }} />);
+    expect(screen.getByText('busy')).toBeOnTheScreen();
+  });
+
+  test('tells work that reports in steps whether the screen is still there', async () => {
+    const answer = deferred<string>();
+    let isShown: (() => boolean) | undefined;
+    const rendered = await pressSend({
+      send: (_api, shown) => {
+        isShown = shown;
+        return answer.promise;
+      },
+    });
+    expect(isShown?.()).toBe(true);
+    rendered.unmount();
+    expect(isShown?.()).toBe(false);
   });
 
   test('drops an answer or a failure that arrives after the screen has gone', async () => {
