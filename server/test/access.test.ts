@@ -3,7 +3,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
-import { apiRoutes } from '../src/app';
+import { apiRoutes } from '../src/routes';
 import { optionsFromEnv } from '../src/config';
 import { openDatabase } from '../src/db/database';
 import { createState } from '../src/state';

@@ -1,22 +1,25 @@
-import type { IncomingMessage, ServerResponse } from 'node:http';
-import { signDevToken } from '../auth/google';
-import { readJsonBody } from '../http/body';
-import { HttpError } from '../http/context';
-import { isEmail } from '../http/fields';
-import { sendJson, sendText } from '../http/respond';
-import type { AppState } from '../state';
+import { signDevToken } from '../../auth/google';
+import type { AppState } from '../../state';
+import { readJsonBody } from '../body';
+import { HttpError } from '../context';
+import { isEmail } from '../fields';
+import type { Exchange } from '../frontDoor';
+import { sendJson, sendText } from '../respond';
 
 function escapeHtml(s: string): string {
   return s.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }
 
-/** Development-only helpers; never mounted in production. Returns false for other paths. */
-export async function devRoute(app: AppState, req: IncomingMessage, res: ServerResponse, url: URL): Promise<boolean> {
-  if (url.pathname === '/dev/outbox.json' && req.method === 'GET') {
-    sendJson(res, 200, app.outbox);
-    return true;
-  }
-  if (url.pathname === '/dev/outbox' && req.method === 'GET') {
+// Development helpers; the mount table leaves them out in production.
+
+/** The last OTPs, newest first, as JSON. */
+export function outboxJson(app: AppState) {
+  return ({ res }: Exchange): void => sendJson(res, 200, app.outbox);
+}
+
+/** The last OTPs as a page to read them from. */
+export function outboxPage(app: AppState) {
+  return ({ res }: Exchange): void => {
     const rows = app.outbox
       .map(
         (e) =>
@@ -28,19 +31,20 @@ export async function devRoute(app: AppState, req: IncomingMessage, res: ServerR
 <body><h1>Development OTP outbox</h1><p>The last ${app.outbox.length} codes, newest first. Reload to refresh.</p>
 <table><tr><th>Sent</th><th>Channel</th><th>To</th><th>Purpose</th><th>Code</th></tr>${rows}</table></body></html>`;
     sendText(res, 200, html, 'text/html; charset=utf-8');
-    return true;
-  }
-  if (url.pathname === '/dev/google-id-token' && req.method === 'POST') {
+  };
+}
+
+/** Signs a development Google ID token for an e-mail, for the Google sign-in flow offline. */
+export function devGoogleToken(app: AppState) {
+  return async ({ req, res }: Exchange): Promise<void> => {
     const secret = app.options.devGoogleSignerSecret;
     if (!secret) throw new HttpError(404, 'Not found');
     const body = await readJsonBody(req, app.options.jsonBodyLimit);
     const email = typeof body.email === 'string' ? body.email.trim() : '';
     if (!isEmail(email)) {
       sendJson(res, 400, { error: 'email must be an e-mail address' });
-      return true;
+      return;
     }
     sendJson(res, 200, { id_token: signDevToken(secret, email) });
-    return true;
-  }
-  return false;
+  };
 }

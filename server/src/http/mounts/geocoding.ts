@@ -1,6 +1,6 @@
-import type { IncomingMessage, ServerResponse } from 'node:http';
-import { isLatitude, isLongitude, nearestPlace, searchPlaces, type Place } from '../geo/gazetteer';
-import { sendJson } from '../http/respond';
+import { isLatitude, isLongitude, nearestPlace, searchPlaces, type Place } from '../../geo/gazetteer';
+import type { Exchange } from '../frontDoor';
+import { sendJson } from '../respond';
 
 function components(p: Place) {
   return {
@@ -34,7 +34,7 @@ function coordinates(q: string): [number, number] | null {
 }
 
 /** A stand-in for the OpenCage geocoding service, answering from the built-in gazetteer. */
-export function openCage(res: ServerResponse, url: URL): void {
+export function openCage({ res, url }: Exchange): void {
   const q = url.searchParams.get('q') ?? '';
   const key = url.searchParams.get('key') ?? '';
   const envelope = (code: number, message: string, results: unknown[]) => ({
@@ -60,8 +60,8 @@ export function openCage(res: ServerResponse, url: URL): void {
 }
 
 /** Reverse and forward geocoding for the web app, where the browser has no device geocoder. */
-export function geocode(res: ServerResponse, url: URL): boolean {
-  if (url.pathname === '/geo/reverse') {
+export function geocoder({ res, url }: Exchange, rest: string): void {
+  if (rest === 'reverse') {
     const lat = Number(url.searchParams.get('lat') ?? 'x');
     const lng = Number(url.searchParams.get('lng') ?? 'x');
     if (
@@ -71,7 +71,7 @@ export function geocode(res: ServerResponse, url: URL): boolean {
       url.searchParams.get('lng') === ''
     ) {
       sendJson(res, 400, { results: [], error: 'lat and lng must be coordinates in degrees' });
-      return true;
+      return;
     }
     const found = nearestPlace(lat, lng);
     sendJson(res, 200, {
@@ -88,9 +88,9 @@ export function geocode(res: ServerResponse, url: URL): boolean {
           ]
         : [],
     });
-    return true;
+    return;
   }
-  if (url.pathname === '/geo/forward') {
+  if (rest === 'forward') {
     const q = (url.searchParams.get('q') ?? '').slice(0, 200);
     sendJson(res, 200, {
       results: searchPlaces(q).map((p) => ({
@@ -99,11 +99,7 @@ export function geocode(res: ServerResponse, url: URL): boolean {
         name: `${p.locality}, ${p.city} ${p.pincode}`,
       })),
     });
-    return true;
+    return;
   }
-  return false;
-}
-
-export function isGeoRequest(req: IncomingMessage, url: URL): boolean {
-  return req.method === 'GET' && (url.pathname === '/opencage/geocode/v1/json' || url.pathname.startsWith('/geo/'));
+  sendJson(res, 404, { results: [], error: 'Not found' });
 }
