@@ -37,11 +37,13 @@ export class Catalogue {
   private readonly byTermAfter: Statement;
   private readonly expand: Statement;
   private readonly termCount: Statement;
+  private readonly storedAreas: Statement;
+  private readonly addArea: Statement;
   /** The ready search records, in memory; the searches themselves read only index entries. */
   readonly cards: CardStore;
 
   constructor(
-    private readonly db: Database,
+    db: Database,
     cardBytes: number,
     private readonly maxResults = MAX_RESULTS,
   ) {
@@ -64,6 +66,8 @@ export class Catalogue {
     );
     this.expand = db.prepare('SELECT term FROM search_terms WHERE term >= ? AND term < ? ORDER BY term LIMIT ?');
     this.termCount = db.prepare('SELECT COUNT(*) FROM listing_terms WHERE term = ? AND pincode = ?').pluck();
+    this.storedAreas = db.prepare('SELECT pincode, lat, lng FROM postal_areas');
+    this.addArea = db.prepare('INSERT OR IGNORE INTO postal_areas (pincode, lat, lng) VALUES (?, ?, ?)');
     this.cards = new CardStore(db, cardBytes);
   }
 
@@ -81,7 +85,7 @@ export class Catalogue {
   private allAreas(): Area[] {
     const v = this.version();
     if (!this.areas || v !== this.areasVersion) {
-      const stored = this.db.prepare('SELECT pincode, lat, lng FROM postal_areas').all() as Area[];
+      const stored = this.storedAreas.all() as Area[];
       const known = new Set(gazetteer.map((p) => p.pincode));
       this.areas = [
         ...gazetteer.map((p) => ({ pincode: p.pincode, lat: p.lat, lng: p.lng })),
@@ -95,7 +99,7 @@ export class Catalogue {
   /** Remembers where a postal code lies, from the first listing that uses a code the gazetteer lacks. */
   registerArea(pincode: string, lat: number, lng: number): void {
     if (placeOf(pincode)) return;
-    this.db.prepare('INSERT OR IGNORE INTO postal_areas (pincode, lat, lng) VALUES (?, ?, ?)').run(pincode, lat, lng);
+    this.addArea.run(pincode, lat, lng);
   }
 
   private centreOf(pincode: string, areas: Area[]): Area | null {

@@ -3,7 +3,8 @@ import type { Database } from './db/sqlite';
 import type { ServerOptions } from './config';
 import { GoogleTokenVerifier } from './auth/google';
 import { CardWriter } from './cards';
-import { maskTarget, type Deliver, type OutboxEntry } from './auth/otp';
+import { maskTarget, Otps, type Deliver, type OutboxEntry } from './auth/otp';
+import { Sessions } from './auth/sessions';
 import { RateLimiter } from './http/rateLimit';
 import type { DocumentRow } from './records';
 import { Catalogue } from './search';
@@ -19,8 +20,9 @@ export interface AppState {
   cards: CardWriter;
   limiter: RateLimiter;
   google: GoogleTokenVerifier;
+  sessions: Sessions;
+  otps: Otps;
   outbox: OutboxEntry[];
-  deliver: Deliver;
   log: (line: string) => void;
   documentLink: (origin: string, doc: DocumentRow) => string;
   documentFromToken: (token: string) => DocumentRow | null;
@@ -52,14 +54,13 @@ export function createState(db: Database, options: ServerOptions): AppState {
     return `${origin}/documents/${payload}-${sign(`${payload}-${doc.file}`)}`;
   };
 
+  const documentBySlot = db.prepare('SELECT * FROM listing_documents WHERE listing_id = ? AND slot = ?');
   const documentFromToken = (token: string): DocumentRow | null => {
     const m = /^(\d{1,12})-([123])-(\d{1,12})-([\w-]{32})$/.exec(token);
     if (!m) return null;
     const [, listing, slot, expires, sig] = m as unknown as [string, string, string, string, string];
     if (Number(expires) * 1000 < Date.now()) return null;
-    const doc = db
-      .prepare('SELECT * FROM listing_documents WHERE listing_id = ? AND slot = ?')
-      .get(Number(listing), Number(slot)) as DocumentRow | undefined;
+    const doc = documentBySlot.get(Number(listing), Number(slot)) as DocumentRow | undefined;
     if (!doc) return null;
     const expected = Buffer.from(sign(`${listing}-${slot}-${expires}-${doc.file}`));
     const given = Buffer.from(sig);
@@ -76,8 +77,9 @@ export function createState(db: Database, options: ServerOptions): AppState {
     cards: new CardWriter(db, (id) => catalogue.cards.forget(id)),
     limiter: new RateLimiter(options.rateLimits),
     google: new GoogleTokenVerifier({ devSecret: options.devGoogleSignerSecret, clientId: options.googleClientId }),
+    sessions: new Sessions(db),
+    otps: new Otps(db, options.otp, deliver),
     outbox,
-    deliver,
     log,
     documentLink,
     documentFromToken,

@@ -1,39 +1,46 @@
 import { createHash, randomBytes } from 'node:crypto';
-import type { Database } from '../db/sqlite';
+import type { Database, Statement } from '../db/sqlite';
 import type { UserRow } from '../records';
 
 function digest(token: string): string {
   return createHash('sha256').update(token).digest('hex');
 }
 
-/** Starts a session for the user; the previous sessions of that user end (one token per login). */
-export function issueToken(db: Database, userId: number, lifetimeMs: number): string {
-  const token = randomBytes(32).toString('base64url');
-  db.transaction(() => {
-    db.prepare('DELETE FROM sessions WHERE user_id = ?').run(userId);
-    db.prepare('INSERT INTO sessions (token_hash, user_id, created_at, expires_at) VALUES (?, ?, ?, ?)').run(
-      digest(token),
-      userId,
-      new Date().toISOString(),
-      Date.now() + lifetimeMs,
-    );
-  })();
-  return token;
-}
+/** Session tokens on one connection; only their digests are stored. */
+export class Sessions {
+  private readonly endAll: Statement;
+  private readonly insert: Statement;
+  private readonly userOf: Statement;
+  private readonly replace: (userId: number, tokenHash: string, lifetimeMs: number) => void;
 
-export function userForToken(db: Database, token: string): UserRow | null {
-  if (token.length < 20 || token.length > 200) return null;
-  const row = db
-    .prepare(
+  constructor(db: Database) {
+    this.endAll = db.prepare('DELETE FROM sessions WHERE user_id = ?');
+    this.insert = db.prepare('INSERT INTO sessions (token_hash, user_id, created_at, expires_at) VALUES (?, ?, ?, ?)');
+    this.userOf = db.prepare(
       `SELECT u.* FROM sessions s JOIN users u ON u.id = s.user_id
        WHERE s.token_hash = ? AND s.expires_at > ?`,
-    )
-    .get(digest(token), Date.now()) as UserRow | undefined;
-  return row ?? null;
-}
+    );
+    this.replace = db.transaction((userId: number, tokenHash: string, lifetimeMs: number) => {
+      this.endAll.run(userId);
+      this.insert.run(tokenHash, userId, new Date().toISOString(), Date.now() + lifetimeMs);
+    });
+  }
 
-export function endSessions(db: Database, userId: number): void {
-  db.prepare('DELETE FROM sessions WHERE user_id = ?').run(userId);
+  /** Starts a session for the user; the previous sessions of that user end (one token per login). */
+  issue(userId: number, lifetimeMs: number): string {
+    const token = randomBytes(32).toString('base64url');
+    this.replace(userId, digest(token), lifetimeMs);
+    return token;
+  }
+
+  userFor(token: string): UserRow | null {
+    if (token.length < 20 || token.length > 200) return null;
+    return (this.userOf.get(digest(token), Date.now()) as UserRow | undefined) ?? null;
+  }
+
+  end(userId: number): void {
+    this.endAll.run(userId);
+  }
 }
 
 export function bearerToken(header: string | undefined): string | null {

@@ -2,8 +2,7 @@ import type { Route } from '../http/context';
 import { HttpError, Refusal } from '../http/context';
 import { isEmail, isMobile, text, trimmed } from '../http/fields';
 import { hashPassword, verifyPassword } from '../auth/passwords';
-import { checkOtp, consumeVerification, hasVerification, sendOtp, type Channel, type Purpose } from '../auth/otp';
-import { endSessions, issueToken } from '../auth/sessions';
+import type { Channel, Purpose } from '../auth/otp';
 import { loginData, userData, type UserRow } from '../records';
 import type { AppState } from '../state';
 import { parseMultipart } from '../uploads/multipart';
@@ -25,10 +24,18 @@ function checkNewPassword(password: string, confirmation?: string): void {
 }
 
 export function accountRoutes(app: AppState): Route[] {
-  const { db, options } = app;
+  const { db, options, otps, sessions } = app;
+  const sql = {
+    userByEmail: db.prepare('SELECT * FROM users WHERE email = ?'),
+    addUser: db.prepare(
+      `INSERT INTO users (name, email, mobile, pincode, password_hash, user_type, email_verified_at, mobile_verified_at, created_at, updated_at)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+    ),
+    setPassword: db.prepare('UPDATE users SET password_hash = ?, updated_at = ? WHERE id = ?'),
+    setImage: db.prepare('UPDATE users SET image = ?, updated_at = ? WHERE id = ?'),
+  };
 
-  const userByEmail = (email: string): UserRow | undefined =>
-    db.prepare('SELECT * FROM users WHERE email = ?').get(email) as UserRow | undefined;
+  const userByEmail = (email: string): UserRow | undefined => sql.userByEmail.get(email) as UserRow | undefined;
 
   const email = (fields: Record<string, unknown>, key = 'email'): string => {
     const value = trimmed(fields, key).toLowerCase();
@@ -46,7 +53,7 @@ export function accountRoutes(app: AppState): Route[] {
   const send = (channel: Channel, target: string, purpose: Purpose, sentMessage: string) => {
     let result;
     try {
-      result = sendOtp(db, options.otp, app.deliver, channel, target, purpose);
+      result = otps.send(channel, target, purpose);
     } catch (err) {
       app.log(`otp delivery failed: ${(err as Error).message}`);
       throw new HttpError(503, 'The OTP could not be sent. Please try again later.');
@@ -57,7 +64,7 @@ export function accountRoutes(app: AppState): Route[] {
 
   const check = (channel: Channel, target: string, code: string, okMessage: string) => {
     if (!/^\d{6}$/.test(code.trim())) throw new Refusal('Invalid OTP');
-    const result = checkOtp(db, options.otp, channel, target, code);
+    const result = otps.check(channel, target, code);
     if (!result.ok) throw new Refusal(result.message);
     return { message: okMessage, status: 'Success' };
   };
@@ -77,7 +84,7 @@ export function accountRoutes(app: AppState): Route[] {
         const ok = await verifyPassword(password.slice(0, MAX_PASSWORD), user?.password_hash ?? DUMMY_HASH);
         if (!user || !ok) throw new Refusal('Invalid email or password');
         if (user.status !== 'Active') throw new Refusal('This account is not active');
-        const token = issueToken(db, user.id, options.sessionLifetimeMs);
+        const token = sessions.issue(user.id, options.sessionLifetimeMs);
         return {
           token,
           message: 'Login Successfully',
@@ -109,7 +116,7 @@ export function accountRoutes(app: AppState): Route[] {
         const user = userByEmail(address);
         if (!user) throw new Refusal('No account is registered with this Google e-mail. Please sign up first.');
         if (user.status !== 'Active') throw new Refusal('This account is not active');
-        const token = issueToken(db, user.id, options.sessionLifetimeMs);
+        const token = sessions.issue(user.id, options.sessionLifetimeMs);
         return { data: [userData(user, ctx.origin)], message: 'Login Successfully', status: 'Success', token };
       },
     },
@@ -136,7 +143,7 @@ export function accountRoutes(app: AppState): Route[] {
         if (userByEmail(address)) throw new Refusal('The email has already been taken.');
         if (
           userType === 'service_provider' &&
-          !(hasVerification(db, 'email', address, 'register') && hasVerification(db, 'mobile', phone, 'register'))
+          !(otps.hasVerification('email', address, 'register') && otps.hasVerification('mobile', phone, 'register'))
         ) {
           throw new Refusal('Please verify your e-mail and mobile number with the OTPs first');
         }
@@ -147,19 +154,14 @@ export function accountRoutes(app: AppState): Route[] {
           if (userByEmail(address)) return null;
           const verifiedAt = userType === 'service_provider' ? now : null;
           if (userType === 'service_provider') {
-            consumeVerification(db, 'email', address, 'register');
-            consumeVerification(db, 'mobile', phone, 'register');
+            otps.consumeVerification('email', address, 'register');
+            otps.consumeVerification('mobile', phone, 'register');
           }
-          const info = db
-            .prepare(
-              `INSERT INTO users (name, email, mobile, pincode, password_hash, user_type, email_verified_at, mobile_verified_at, created_at, updated_at)
-               VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-            )
-            .run(name, address, phone, pincode, hash, userType, verifiedAt, verifiedAt, now, now);
+          const info = sql.addUser.run(name, address, phone, pincode, hash, userType, verifiedAt, verifiedAt, now, now);
           return Number(info.lastInsertRowid);
         })();
         if (id === null) throw new Refusal('The email has already been taken.');
-        const token = issueToken(db, id, options.sessionLifetimeMs);
+        const token = sessions.issue(id, options.sessionLifetimeMs);
         return { message: 'successfully Registered', status: 'Success', user_id: id, email: address, token };
       },
     },
@@ -225,18 +227,14 @@ export function accountRoutes(app: AppState): Route[] {
         const password = trimmed(ctx.fields, 'password');
         checkNewPassword(password);
         const user = userByEmail(address);
-        if (!user || !hasVerification(db, 'email', address, 'reset')) {
+        if (!user || !otps.hasVerification('email', address, 'reset')) {
           throw new Refusal('Please verify the OTP sent to your email first');
         }
         const hash = await hashPassword(password);
         const changed = db.transaction(() => {
-          if (!consumeVerification(db, 'email', address, 'reset')) return false;
-          db.prepare('UPDATE users SET password_hash = ?, updated_at = ? WHERE id = ?').run(
-            hash,
-            new Date().toISOString(),
-            user.id,
-          );
-          endSessions(db, user.id);
+          if (!otps.consumeVerification('email', address, 'reset')) return false;
+          sql.setPassword.run(hash, new Date().toISOString(), user.id);
+          sessions.end(user.id);
           return true;
         })();
         if (!changed) throw new Refusal('Please verify the OTP sent to your email first');
@@ -260,12 +258,8 @@ export function accountRoutes(app: AppState): Route[] {
           throw new Refusal('Old password is incorrect');
         const hash = await hashPassword(password);
         db.transaction(() => {
-          db.prepare('UPDATE users SET password_hash = ?, updated_at = ? WHERE id = ?').run(
-            hash,
-            new Date().toISOString(),
-            user.id,
-          );
-          endSessions(db, user.id);
+          sql.setPassword.run(hash, new Date().toISOString(), user.id);
+          sessions.end(user.id);
         })();
         return { message: 'Password changed successfully', status: 'Success' };
       },
@@ -300,11 +294,7 @@ export function accountRoutes(app: AppState): Route[] {
         if (!file) throw new Refusal('Please choose a picture');
         const name = app.files.commit(file.tmpPath, file.ext);
         const ref = `files/${name}`;
-        db.prepare('UPDATE users SET image = ?, updated_at = ? WHERE id = ?').run(
-          ref,
-          new Date().toISOString(),
-          user.id,
-        );
+        sql.setImage.run(ref, new Date().toISOString(), user.id);
         if (user.image?.startsWith('files/')) app.files.remove(user.image);
         return { message: 'Profile picture updated', status: 'Success', image_url: `${ctx.origin}/${ref}` };
       },

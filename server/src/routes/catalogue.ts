@@ -18,6 +18,17 @@ interface CategoryRow {
 
 export function catalogueRoutes(app: AppState): Route[] {
   const { db } = app;
+  const sql = {
+    categories: db.prepare('SELECT * FROM categories ORDER BY position, id'),
+    category: db.prepare('SELECT 1 FROM categories WHERE id = ?'),
+    subCategories: db.prepare(
+      'SELECT id, sub_categories_name, categories_id, status, created_at, updated_at FROM sub_categories WHERE categories_id = ? ORDER BY id',
+    ),
+    subCategory: db.prepare('SELECT 1 FROM sub_categories WHERE id = ? AND categories_id = ?'),
+    services: db.prepare('SELECT * FROM services WHERE categories_id = ? AND sub_categories_id = ? ORDER BY id'),
+    posters: db.prepare(`SELECT * FROM posters WHERE status = 'Active' ORDER BY position, id`),
+    homeImages: db.prepare('SELECT image FROM home_images ORDER BY position'),
+  };
 
   const nearBy = (pincode: string, filter: NearFilter, origin: string) => {
     if (pincode === '') throw new Refusal('Pincode is required to find services near you');
@@ -36,7 +47,7 @@ export function catalogueRoutes(app: AppState): Route[] {
       name: 'categoryList',
       failure: failedCategories,
       handler: (ctx) => {
-        const rows = db.prepare('SELECT * FROM categories ORDER BY position, id').all() as CategoryRow[];
+        const rows = sql.categories.all() as CategoryRow[];
         return {
           message: rows.map((c) => ({
             id: c.id,
@@ -57,13 +68,8 @@ export function catalogueRoutes(app: AppState): Route[] {
       failure: failedWithList,
       handler: (ctx) => {
         const categoryId = requiredInt(ctx.fields, 'category_id');
-        if (!db.prepare('SELECT 1 FROM categories WHERE id = ?').get(categoryId))
-          throw new Refusal('Category not found');
-        const data = db
-          .prepare(
-            'SELECT id, sub_categories_name, categories_id, status, created_at, updated_at FROM sub_categories WHERE categories_id = ? ORDER BY id',
-          )
-          .all(categoryId);
+        if (!sql.category.get(categoryId)) throw new Refusal('Category not found');
+        const data = sql.subCategories.all(categoryId);
         return { data, status: 'Success', message: 'Sub-categories found' };
       },
     },
@@ -75,12 +81,8 @@ export function catalogueRoutes(app: AppState): Route[] {
       handler: (ctx) => {
         const categoryId = requiredInt(ctx.fields, 'category_id');
         const subId = requiredInt(ctx.fields, 'sub_category_id');
-        if (!db.prepare('SELECT 1 FROM sub_categories WHERE id = ? AND categories_id = ?').get(subId, categoryId)) {
-          throw new Refusal('Sub-category not found in this category');
-        }
-        const rows = db
-          .prepare('SELECT * FROM services WHERE categories_id = ? AND sub_categories_id = ? ORDER BY id')
-          .all(categoryId, subId) as { services_name: string }[];
+        if (!sql.subCategory.get(subId, categoryId)) throw new Refusal('Sub-category not found in this category');
+        const rows = sql.services.all(categoryId, subId) as { services_name: string }[];
         return {
           data: rows.map((r) => ({ ...r, services_name: JSON.parse(r.services_name) as string[] })),
           status: 'Success',
@@ -124,10 +126,7 @@ export function catalogueRoutes(app: AppState): Route[] {
       name: 'getPoster',
       failure: failedWithList,
       handler: (ctx) => {
-        const rows = db.prepare(`SELECT * FROM posters WHERE status = 'Active' ORDER BY position, id`).all() as Record<
-          string,
-          unknown
-        >[];
+        const rows = sql.posters.all() as Record<string, unknown>[];
         return {
           data: rows.map((p) => ({
             id: p.id,
@@ -148,7 +147,7 @@ export function catalogueRoutes(app: AppState): Route[] {
       name: 'getMobileStaticImage',
       failure: failedWithList,
       handler: (ctx) => {
-        const rows = db.prepare('SELECT image FROM home_images ORDER BY position').all() as { image: string }[];
+        const rows = sql.homeImages.all() as { image: string }[];
         return { data: rows.map((r) => address(ctx.origin, r.image)), status: 'Success' };
       },
     },

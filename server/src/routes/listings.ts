@@ -123,8 +123,64 @@ function readListing(raw: Json): ListingInput {
 
 const basename = (ref: string) => ref.slice(ref.lastIndexOf('/') + 1);
 
+/** The listing columns a form writes; a fixed list, so their statements are prepared once. */
+const FORM_COLUMNS = [
+  'sub_category_id',
+  'business_name',
+  'owner_name',
+  'email',
+  'mobile',
+  'whatsapp_no',
+  'address',
+  'pincode',
+  'city',
+  'district',
+  'state',
+  'description',
+  'year_of_established',
+  'working_days',
+  'opening_time',
+  'closing_time',
+  'latitude',
+  'longitude',
+  'lat',
+  'lng',
+  'price',
+  'gst_no',
+  'payment_mode',
+  'selected_services',
+] as const;
+
 export function listingRoutes(app: AppState): Route[] {
   const { db, files } = app;
+  const sql = {
+    names: db.prepare(
+      `SELECT c.categories_name, s.sub_categories_name FROM sub_categories s JOIN categories c ON c.id = s.categories_id
+       WHERE s.id = ? AND c.id = ?`,
+    ),
+    listing: db.prepare('SELECT * FROM listings WHERE id = ?'),
+    // Every new listing waits for an administrator, whatever "admin_status" the form sent.
+    insert: db.prepare(
+      `INSERT INTO listings (sp_id, category_id, ${FORM_COLUMNS.join(', ')}, short_banner, long_banner,
+       admin_status, submit_date, created_at, updated_at)
+       VALUES (@sp_id, @category_id, ${FORM_COLUMNS.map((k) => `@${k}`).join(', ')}, @short_banner, @long_banner,
+       'pending', @submit_date, @now, @now)`,
+    ),
+    // A changed listing goes back to the administrators before it is published again.
+    update: db.prepare(
+      `UPDATE listings SET ${FORM_COLUMNS.map((k) => `${k} = @${k}`).join(', ')}, short_banner = @short_banner,
+       long_banner = @long_banner, admin_status = 'pending', submit_date = @submit_date, updated_at = @now WHERE id = @id`,
+    ),
+    photos: db.prepare('SELECT file FROM listing_photos WHERE listing_id = ? ORDER BY position'),
+    dropPhotos: db.prepare('DELETE FROM listing_photos WHERE listing_id = ?'),
+    addPhoto: db.prepare('INSERT INTO listing_photos (listing_id, position, file) VALUES (?, ?, ?)'),
+    documents: db.prepare('SELECT * FROM listing_documents WHERE listing_id = ?'),
+    dropDocument: db.prepare('DELETE FROM listing_documents WHERE listing_id = ? AND slot = ?'),
+    putDocument: db.prepare(
+      `INSERT INTO listing_documents (listing_id, slot, type_name, file) VALUES (?, ?, ?, ?)
+       ON CONFLICT (listing_id, slot) DO UPDATE SET type_name = excluded.type_name, file = excluded.file`,
+    ),
+  };
 
   const provider = (ctx: { user: UserRow | null }): UserRow => {
     const user = ctx.user as UserRow;
@@ -133,12 +189,8 @@ export function listingRoutes(app: AppState): Route[] {
   };
 
   const names = (categoryId: number, subCategoryId: number) => {
-    const row = db
-      .prepare(
-        `SELECT c.categories_name, s.sub_categories_name FROM sub_categories s JOIN categories c ON c.id = s.categories_id
-         WHERE s.id = ? AND c.id = ?`,
-      )
-      .get(subCategoryId, categoryId) as { categories_name: string; sub_categories_name: string } | undefined;
+    const row = sql.names.get(subCategoryId, categoryId) as
+      { categories_name: string; sub_categories_name: string } | undefined;
     if (!row) throw new Refusal('Please select a Service Subcategory Name of this category');
     return row;
   };
@@ -170,7 +222,7 @@ export function listingRoutes(app: AppState): Route[] {
       gst_no: input.gstNo,
       payment_mode: JSON.stringify(input.paymentModes),
       selected_services: JSON.stringify(input.services),
-    };
+    } satisfies Record<(typeof FORM_COLUMNS)[number], string | number>;
   };
 
   /** Moves the checked uploads into place; returns stored names by part, and a rollback. */
@@ -189,22 +241,14 @@ export function listingRoutes(app: AppState): Route[] {
 
   const saveDocuments = (listingId: number, docs: (string | null)[], types: string[]) => {
     docs.forEach((file, i) => {
-      if (file === null) {
-        db.prepare('DELETE FROM listing_documents WHERE listing_id = ? AND slot = ?').run(listingId, i + 1);
-      } else {
-        db.prepare(
-          `INSERT INTO listing_documents (listing_id, slot, type_name, file) VALUES (?, ?, ?, ?)
-           ON CONFLICT (listing_id, slot) DO UPDATE SET type_name = excluded.type_name, file = excluded.file`,
-        ).run(listingId, i + 1, types[i] ?? '', file);
-      }
+      if (file === null) sql.dropDocument.run(listingId, i + 1);
+      else sql.putDocument.run(listingId, i + 1, types[i] ?? '', file);
     });
   };
 
   const savePhotos = (listingId: number, photos: string[]) => {
-    db.prepare('DELETE FROM listing_photos WHERE listing_id = ?').run(listingId);
-    photos.forEach((file, i) =>
-      db.prepare('INSERT INTO listing_photos (listing_id, position, file) VALUES (?, ?, ?)').run(listingId, i, file),
-    );
+    sql.dropPhotos.run(listingId);
+    photos.forEach((file, i) => sql.addPhoto.run(listingId, i, file));
   };
 
   return [
@@ -235,25 +279,15 @@ export function listingRoutes(app: AppState): Route[] {
           if (!docs[1]) throw new Refusal('Document2 is required');
           const now = new Date().toISOString();
           db.transaction(() => {
-            // Every new listing waits for an administrator, whatever "admin_status" the form sent.
-            const info = db
-              .prepare(
-                `INSERT INTO listings (sp_id, category_id, ${Object.keys(cols).join(', ')}, short_banner, long_banner,
-                 admin_status, submit_date, created_at, updated_at)
-                 VALUES (@sp_id, @category_id, ${Object.keys(cols)
-                   .map((k) => `@${k}`)
-                   .join(', ')}, @short_banner, @long_banner,
-                 'pending', @submit_date, @now, @now)`,
-              )
-              .run({
-                ...cols,
-                sp_id: user.id,
-                category_id: categoryId,
-                short_banner: shortBanner,
-                long_banner: longBanner,
-                submit_date: now.slice(0, 10),
-                now,
-              });
+            const info = sql.insert.run({
+              ...cols,
+              sp_id: user.id,
+              category_id: categoryId,
+              short_banner: shortBanner,
+              long_banner: longBanner,
+              submit_date: now.slice(0, 10),
+              now,
+            });
             const id = Number(info.lastInsertRowid);
             savePhotos(id, photos);
             saveDocuments(id, docs, input.documentTypes);
@@ -278,10 +312,7 @@ export function listingRoutes(app: AppState): Route[] {
       handler: async (ctx) => {
         const user = provider(ctx);
         const listingId = optionalInt(ctx.fields, 'sp_service_id');
-        const listing =
-          listingId === null
-            ? undefined
-            : (db.prepare('SELECT * FROM listings WHERE id = ?').get(listingId) as ListingRow | undefined);
+        const listing = listingId === null ? undefined : (sql.listing.get(listingId) as ListingRow | undefined);
         if (!listing || listing.sp_id !== user.id) {
           ctx.req.resume();
           throw new Refusal('Service not found');
@@ -307,11 +338,7 @@ export function listingRoutes(app: AppState): Route[] {
           if (!shortBanner) throw new Refusal('Please add short banner Image');
           if (!longBanner) throw new Refusal('Please add long banner Image');
 
-          const currentPhotos = (
-            db.prepare('SELECT file FROM listing_photos WHERE listing_id = ? ORDER BY position').all(listing.id) as {
-              file: string;
-            }[]
-          ).map((p) => p.file);
+          const currentPhotos = (sql.photos.all(listing.id) as { file: string }[]).map((p) => p.file);
           const keptNames = new Set(textList(fields, 'business_photos_value', MAX_PHOTOS * 2, 300));
           const photos = [
             ...currentPhotos.filter((p) => keptNames.has(basename(p))),
@@ -320,9 +347,7 @@ export function listingRoutes(app: AppState): Route[] {
           if (photos.length === 0) throw new Refusal('Please add business Image banner Image');
           if (photos.length > MAX_PHOTOS) throw new Refusal(`At most ${MAX_PHOTOS} business photos`);
 
-          const currentDocs = db
-            .prepare('SELECT * FROM listing_documents WHERE listing_id = ?')
-            .all(listing.id) as DocumentRow[];
+          const currentDocs = sql.documents.all(listing.id) as DocumentRow[];
           const docs = [1, 2, 3].map((slot) => {
             const fresh = committed.one(`document_${slot}`);
             if (fresh) return fresh;
@@ -335,14 +360,7 @@ export function listingRoutes(app: AppState): Route[] {
 
           const now = new Date().toISOString();
           db.transaction(() => {
-            const sets = Object.keys(cols)
-              .map((k) => `${k} = @${k}`)
-              .join(', ');
-            // A changed listing goes back to the administrators before it is published again.
-            db.prepare(
-              `UPDATE listings SET ${sets}, short_banner = @short_banner, long_banner = @long_banner,
-               admin_status = 'pending', submit_date = @submit_date, updated_at = @now WHERE id = @id`,
-            ).run({
+            sql.update.run({
               ...cols,
               short_banner: shortBanner,
               long_banner: longBanner,

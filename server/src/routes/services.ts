@@ -37,30 +37,64 @@ export function serviceRoutes(app: AppState): Route[] {
 
   const listingWithNames = `SELECT l.*, c.categories_name, s.sub_categories_name FROM listings l
      JOIN categories c ON c.id = l.category_id JOIN sub_categories s ON s.id = l.sub_category_id`;
+  const reviewSelect = `SELECT r.*, u.name, u.user_type, u.status AS user_status, u.image FROM reviews r JOIN users u ON u.id = r.user_id`;
+  const sql = {
+    ownListings: db.prepare(`${listingWithNames} WHERE l.sp_id = ? ORDER BY l.id DESC`),
+    ownApproved: db.prepare(`${listingWithNames} WHERE l.sp_id = ? AND l.admin_status = 'approved' ORDER BY l.id DESC`),
+    // Lists of ids travel as one JSON text, so each of these is one statement whatever the length.
+    documents: db.prepare(
+      'SELECT * FROM listing_documents WHERE listing_id IN (SELECT value FROM json_each(?)) ORDER BY slot',
+    ),
+    photos: db.prepare(
+      'SELECT listing_id, file FROM listing_photos WHERE listing_id IN (SELECT value FROM json_each(?)) ORDER BY listing_id, position',
+    ),
+    listing: db.prepare('SELECT * FROM listings WHERE id = ?'),
+    listingExists: db.prepare('SELECT 1 FROM listings WHERE id = ?'),
+    published: db.prepare(`SELECT * FROM listings WHERE id = ? AND admin_status = 'approved'`),
+    like: db.prepare('INSERT OR IGNORE INTO likes (user_id, listing_id, created_at) VALUES (?, ?, ?)'),
+    unlike: db.prepare('DELETE FROM likes WHERE user_id = ? AND listing_id = ?'),
+    liked: db.prepare('SELECT 1 FROM likes WHERE user_id = ? AND listing_id = ?'),
+    likedIds: db
+      .prepare(
+        `SELECT l.id FROM likes k JOIN listings l ON l.id = k.listing_id
+         WHERE k.user_id = ? AND l.admin_status = 'approved' ORDER BY k.created_at DESC, k.rowid DESC`,
+      )
+      .pluck(),
+    reviewed: db.prepare('SELECT 1 FROM reviews WHERE listing_id = ? AND user_id = ? AND parent_id IS NULL'),
+    addReview: db.prepare(
+      'INSERT INTO reviews (listing_id, user_id, sp_id, comment, rating, parent_id, created_at, updated_at) VALUES (?, ?, ?, ?, ?, NULL, ?, ?)',
+    ),
+    addRating: db.prepare(
+      `UPDATE listings SET rating_sum = rating_sum + ?, review_count = review_count + 1,
+       rating = ROUND(CAST(rating_sum + ? AS REAL) / (review_count + 1), 1) WHERE id = ?`,
+    ),
+    reviews: db.prepare(
+      `${reviewSelect} WHERE r.listing_id = ? AND r.parent_id IS NULL ORDER BY r.created_at DESC, r.id DESC LIMIT ?`,
+    ),
+    replies: db.prepare(`${reviewSelect} WHERE r.parent_id IN (SELECT value FROM json_each(?)) ORDER BY r.id`),
+    review: db.prepare('SELECT id FROM reviews WHERE id = ? AND listing_id = ? AND parent_id IS NULL'),
+    addReply: db.prepare(
+      `INSERT INTO reviews (listing_id, user_id, sp_id, comment, rating, parent_id, created_at, updated_at)
+       VALUES (?, ?, ?, ?, NULL, ?, ?, ?) ON CONFLICT DO NOTHING`,
+    ),
+  };
 
   const documentsOf = (ids: number[]): Map<number, DocumentRow[]> => {
     const out = new Map<number, DocumentRow[]>();
     if (ids.length === 0) return out;
-    const rows = db
-      .prepare('SELECT * FROM listing_documents WHERE listing_id IN (SELECT value FROM json_each(?)) ORDER BY slot')
-      .all(JSON.stringify(ids)) as DocumentRow[];
+    const rows = sql.documents.all(JSON.stringify(ids)) as DocumentRow[];
     for (const d of rows) out.set(d.listing_id, [...(out.get(d.listing_id) ?? []), d]);
     return out;
   };
 
   const photosOf = (ids: number[]): Map<number, string[]> => {
     const out = new Map<number, string[]>();
-    const rows = db
-      .prepare(
-        'SELECT listing_id, file FROM listing_photos WHERE listing_id IN (SELECT value FROM json_each(?)) ORDER BY listing_id, position',
-      )
-      .all(JSON.stringify(ids)) as { listing_id: number; file: string }[];
+    const rows = sql.photos.all(JSON.stringify(ids)) as { listing_id: number; file: string }[];
     for (const p of rows) out.set(p.listing_id, [...(out.get(p.listing_id) ?? []), p.file]);
     return out;
   };
 
-  const publishedListing = (id: number): ListingRow | undefined =>
-    db.prepare(`SELECT * FROM listings WHERE id = ? AND admin_status = 'approved'`).get(id) as ListingRow | undefined;
+  const publishedListing = (id: number): ListingRow | undefined => sql.published.get(id) as ListingRow | undefined;
 
   // Reviews are public: the author's account columns travel only as name and picture.
   const reviewRecord = (r: ReviewRow, origin: string): Json => ({
@@ -91,8 +125,6 @@ export function serviceRoutes(app: AppState): Route[] {
     image: address(origin, r.image),
   });
 
-  const reviewSelect = `SELECT r.*, u.name, u.user_type, u.status AS user_status, u.image FROM reviews r JOIN users u ON u.id = r.user_id`;
-
   return [
     {
       method: 'GET',
@@ -102,7 +134,7 @@ export function serviceRoutes(app: AppState): Route[] {
       access: { field: 'sp_id', match: 'id' },
       handler: (ctx) => {
         const spId = requiredInt(ctx.fields, 'sp_id');
-        const rows = db.prepare(`${listingWithNames} WHERE l.sp_id = ? ORDER BY l.id DESC`).all(spId) as ListingRow[];
+        const rows = sql.ownListings.all(spId) as ListingRow[];
         const photos = photosOf(rows.map((r) => r.id));
         const docs = documentsOf(rows.map((r) => r.id));
         const link = (d: DocumentRow) => app.documentLink(ctx.origin, d);
@@ -121,9 +153,7 @@ export function serviceRoutes(app: AppState): Route[] {
       access: { field: 'sp_id', match: 'id' },
       handler: (ctx) => {
         const spId = requiredInt(ctx.fields, 'sp_id');
-        const rows = db
-          .prepare(`${listingWithNames} WHERE l.sp_id = ? AND l.admin_status = 'approved' ORDER BY l.id DESC`)
-          .all(spId) as ListingRow[];
+        const rows = sql.ownApproved.all(spId) as ListingRow[];
         const photos = photosOf(rows.map((r) => r.id));
         const docs = documentsOf(rows.map((r) => r.id));
         const link = (d: DocumentRow) => app.documentLink(ctx.origin, d);
@@ -150,13 +180,9 @@ export function serviceRoutes(app: AppState): Route[] {
         if (status !== 'Liked' && status !== 'Disliked') throw new Refusal('status must be "Liked" or "Disliked"');
         if (status === 'Liked') {
           if (!publishedListing(listingId)) throw new Refusal('Service not found');
-          db.prepare('INSERT OR IGNORE INTO likes (user_id, listing_id, created_at) VALUES (?, ?, ?)').run(
-            userId,
-            listingId,
-            new Date().toISOString(),
-          );
+          sql.like.run(userId, listingId, new Date().toISOString());
         } else {
-          db.prepare('DELETE FROM likes WHERE user_id = ? AND listing_id = ?').run(userId, listingId);
+          sql.unlike.run(userId, listingId);
         }
         return {
           message: status === 'Liked' ? 'Added to your favorites' : 'Removed from your favorites',
@@ -173,13 +199,7 @@ export function serviceRoutes(app: AppState): Route[] {
       access: { field: 'user_id', match: 'id' },
       handler: (ctx) => {
         const userId = requiredInt(ctx.fields, 'user_id');
-        const ids = db
-          .prepare(
-            `SELECT l.id FROM likes k JOIN listings l ON l.id = k.listing_id
-             WHERE k.user_id = ? AND l.admin_status = 'approved' ORDER BY k.created_at DESC, k.rowid DESC`,
-          )
-          .pluck()
-          .all(userId) as number[];
+        const ids = sql.likedIds.all(userId) as number[];
         app.catalogue.cards.sync();
         const cards = app.catalogue.cards.get(ids);
         const message = cards.length > 0 ? 'Favorites found' : 'No favorites yet';
@@ -197,8 +217,7 @@ export function serviceRoutes(app: AppState): Route[] {
       handler: (ctx) => {
         const userId = requiredInt(ctx.fields, 'user_id');
         const listingId = requiredInt(ctx.fields, 'sp_service_id');
-        const liked =
-          db.prepare('SELECT 1 FROM likes WHERE user_id = ? AND listing_id = ?').get(userId, listingId) !== undefined;
+        const liked = sql.liked.get(userId, listingId) !== undefined;
         return { message: liked ? 'Liked' : 'Not liked', status: 'success', data: liked ? '1' : '0' };
       },
     },
@@ -223,17 +242,9 @@ export function serviceRoutes(app: AppState): Route[] {
         if (listing.sp_id === user.id) throw new Refusal('You cannot review your own service');
         const now = new Date().toISOString();
         const saved = db.transaction(() => {
-          const dup = db
-            .prepare('SELECT 1 FROM reviews WHERE listing_id = ? AND user_id = ? AND parent_id IS NULL')
-            .get(listingId, user.id);
-          if (dup) return false;
-          db.prepare(
-            'INSERT INTO reviews (listing_id, user_id, sp_id, comment, rating, parent_id, created_at, updated_at) VALUES (?, ?, ?, ?, ?, NULL, ?, ?)',
-          ).run(listingId, user.id, listing.sp_id, comment, rating, now, now);
-          db.prepare(
-            `UPDATE listings SET rating_sum = rating_sum + ?, review_count = review_count + 1,
-             rating = ROUND(CAST(rating_sum + ? AS REAL) / (review_count + 1), 1) WHERE id = ?`,
-          ).run(rating, rating, listingId);
+          if (sql.reviewed.get(listingId, user.id)) return false;
+          sql.addReview.run(listingId, user.id, listing.sp_id, comment, rating, now, now);
+          sql.addRating.run(rating, rating, listingId);
           app.cards.rebuild(listingId);
           return true;
         })();
@@ -250,17 +261,9 @@ export function serviceRoutes(app: AppState): Route[] {
       handler: (ctx) => {
         const listingId = requiredInt(ctx.fields, 'service_id');
         const end = Math.min(Math.max(optionalInt(ctx.fields, 'end') ?? 10, 1), MAX_REVIEWS_PER_PAGE);
-        if (!db.prepare('SELECT 1 FROM listings WHERE id = ?').get(listingId)) {
-          throw new Refusal('Service not found');
-        }
-        const reviews = db
-          .prepare(
-            `${reviewSelect} WHERE r.listing_id = ? AND r.parent_id IS NULL ORDER BY r.created_at DESC, r.id DESC LIMIT ?`,
-          )
-          .all(listingId, end) as ReviewRow[];
-        const replies = db
-          .prepare(`${reviewSelect} WHERE r.parent_id IN (SELECT value FROM json_each(?)) ORDER BY r.id`)
-          .all(JSON.stringify(reviews.map((r) => r.id))) as ReviewRow[];
+        if (!sql.listingExists.get(listingId)) throw new Refusal('Service not found');
+        const reviews = sql.reviews.all(listingId, end) as ReviewRow[];
+        const replies = sql.replies.all(JSON.stringify(reviews.map((r) => r.id))) as ReviewRow[];
         return {
           message: reviews.length > 0 ? 'Reviews found' : 'No reviews yet',
           status: 'Success',
@@ -279,11 +282,7 @@ export function serviceRoutes(app: AppState): Route[] {
       handler: (ctx) => {
         const userId = optionalInt(ctx.fields, 'custId');
         const listingId = requiredInt(ctx.fields, 'serId');
-        const rated =
-          userId !== null &&
-          db
-            .prepare('SELECT 1 FROM reviews WHERE listing_id = ? AND user_id = ? AND parent_id IS NULL')
-            .get(listingId, userId) !== undefined;
+        const rated = userId !== null && sql.reviewed.get(listingId, userId) !== undefined;
         return rated
           ? { status: 'Success', israted: '1', message: 'You have already reviewed this service' }
           : { status: 'Failed', israted: '0', message: 'Not reviewed yet' };
@@ -303,20 +302,12 @@ export function serviceRoutes(app: AppState): Route[] {
         if (comment.trim() === '') throw new Refusal('Please enter a reply');
         if (comment.length > MAX_REVIEW_LENGTH)
           throw new Refusal(`A reply can have at most ${MAX_REVIEW_LENGTH} characters`);
-        const listing = db.prepare('SELECT * FROM listings WHERE id = ?').get(listingId) as ListingRow | undefined;
+        const listing = sql.listing.get(listingId) as ListingRow | undefined;
         if (!listing) throw new Refusal('Service not found');
         if (listing.sp_id !== user.id) throw new Refusal('Only the owner of this service can reply to its reviews');
-        const parent = db
-          .prepare('SELECT id FROM reviews WHERE id = ? AND listing_id = ? AND parent_id IS NULL')
-          .get(parentId, listingId);
-        if (!parent) throw new Refusal('Review not found');
+        if (!sql.review.get(parentId, listingId)) throw new Refusal('Review not found');
         const now = new Date().toISOString();
-        const result = db
-          .prepare(
-            `INSERT INTO reviews (listing_id, user_id, sp_id, comment, rating, parent_id, created_at, updated_at)
-             VALUES (?, ?, ?, ?, NULL, ?, ?, ?) ON CONFLICT DO NOTHING`,
-          )
-          .run(listingId, user.id, listing.sp_id, comment, parentId, now, now);
+        const result = sql.addReply.run(listingId, user.id, listing.sp_id, comment, parentId, now, now);
         if (result.changes === 0) throw new Refusal('This review already has a reply');
         return { message: 'Successfully replied', status: 'Success' };
       },

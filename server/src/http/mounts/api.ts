@@ -1,5 +1,5 @@
 import type { IncomingMessage } from 'node:http';
-import { bearerToken, userForToken } from '../../auth/sessions';
+import { bearerToken } from '../../auth/sessions';
 import type { ServerOptions } from '../../config';
 import { apiRoutes } from '../../routes';
 import type { AppState } from '../../state';
@@ -74,7 +74,7 @@ export function api(app: AppState, port: () => number) {
         fields: { ...query, ...body },
         ip: req.socket.remoteAddress ?? '',
         origin: originOf(req, options, port()),
-        user: token ? userForToken(app.db, token) : null,
+        user: token ? app.sessions.userFor(token) : null,
       };
       if (route.access) {
         if (!ctx.user) throw new HttpError(401, 'Please log in again to continue.', { 'WWW-Authenticate': 'Bearer' });
