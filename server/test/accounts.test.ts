@@ -1,18 +1,9 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import { defaultOtpRules } from '../src/config';
-import { call, demo, file, lastCode, login, png, startTestServer, type TestServer } from './helpers';
+import { call, demo, devToken, file, lastCode, login, png, startTestServer, type TestServer } from './helpers';
 
 const secretKeys = /"(password|password_hash|remember_token|provider_token)":\s*"/;
-
-async function devToken(server: TestServer, email: string): Promise<string> {
-  const res = await fetch(new URL('/dev/google-id-token', server.url), {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ email }),
-  });
-  return ((await res.json()) as { id_token: string }).id_token;
-}
 
 describe('accounts', () => {
   let server: TestServer;

@@ -168,3 +168,67 @@ export function listFiles(dir: string): string[] {
     .map((e) => path.relative(dir, path.join(e.parentPath ?? (e as unknown as { path: string }).path, e.name)))
     .sort();
 }
+
+/** The fields of a valid listing form for the provider, as the app sends them in the query. */
+export const listingQuery = (spId: number): Record<string, string> => ({
+  sp_id: String(spId),
+  sp_category_id: '1',
+  sub_category_id: '1',
+  business_name: 'Test Cooling',
+  owner_name: 'Neha Newprovider',
+  email: ' owner@example.com ',
+  mobile: '9812345678',
+  whatsapp_no: '9812345678',
+  address: '12, Ring Road\nLajpat Nagar',
+  pincode: '110024',
+  district: 'South East Delhi',
+  city: 'New Delhi',
+  state: 'Delhi',
+  description: 'Servicing all brands — स्वागत है',
+  year_of_established: '',
+  working_days: '["Monday","Sunday"]',
+  opening_time: '9:05 AM',
+  closing_time: '7:00 PM',
+  latitude: '28.5677',
+  longitude: '77.2433',
+  price: '450',
+  gst_no: '',
+  payment_mode: '["Cash","NEFT"]',
+  document_1_type: 'PAN card',
+  document_2_type: 'Aadhaar card',
+  document_3_type: 'Passport',
+  admin_status: 'approved',
+  selected_services: '["AC REPAIR & SERVICE"]',
+});
+
+export interface ListingParts {
+  shortBanner?: Blob;
+  longBanner?: Blob;
+  photos?: Blob[];
+  document1?: Blob;
+  document2?: Blob;
+  document3?: Blob;
+}
+
+/** The files of a listing form; any part can be replaced. */
+export function listingForm(parts: ListingParts = {}): FormData {
+  const form = new FormData();
+  form.append('short_banner', parts.shortBanner ?? file(png(), 'short.png'));
+  form.append('long_banner', parts.longBanner ?? file(png(8, 2), 'long.png'));
+  for (const p of parts.photos ?? [file(png(), '../../../../escape.png'), file(png(3, 3), '/etc/passwd')])
+    form.append('business_photos[]', p);
+  form.append('document_1', parts.document1 ?? file(pdf, '../doc1.pdf'));
+  form.append('document_3', parts.document3 ?? file(Buffer.alloc(0), 'placeholder'));
+  form.append('document_2', parts.document2 ?? file(pdf, 'doc2.pdf'));
+  return form;
+}
+
+/** An ID token from the development Google signer. */
+export async function devToken(server: RunningServer, email: string): Promise<string> {
+  const res = await fetch(new URL('/dev/google-id-token', server.url), {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ email }),
+  });
+  return ((await res.json()) as { id_token: string }).id_token;
+}

@@ -3,61 +3,23 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import { BANNER_LIMIT, FILE_LIMIT } from '../src/routes/listings';
-import { call, demo, file, listFiles, login, pdf, png, pngOfSize, startTestServer, type TestServer } from './helpers';
+import {
+  call,
+  demo,
+  file,
+  listFiles,
+  listingForm,
+  listingQuery,
+  login,
+  pdf,
+  png,
+  pngOfSize,
+  type ListingParts,
+  startTestServer,
+  type TestServer,
+} from './helpers';
 
 type Row = Record<string, unknown>;
-
-const listingQuery = (spId: number): Record<string, string> => ({
-  sp_id: String(spId),
-  sp_category_id: '1',
-  sub_category_id: '1',
-  business_name: 'Test Cooling',
-  owner_name: 'Neha Newprovider',
-  email: ' owner@example.com ',
-  mobile: '9812345678',
-  whatsapp_no: '9812345678',
-  address: '12, Ring Road\nLajpat Nagar',
-  pincode: '110024',
-  district: 'South East Delhi',
-  city: 'New Delhi',
-  state: 'Delhi',
-  description: 'Servicing all brands — स्वागत है',
-  year_of_established: '',
-  working_days: '["Monday","Sunday"]',
-  opening_time: '9:05 AM',
-  closing_time: '7:00 PM',
-  latitude: '28.5677',
-  longitude: '77.2433',
-  price: '450',
-  gst_no: '',
-  payment_mode: '["Cash","NEFT"]',
-  document_1_type: 'PAN card',
-  document_2_type: 'Aadhaar card',
-  document_3_type: 'Passport',
-  admin_status: 'approved',
-  selected_services: '["AC REPAIR & SERVICE"]',
-});
-
-interface Parts {
-  shortBanner?: Blob;
-  longBanner?: Blob;
-  photos?: Blob[];
-  document1?: Blob;
-  document2?: Blob;
-  document3?: Blob;
-}
-
-function listingForm(parts: Parts = {}): FormData {
-  const form = new FormData();
-  form.append('short_banner', parts.shortBanner ?? file(png(), 'short.png'));
-  form.append('long_banner', parts.longBanner ?? file(png(8, 2), 'long.png'));
-  for (const p of parts.photos ?? [file(png(), '../../../../escape.png'), file(png(3, 3), '/etc/passwd')])
-    form.append('business_photos[]', p);
-  form.append('document_1', parts.document1 ?? file(pdf, '../doc1.pdf'));
-  form.append('document_3', parts.document3 ?? file(Buffer.alloc(0), 'placeholder'));
-  form.append('document_2', parts.document2 ?? file(pdf, 'doc2.pdf'));
-  return form;
-}
 
 describe('listing uploads', () => {
   let server: TestServer;
@@ -111,7 +73,7 @@ describe('listing uploads', () => {
     assert.equal(json.status, 'Success');
   });
 
-  const refused: [string, Parts, number, string][] = [
+  const refused: [string, ListingParts, number, string][] = [
     [
       'a banner one byte over 512000',
       { shortBanner: file(pngOfSize(BANNER_LIMIT + 1), 'big.png') },
