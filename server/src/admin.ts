@@ -33,6 +33,8 @@ function main(argv: string[]): number {
     }
     if ((command === 'approve' || command === 'reject') && args.length > 0) {
       const status = command === 'approve' ? 'approved' : 'rejected';
+      const setStatus = db.prepare('UPDATE listings SET admin_status = ?, updated_at = ? WHERE id = ?');
+      const cards = new CardWriter(db);
       let failures = 0;
       for (const arg of args) {
         if (!/^\d+$/.test(arg)) {
@@ -40,14 +42,12 @@ function main(argv: string[]): number {
           failures += 1;
           continue;
         }
-        const result = db
-          .prepare('UPDATE listings SET admin_status = ?, updated_at = ? WHERE id = ?')
-          .run(status, new Date().toISOString(), Number(arg));
+        const result = setStatus.run(status, new Date().toISOString(), Number(arg));
         if (result.changes === 0) {
           process.stderr.write(`No listing with id ${arg}\n`);
           failures += 1;
         } else {
-          new CardWriter(db).rebuild(Number(arg));
+          cards.rebuild(Number(arg));
           out(`Listing ${arg} is now ${status}.`);
         }
       }
