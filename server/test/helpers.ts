@@ -201,7 +201,7 @@ export const listingQuery = (spId: number): Record<string, string> => ({
   selected_services: '["AC REPAIR & SERVICE"]',
 });
 
-export interface ListingParts {
+export interface ListingFiles {
   shortBanner?: Blob;
   longBanner?: Blob;
   photos?: Blob[];
@@ -210,8 +210,8 @@ export interface ListingParts {
   document3?: Blob;
 }
 
-/** The files of a listing form; any part can be replaced. */
-export function listingForm(parts: ListingParts = {}): FormData {
+/** The files of a listing form; any of them can be replaced. */
+export function listingForm(parts: ListingFiles = {}): FormData {
   const form = new FormData();
   form.append('short_banner', parts.shortBanner ?? file(png(), 'short.png'));
   form.append('long_banner', parts.longBanner ?? file(png(8, 2), 'long.png'));

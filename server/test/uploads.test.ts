@@ -14,7 +14,7 @@ import {
   pdf,
   png,
   pngOfSize,
-  type ListingParts,
+  type ListingFiles,
   startTestServer,
   type TestServer,
 } from './helpers';
@@ -73,7 +73,7 @@ describe('listing uploads', () => {
     assert.equal(json.status, 'Success');
   });
 
-  const refused: [string, ListingParts, number, string][] = [
+  const refused: [string, ListingFiles, number, string][] = [
     [
       'a banner one byte over 512000',
       { shortBanner: file(pngOfSize(BANNER_LIMIT + 1), 'big.png') },

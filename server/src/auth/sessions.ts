@@ -27,7 +27,7 @@ export class Sessions {
   }
 
   /** Starts a session for the user; the previous sessions of that user end (one token per login). */
-  issue(userId: number, lifetimeMs: number): string {
+  start(userId: number, lifetimeMs: number): string {
     const token = randomBytes(32).toString('base64url');
     this.replace(userId, digest(token), lifetimeMs);
     return token;

@@ -84,7 +84,7 @@ export function accountRoutes(app: AppState): Route[] {
         const ok = await verifyPassword(password.slice(0, MAX_PASSWORD), user?.password_hash ?? DUMMY_HASH);
         if (!user || !ok) throw new Refusal('Invalid email or password');
         if (user.status !== 'Active') throw new Refusal('This account is not active');
-        const token = sessions.issue(user.id, options.sessionLifetimeMs);
+        const token = sessions.start(user.id, options.sessionLifetimeMs);
         return {
           token,
           message: 'Login Successfully',
@@ -116,7 +116,7 @@ export function accountRoutes(app: AppState): Route[] {
         const user = userByEmail(address);
         if (!user) throw new Refusal('No account is registered with this Google e-mail. Please sign up first.');
         if (user.status !== 'Active') throw new Refusal('This account is not active');
-        const token = sessions.issue(user.id, options.sessionLifetimeMs);
+        const token = sessions.start(user.id, options.sessionLifetimeMs);
         return { data: [userData(user, ctx.origin)], message: 'Login Successfully', status: 'Success', token };
       },
     },
@@ -161,7 +161,7 @@ export function accountRoutes(app: AppState): Route[] {
           return Number(info.lastInsertRowid);
         })();
         if (id === null) throw new Refusal('The email has already been taken.');
-        const token = sessions.issue(id, options.sessionLifetimeMs);
+        const token = sessions.start(id, options.sessionLifetimeMs);
         return { message: 'successfully Registered', status: 'Success', user_id: id, email: address, token };
       },
     },
