@@ -6,6 +6,7 @@ export type ApiErrorKind =
   | 'connection' // no answer: refused, dropped, unreachable
   | 'timeout' // no answer in time
   | 'http-status' // answered outside 200-299
+  | 'session-ended' // answered 401 to a request that carried the session token
   | 'not-json' // no JSON content type, or a body that is not JSON
   | 'not-object' // JSON, but not an object
   | 'bad-data' // the object does not fit the answer's record

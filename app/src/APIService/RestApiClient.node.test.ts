@@ -20,6 +20,7 @@ import { DecodeError, type SomeRecordClass } from '../Models/decode';
 import { ApiError } from './ApiError';
 import { NodeHttpClient } from './NodeHttpClient';
 import { _RestApiClient, type RestApiClient } from './RestApiClient';
+import { onSessionEnded } from './sessionEnded';
 import { sessionTokenKey } from './sessionToken';
 import { diskFile, recordingServerForFile, startRecordingServer } from './testing/recordingServer';
 import { parseMultipart, testServices } from './testing/services';
@@ -223,6 +224,23 @@ describe('session token', () => {
     await client.getPoster();
     expect(services.stored.size).toBe(0);
     expect(server.last().headers.authorization).toBeUndefined();
+  });
+
+  test.each([
+    ['a 401 to a request with the token ends the session', true, 401, 'session-ended', 1],
+    ['a 401 to a request without a token is its own failure', false, 401, 'http-status', 0],
+    ['a 403 with the token is no ended session', true, 403, 'http-status', 0],
+  ])('%s', async (_, withToken, status, kind, reports) => {
+    if (withToken) services.stored.set(sessionTokenKey, 'tok-old');
+    const ended = jest.fn();
+    const stop = onSessionEnded(ended);
+    server.answerWith({ status, body: '{"status":"Failed","message":"Please log in again to continue."}' });
+    try {
+      await expect(client.getLikeList({ user_id: '3' })).rejects.toMatchObject({ name: 'ApiError', kind });
+    } finally {
+      stop();
+    }
+    expect(ended).toHaveBeenCalledTimes(reports);
   });
 
   test('other answers cannot set the token', async () => {

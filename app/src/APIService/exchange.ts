@@ -1,6 +1,7 @@
 import { DecodeError, type JsonObject, type RecordClass } from '../Models/decode';
 import { ApiError } from './ApiError';
 import { logAnswer, logFailure } from './diagnostics';
+import { reportSessionEnded } from './sessionEnded';
 import type { HttpClient, HttpRequest, HttpResponse } from './HttpClient';
 import { sessionTokenKey, type TokenStore } from './sessionToken';
 
@@ -64,6 +65,10 @@ export async function exchange<R extends { toJson(): JsonObject }>(
     } catch (error) {
       if (error instanceof ApiError) throw error;
       throw new ApiError('connection', 'request failed', null, error);
+    }
+    if (token && response.status === 401) {
+      reportSessionEnded();
+      throw new ApiError('session-ended', 'the session token was refused', 401);
     }
     const json = answerObject(response);
     let answer: R;

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { isApiError } from '../APIService/ApiError';
 import { createRestApiClient, type RestApiClient } from '../APIService/RestApiClient';
 import { debugLog } from './debugLog';
 import { showToast } from './toast';
@@ -17,7 +18,7 @@ export interface RequestSteps<T> {
    * answer was of no use after all, and counts as a failure.
    */
   onAnswer?: (answer: T) => void;
-  /** Shown when no usable answer came (no network, a refusal, an answer that did not decode). */
+  /** Shown when no usable answer came (no network, a refusal, an answer that did not decode), unless the session ended. */
   failureNotice?: string;
   /** Called after the notice, only while the screen is still there. */
   onFailure?: (error: unknown) => void;
@@ -66,10 +67,12 @@ export function useRequest({ startsBusy = false }: RequestOptions = {}): Request
       })
       .catch((error: unknown) => {
         debugLog(`${steps.name} failed`, String(error));
-        if (steps.failureNotice !== undefined) showToast(steps.failureNotice);
+        // The app's root leads back to the login with its own notice; the screen is on its way out.
+        const sessionEnded = isApiError(error) && error.kind === 'session-ended';
+        if (!sessionEnded && steps.failureNotice !== undefined) showToast(steps.failureNotice);
         if (!mounted.current) return;
         setBusy(false);
-        steps.onFailure?.(error);
+        if (!sessionEnded) steps.onFailure?.(error);
       });
   }, []);
 

@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 import { ApiError } from '../../APIService/ApiError';
 import { renderScreen } from '../../test-utils/render';
@@ -70,6 +70,19 @@ describe('useRequest', () => {
     expect(screen.getByText('idle')).toBeOnTheScreen();
   });
 
+  test('leaves an ended session to the app root: no screen notice, no failure step', async () => {
+    const onFailure = jest.fn();
+    await pressSend({
+      send: () => Promise.reject(new ApiError('session-ended', 'refused', 401)),
+      onAnswer: jest.fn(),
+      onFailure,
+      failureNotice: 'Oops!Something went Wrong',
+    });
+    await waitFor(() => expect(screen.getByText('idle')).toBeOnTheScreen());
+    expect(screen.queryByText('Oops!Something went Wrong')).toBeNull();
+    expect(onFailure).not.toHaveBeenCalled();
+  });
+
   test('an answer the screen finds of no use is a failure: the notice and the failure step', async () => {
     const onFailure = jest.fn();
     await pressSend({
@@ -104,19 +117,16 @@ describe('useRequest', () => {
     expect(isShown?.()).toBe(false);
   });
 
-  test('drops an answer or a failure that arrives after the screen has gone', async () => {
-    const answer = deferred<string>();
-    const failure = deferred<string>();
+  test.each([
+    ['an answer', (d: ReturnType<typeof deferred<string>>) => d.resolve('Success')],
+    ['a failure', (d: ReturnType<typeof deferred<string>>) => d.reject(new ApiError('connection', 'offline'))],
+  ])('drops %s that arrives after the screen has gone', async (_case, settle) => {
+    const call = deferred<string>();
     const onAnswer = jest.fn();
     const onFailure = jest.fn();
-    const first = await pressSend({ send: () => answer.promise, onAnswer });
-    first.unmount();
-    const second = await pressSend({ send: () => failure.promise, onAnswer, onFailure });
-    second.unmount();
-    await act(async () => {
-      answer.resolve('Success');
-      failure.reject(new ApiError('connection', 'offline'));
-    });
+    const rendered = await pressSend({ send: () => call.promise, onAnswer, onFailure });
+    rendered.unmount();
+    await act(async () => settle(call));
     expect(onAnswer).not.toHaveBeenCalled();
     expect(onFailure).not.toHaveBeenCalled();
   });
