@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { Nav } from '../../../main/Navigator';
@@ -6,9 +6,8 @@ import { geocodeAddress } from '../../../platform/geocoding';
 import { MapView, type MapViewHandle } from '../../../platform/MapView';
 import type { Coordinate } from '../../../platform/types';
 import { AppColor } from '../../../utils/AppColor';
-import { debugLog } from '../../../utils/debugLog';
 import { determinePosition } from '../../../utils/devicePosition';
-import { useMounted } from '../../../utils/useMounted';
+import { useRequest } from '../../../utils/useRequest';
 import { AccentButton } from '../../../widgets/CustomButton';
 import { Icon } from '../../../widgets/Icon';
 import { TitleBar } from '../../../widgets/TitleBar';
@@ -38,57 +37,49 @@ export function GetAddressFromLocation({ onLocationSelected }: Props) {
   // The map's handle can attach after its ready event, so readiness is kept apart from it.
   const mapReady = useRef(false);
   const mapView = useRef<MapViewHandle>(null);
-  const mounted = useMounted();
+  const { run } = useRequest();
   const { width } = useWindowDimensions();
 
-  useEffect(() => {
-    getLatiLong();
-    // once, when the screen starts
+  // The marker shows what "Save" would hand back.
+  const select = useCallback((coordinate: Coordinate) => {
+    selectedLocation.current = coordinate;
+    setMarker(coordinate);
   }, []);
 
-  function setSelectedLocation(coordinate: Coordinate) {
-    selectedLocation.current = coordinate;
-  }
-
-  function _updateMarker(coordinate: Coordinate) {
-    setMarker(coordinate);
-  }
-
-  async function getLatiLong() {
-    try {
-      const position = normalizeCoordinate(await determinePosition());
-      if (!mounted.current) return;
-      setSelectedLocation(position);
-      _updateMarker(position);
-      if (mapReady.current) mapView.current?.animateTo(position);
-    } catch (error) {
-      debugLog('error', String(error));
-    }
-  }
+  const getLatiLong = useCallback(() => {
+    void run({
+      name: 'getLatiLong',
+      send: () => determinePosition(),
+      onAnswer: (found) => {
+        const position = normalizeCoordinate(found);
+        select(position);
+        if (mapReady.current) mapView.current?.animateTo(position);
+      },
+    });
+  }, [run, select]);
+  useEffect(getLatiLong, [getLatiLong]);
 
   function _onMapCreated() {
     mapReady.current = true;
-    _updateMarker(selectedLocation.current);
+    setMarker(selectedLocation.current);
   }
 
   function _onMapTapped(coordinate: Coordinate) {
-    const tapped = normalizeCoordinate(coordinate);
-    setSelectedLocation(tapped);
-    _updateMarker(tapped);
+    select(normalizeCoordinate(coordinate));
   }
 
-  async function _searchLocation(text: string) {
+  function _searchLocation(text: string) {
     if (text === '') return;
-    try {
-      const found = await geocodeAddress(text);
-      if (found.length === 0 || !mounted.current) return;
-      const place = normalizeCoordinate(found[0]);
-      setSelectedLocation(place);
-      if (mapReady.current) mapView.current?.animateTo(place);
-      _updateMarker(place);
-    } catch (error) {
-      debugLog('search location failed', String(error));
-    }
+    void run({
+      name: '_searchLocation',
+      send: () => geocodeAddress(text),
+      onAnswer: (found) => {
+        if (found.length === 0) return;
+        const place = normalizeCoordinate(found[0]);
+        select(place);
+        if (mapReady.current) mapView.current?.animateTo(place);
+      },
+    });
   }
 
   function save() {

@@ -1,13 +1,12 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { createRestApiClient } from '../../../APIService/RestApiClient';
 import type { ApprovedServiceData, DAOResponseServiceDetails, MessageData } from '../../../Models';
 import { Nav } from '../../../main/Navigator';
 import { AppColor } from '../../../utils/AppColor';
 import { Memory, SessionKeys } from '../../../utils/Memory';
 import { showToast } from '../../../utils/toast';
-import { useMounted } from '../../../utils/useMounted';
+import { useRequest } from '../../../utils/useRequest';
 import { CenteredSpinner } from './CenteredSpinner';
 import { ServiceProviderMSForm } from './ServiceProviderMSForm';
 import { SPCountDashboard } from './SPCountDashboard';
@@ -17,50 +16,40 @@ import { GestureScreen } from '../../../widgets/GestureScreen';
 
 /** The provider's listings counted, or the way to a first listing when there are none. */
 export function SPDashboard() {
-  const mounted = useMounted();
-  const [isLoading, setIsLoading] = useState(true);
+  // Shared by both loads: whichever answers first ends the spinner.
+  const { busy: isLoading, run } = useRequest({ startsBusy: true });
   const [pendingServices, setPendingServices] = useState<DAOResponseServiceDetails[]>([]);
   const [approvedServices, setApprovedServices] = useState<ApprovedServiceData[]>([]);
   const [servicesSelected, setServicesSelected] = useState(false);
   const [selectedCategories, setSelectedCategories] = useState<MessageData[]>([]);
 
+  const getServiceDetails = useCallback(() => {
+    const userId = Memory.getString(SessionKeys.userId);
+    if (userId === '') return;
+    void run({
+      name: 'getServiceDetails',
+      send: (api) => api.getServiceDetails({ sp_id: userId }),
+      onAnswer: (answer) => {
+        if (answer.Status !== 'Success') return;
+        setPendingServices((answer.data ?? []).filter((listing) => listing.admin_status === 'pending'));
+      },
+    });
+  }, [run]);
+
+  const getApprovedServiceDetails = useCallback(() => {
+    void run({
+      name: 'getApprovedServiceDetails',
+      send: (api) => api.getApprovedServices({ sp_id: Memory.getString(SessionKeys.userId) }),
+      onAnswer: (answer) => {
+        if (answer.Status === 'Success') setApprovedServices(answer.data);
+      },
+    });
+  }, [run]);
+
   useEffect(() => {
     getServiceDetails();
     getApprovedServiceDetails();
-  }, []);
-
-  function whenShown(update: () => void) {
-    if (mounted.current) update();
-  }
-
-  function getServiceDetails() {
-    const userId = Memory.getString(SessionKeys.userId);
-    if (userId === '') return;
-    createRestApiClient()
-      .getServiceDetails({ sp_id: userId })
-      .then((answer) => {
-        whenShown(() => {
-          if (answer.Status === 'Success') {
-            setPendingServices((answer.data ?? []).filter((listing) => listing.admin_status === 'pending'));
-          }
-          setIsLoading(false);
-        });
-      })
-      .catch(() => whenShown(() => setIsLoading(false)));
-  }
-
-  function getApprovedServiceDetails() {
-    setIsLoading(true);
-    createRestApiClient()
-      .getApprovedServices({ sp_id: Memory.getString(SessionKeys.userId) })
-      .then((answer) => {
-        whenShown(() => {
-          if (answer.Status === 'Success') setApprovedServices(answer.data);
-          setIsLoading(false);
-        });
-      })
-      .catch(() => whenShown(() => setIsLoading(false)));
-  }
+  }, [getServiceDetails, getApprovedServiceDetails]);
 
   function onCategoriesSelected(categories: MessageData[]) {
     if (categories.length === 0) {

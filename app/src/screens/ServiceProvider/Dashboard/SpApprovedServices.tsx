@@ -1,13 +1,12 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { createRestApiClient } from '../../../APIService/RestApiClient';
 import type { ApprovedServiceData } from '../../../Models';
 import { Nav } from '../../../main/Navigator';
 import { AppColor } from '../../../utils/AppColor';
 import { Memory, SessionKeys } from '../../../utils/Memory';
 import { showToast } from '../../../utils/toast';
-import { useMounted } from '../../../utils/useMounted';
+import { useRequest } from '../../../utils/useRequest';
 import { NoDataPage } from '../../NoDataPage';
 import { CenteredSpinner } from './CenteredSpinner';
 import { ListingCard } from './ListingCard';
@@ -16,35 +15,26 @@ import { TitleBar } from '../../../widgets/TitleBar';
 
 /** The provider's approved listings; each opens the update form. */
 export function SpApprovedServices() {
-  const mounted = useMounted();
-  const [isLoading, setIsLoading] = useState(true);
+  const { busy: isLoading, run } = useRequest({ startsBusy: true });
   const [approvedServices, setApprovedServices] = useState<ApprovedServiceData[]>([]);
 
-  useEffect(() => {
-    getApprovedServiceDetails();
-  }, []);
-
-  function getApprovedServiceDetails() {
-    setIsLoading(true);
-    createRestApiClient()
-      .getApprovedServices({ sp_id: Memory.getString(SessionKeys.userId) })
-      .then((answer) => {
-        if (!mounted.current) return;
-        if (answer.Status === 'Success') {
-          const approved = answer.data.filter((listing) => listing.admin_status === 'approved');
-          setApprovedServices(approved);
-          if (approved.length === 0) showToast('No Approved Service Available');
-        } else {
+  const getApprovedServiceDetails = useCallback(() => {
+    void run({
+      name: 'getApprovedServiceDetails',
+      send: (api) => api.getApprovedServices({ sp_id: Memory.getString(SessionKeys.userId) }),
+      onAnswer: (answer) => {
+        if (answer.Status !== 'Success') {
           showToast("You don't have any services");
+          return;
         }
-        setIsLoading(false);
-      })
-      .catch(() => {
-        if (!mounted.current) return;
-        setIsLoading(false);
-        showToast('Error! please try again later');
-      });
-  }
+        const approved = answer.data.filter((listing) => listing.admin_status === 'approved');
+        setApprovedServices(approved);
+        if (approved.length === 0) showToast('No Approved Service Available');
+      },
+      failureNotice: 'Error! please try again later',
+    });
+  }, [run]);
+  useEffect(getApprovedServiceDetails, [getApprovedServiceDetails]);
 
   function cardItem(listing: ApprovedServiceData) {
     return (

@@ -1,14 +1,12 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { createRestApiClient } from '../../../APIService/RestApiClient';
-import type { DAOCategoryList, MessageData } from '../../../Models';
+import type { MessageData } from '../../../Models';
 import { NetworkImage } from '../../../platform/NetworkImage';
 import { AppColor } from '../../../utils/AppColor';
 import { AppFontSize } from '../../../utils/AppFontSize';
-import { debugLog } from '../../../utils/debugLog';
 import { sz } from '../../../utils/scale';
 import { showToast } from '../../../utils/toast';
-import { useMounted } from '../../../utils/useMounted';
+import { useRequest } from '../../../utils/useRequest';
 import { CustomButton } from '../../../widgets/CustomButton';
 import { Icon } from '../../../widgets/Icon';
 import { CenteredSpinner } from './CenteredSpinner';
@@ -20,37 +18,28 @@ type Props = { onCategoriesSelected: (categories: MessageData[]) => void };
 
 /** The searchable grid from which a provider without listings picks up to three categories. */
 export function SpCategorySelectionPage({ onCategoriesSelected }: Props) {
-  const mounted = useMounted();
-  const [isLoading, setIsLoading] = useState(true);
+  const { busy: isLoading, run } = useRequest({ startsBusy: true });
   const [categories, setCategories] = useState<MessageData[]>([]);
   const [selectionFlags, setSelectionFlags] = useState<boolean[]>([]);
   const [searchText, setSearchText] = useState('');
   const selectedCount = selectionFlags.filter(Boolean).length;
 
-  useEffect(() => {
-    getCategoryListMethod();
-  }, []);
-
-  function getCategoryListMethod() {
-    createRestApiClient()
-      .categoryList()
-      .then((answer: DAOCategoryList) => {
-        if (answer.status === 'Success') {
-          if (!mounted.current) return;
-          const list = answer.message ?? [];
-          setCategories(list);
-          setSelectionFlags(list.map(() => false));
-          setIsLoading(false);
-        } else {
-          if (mounted.current) setIsLoading(false);
+  const getCategoryListMethod = useCallback(() => {
+    void run({
+      name: 'getCategoryListMethod',
+      send: (api) => api.categoryList(),
+      onAnswer: (answer) => {
+        if (answer.status !== 'Success') {
           showToast('Oops!Something went wrong');
+          return;
         }
-      })
-      .catch((error: unknown) => {
-        if (mounted.current) setIsLoading(false);
-        debugLog('errror  ', String(error));
-      });
-  }
+        const list = answer.message ?? [];
+        setCategories(list);
+        setSelectionFlags(list.map(() => false));
+      },
+    });
+  }, [run]);
+  useEffect(getCategoryListMethod, [getCategoryListMethod]);
 
   const needle = searchText.toLowerCase();
   const filteredCategories =

@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { ActivityIndicator, Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { createRestApiClient } from '../../../APIService/RestApiClient';
+import type { DAOMSResponse } from '../../../Models';
 import { Nav } from '../../../main/Navigator';
 import { AppColor } from '../../../utils/AppColor';
 import { Memory, SessionKeys } from '../../../utils/Memory';
 import { showToast } from '../../../utils/toast';
-import { useMounted } from '../../../utils/useMounted';
+import { useRequest } from '../../../utils/useRequest';
 import { AccentButton } from '../../../widgets/CustomButton';
 import { CustomEditText } from '../../../widgets/customEditText';
 import { rootScreens } from '../../../main/rootScreens';
@@ -26,13 +26,21 @@ function passwordChangeProblem(session: string, oldPassword: string, newPassword
   return null;
 }
 
+/** The backend's word on the change; a changed password ends the session, shown or not. */
+function endSessionAfterChange(answer: DAOMSResponse) {
+  showToast(answer.message ?? '');
+  if (answer.status !== 'Success') return;
+  showToast('Now Login with new Password');
+  void Memory.clear();
+  Nav.replaceAll(<rootScreens.AskUserOrServiceScreen />);
+}
+
 /** Changes the password, then ends the session so the user logs in with the new one. */
 export function SpChangePassword() {
-  const mounted = useMounted();
+  const { busy: isLoading, run } = useRequest();
   const [oldPassword, setOldPassword] = useState('');
   const [newPassword, setNewPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
-  const [isLoading, setIsLoading] = useState(false);
 
   function emptyFields() {
     setOldPassword('');
@@ -47,28 +55,16 @@ export function SpChangePassword() {
       showToast(problem);
       return;
     }
-    setIsLoading(true);
-    createRestApiClient()
-      .changePassword({ old_password: oldPassword.trim(), password: confirmation.trim(), email: session })
-      .then((answer) => {
-        if (answer.status === 'Success') {
-          showToast(answer.message ?? '');
-          showToast('Now Login with new Password');
-          void Memory.clear();
-          Nav.replaceAll(<rootScreens.AskUserOrServiceScreen />);
-        } else {
-          showToast(answer.message ?? '');
-        }
-        if (!mounted.current) return;
-        emptyFields();
-        setIsLoading(false);
-      })
-      .catch(() => {
-        if (!mounted.current) return;
-        emptyFields();
-        showToast('Error! try again later');
-        setIsLoading(false);
-      });
+    void run({
+      name: 'changePassword',
+      send: (api) =>
+        api
+          .changePassword({ old_password: oldPassword.trim(), password: confirmation.trim(), email: session })
+          .then(endSessionAfterChange),
+      onAnswer: emptyFields,
+      failureNotice: 'Error! try again later',
+      onFailure: emptyFields,
+    });
   }
 
   return (

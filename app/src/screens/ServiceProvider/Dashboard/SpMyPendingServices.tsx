@@ -1,11 +1,9 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { createRestApiClient } from '../../../APIService/RestApiClient';
 import type { DAOResponseServiceDetails } from '../../../Models';
 import { AppColor } from '../../../utils/AppColor';
 import { Memory, SessionKeys } from '../../../utils/Memory';
-import { showToast } from '../../../utils/toast';
-import { useMounted } from '../../../utils/useMounted';
+import { useRequest } from '../../../utils/useRequest';
 import { NoDataPage } from '../../NoDataPage';
 import { CenteredSpinner } from './CenteredSpinner';
 import { ListingCard } from './ListingCard';
@@ -15,30 +13,21 @@ type Props = { onServiceTapped: (listing: DAOResponseServiceDetails) => void };
 
 /** The provider's listings that still wait for approval. */
 export function SpMyPendingServices({ onServiceTapped }: Props) {
-  const mounted = useMounted();
-  const [isLoading, setIsLoading] = useState(true);
+  const { busy: isLoading, run } = useRequest({ startsBusy: true });
   const [pendingServices, setPendingServices] = useState<DAOResponseServiceDetails[]>([]);
 
-  useEffect(() => {
-    getServiceDetails();
-  }, []);
-
-  function getServiceDetails() {
-    createRestApiClient()
-      .getServiceDetails({ sp_id: Memory.getString(SessionKeys.userId) })
-      .then((answer) => {
-        if (!mounted.current) return;
-        if (answer.Status === 'Success') {
-          setPendingServices((answer.data ?? []).filter((listing) => listing.admin_status === 'pending'));
-        }
-        setIsLoading(false);
-      })
-      .catch(() => {
-        if (!mounted.current) return;
-        setIsLoading(false);
-        showToast('Error! please try again later');
-      });
-  }
+  const getServiceDetails = useCallback(() => {
+    void run({
+      name: 'getServiceDetails',
+      send: (api) => api.getServiceDetails({ sp_id: Memory.getString(SessionKeys.userId) }),
+      onAnswer: (answer) => {
+        if (answer.Status !== 'Success') return;
+        setPendingServices((answer.data ?? []).filter((listing) => listing.admin_status === 'pending'));
+      },
+      failureNotice: 'Error! please try again later',
+    });
+  }, [run]);
+  useEffect(getServiceDetails, [getServiceDetails]);
 
   function cardItem(listing: DAOResponseServiceDetails) {
     return (

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -9,15 +9,14 @@ import {
   View,
   type KeyboardTypeOptions,
 } from 'react-native';
-import { createRestApiClient } from '../../../APIService/RestApiClient';
+import type { DAOCheckUserEmail, DAOUpdateProfileImage } from '../../../Models';
 import { Nav } from '../../../main/Navigator';
 import type { PickedFile } from '../../../platform/files';
 import * as imagePicker from '../../../platform/imagePicker';
 import { NetworkImage } from '../../../platform/NetworkImage';
 import { AppColor } from '../../../utils/AppColor';
-import { debugLog } from '../../../utils/debugLog';
 import { Memory, SessionKeys } from '../../../utils/Memory';
-import { useMounted } from '../../../utils/useMounted';
+import { useRequest } from '../../../utils/useRequest';
 import { Icon, type IconName } from '../../../widgets/Icon';
 import { UserPicture } from '../../../widgets/UserPicture';
 import { ImageViewer } from '../../BottomScreen/Widget/ImageViewer';
@@ -27,11 +26,31 @@ import { textOf } from './listingText';
 
 const pictureSize = 140;
 
+/**
+ * The account of a "Success" answer, null for any other. Its picture address is stored even if
+ * the profile has gone meanwhile: the drawer shows it too.
+ */
+function storedAccount(answer: DAOCheckUserEmail) {
+  if (answer.status !== 'Success') return null;
+  const user = answer.data?.[0];
+  if (!user) throw new Error('account data missing');
+  void Memory.setString(SessionKeys.profileImg, user.image ?? '');
+  return user;
+}
+
+/** The address of the uploaded picture, stored; after a refusal the server, and so the store, keep the old one. */
+function storedPicture(answer: DAOUpdateProfileImage) {
+  if (answer.status !== 'Success') throw new Error('upload refused');
+  const address = textOf(answer.image_url);
+  void Memory.setString(SessionKeys.profileImg, address);
+  return address;
+}
+
 /** The Profile tab of a logged-in user: the account read-only, its picture, logout. */
 export function SpProfile() {
-  const mounted = useMounted();
-  const [isLoading, setIsLoading] = useState(true);
-  const [isUploading, setIsUploading] = useState(false);
+  const { busy: isLoading, run } = useRequest({ startsBusy: true });
+  const { run: runPicker } = useRequest();
+  const { busy: isUploading, run: runUpload } = useRequest();
   const [picture, setPicture] = useState(' ');
   const [userId] = useState(() => Memory.getString(SessionKeys.userId));
   const [name, setName] = useState('');
@@ -40,60 +59,38 @@ export function SpProfile() {
   const [pinCode, setPinCode] = useState('');
   const isProvider = Memory.getString(SessionKeys.userType) === 'service_provider';
 
-  useEffect(() => {
-    getProfileDetail();
-  }, []);
-
-  function getProfileDetail() {
-    createRestApiClient()
-      .getUserData({ email: Memory.getString(SessionKeys.loginSession) })
-      .then((answer) => {
-        if (answer.status === 'Success') {
-          const user = answer.data?.[0];
-          if (!user) throw new Error('account data missing');
-          void Memory.setString(SessionKeys.profileImg, user.image ?? '');
-          if (!mounted.current) return;
-          setPicture(user.image ?? '');
-          setName(user.name ?? '');
-          setEmail(user.email ?? '');
-          setPhone(user.mobile ?? '');
-          setPinCode(user.pincode ?? '');
-        }
-        if (mounted.current) setIsLoading(false);
-      })
-      .catch((error: unknown) => {
-        debugLog('profile load failed', String(error));
-        if (mounted.current) setIsLoading(false);
-      });
-  }
+  const getProfileDetail = useCallback(() => {
+    void run({
+      name: 'getProfileDetail',
+      send: (api) => api.getUserData({ email: Memory.getString(SessionKeys.loginSession) }).then(storedAccount),
+      onAnswer: (user) => {
+        if (user === null) return;
+        setPicture(user.image ?? '');
+        setName(user.name ?? '');
+        setEmail(user.email ?? '');
+        setPhone(user.mobile ?? '');
+        setPinCode(user.pincode ?? '');
+      },
+    });
+  }, [run]);
+  useEffect(getProfileDetail, [getProfileDetail]);
 
   function pickImage() {
-    imagePicker
-      .pickImage({ quality: 20 })
-      .then((file) => {
-        if (file === null || !mounted.current) return;
-        updateProfileImage(file);
-      })
-      .catch((error: unknown) => debugLog('image picker failed', String(error)));
+    void runPicker({
+      name: 'pickImage',
+      send: () => imagePicker.pickImage({ quality: 20 }),
+      onAnswer: (file) => {
+        if (file !== null) updateProfileImage(file);
+      },
+    });
   }
 
   function updateProfileImage(file: PickedFile) {
-    setIsUploading(true);
-    createRestApiClient()
-      .updateProfileImage(userId, file)
-      .then((answer) => {
-        if (answer.status !== 'Success') throw new Error('upload refused');
-        const address = textOf(answer.image_url);
-        void Memory.setString(SessionKeys.profileImg, address);
-        if (!mounted.current) return;
-        setPicture(address);
-        setIsUploading(false);
-      })
-      .catch((error: unknown) => {
-        // The server still has the previous picture, so the stored address stays as it was.
-        debugLog('profile image upload failed', String(error));
-        if (mounted.current) setIsUploading(false);
-      });
+    void runUpload({
+      name: 'updateProfileImage',
+      send: (api) => api.updateProfileImage(userId, file).then(storedPicture),
+      onAnswer: setPicture,
+    });
   }
 
   function logout() {
