@@ -11,7 +11,15 @@ export const toastConfig: ToastConfig = {
     <BaseToast
       text1={text1}
       text1NumberOfLines={3}
-      style={{ backgroundColor: AppColor.accent, borderLeftColor: AppColor.accent, borderRadius: 8 }}
+      // The library's fixed height would cut a notice of two or three lines.
+      style={{
+        backgroundColor: AppColor.accent,
+        borderLeftColor: AppColor.accent,
+        borderRadius: 8,
+        height: 'auto',
+        minHeight: 60,
+        paddingVertical: 8,
+      }}
       contentContainerStyle={{ paddingHorizontal: 16 }}
       text1Style={{ color: AppColor.white, fontSize: 16, fontWeight: '400' }}
     />
