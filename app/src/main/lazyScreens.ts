@@ -13,17 +13,34 @@ export function loadLaterScreens(): Promise<LaterScreens> {
   return later;
 }
 
-const whenIdle: (task: () => void) => void =
+/** Runs `task` when the thread is idle; the returned function cancels it. */
+const whenIdle: (task: () => void) => () => void =
   typeof requestIdleCallback === 'function'
-    ? (task) => requestIdleCallback(task, { timeout: 3000 })
-    : (task) => setTimeout(task, 0);
+    ? (task) => {
+        const handle = requestIdleCallback(task, { timeout: 3000 });
+        return () => cancelIdleCallback(handle);
+      }
+    : (task) => {
+        const timer = setTimeout(task, 0);
+        return () => clearTimeout(timer);
+      };
 
 // Long enough for the first screenful's images to arrive and paint before the chunk is evaluated.
 const afterFirstPaintMs = 1000;
 
-/** Fetches the later screens in the background once the first screen has been drawn. */
-export function preloadLaterScreens(): void {
-  setTimeout(() => whenIdle(() => void loadLaterScreens().catch(() => undefined)), afterFirstPaintMs);
+/**
+ * Fetches the later screens in the background once the first screen has been drawn. The returned
+ * function cancels a fetch not begun yet: a screen gone by then does not need it started for it.
+ */
+export function preloadLaterScreens(): () => void {
+  let cancelIdle: (() => void) | undefined;
+  const timer = setTimeout(() => {
+    cancelIdle = whenIdle(() => void loadLaterScreens().catch(() => undefined));
+  }, afterFirstPaintMs);
+  return () => {
+    clearTimeout(timer);
+    cancelIdle?.();
+  };
 }
 
 export const Favorite = loadable(() => loadLaterScreens().then((m) => m.Favorite));

@@ -52,7 +52,7 @@ export function HomeScreen() {
   const hasCategories = categories.length > 0;
   useEffect(() => {
     // The rest of the app follows once the tiles are up, so a search opens without waiting.
-    if (hasCategories) preloadLaterScreens();
+    if (hasCategories) return preloadLaterScreens();
   }, [hasCategories]);
 
   function getCategoryListMethod() {
