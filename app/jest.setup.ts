@@ -1,6 +1,20 @@
 import { configure } from '@testing-library/react-native';
 import { resetAllFakes } from './src/platform/fakes';
 
+// React Native's jest set-up reports version 1000.0.0 with animations on. Report the installed
+// version (libraries pick their code path by it: the drawer otherwise reaches for the deprecated
+// InteractionManager, which warns) and animations turned off: React Native then uses its
+// AnimatedMock, so an animation ends at once instead of running frames on timers after the
+// update that started it, outside any act().
+const mockNativeModules = require('react-native/Libraries/BatchedBridge/NativeModules').default;
+const platformConstants = mockNativeModules.PlatformConstants.getConstants();
+const [major, minor, patch] = require('react-native/package.json').version.split('.').map(Number);
+mockNativeModules.PlatformConstants.getConstants = () => ({
+  ...platformConstants,
+  reactNativeVersion: { major, minor, patch, prerelease: undefined },
+  isDisableAnimations: true,
+});
+
 // A first run on a fresh clone transforms every file while the suites run side by side, and a
 // screen drawn in two passes (Home's sections follow its tiles) can take longer than the
 // one-second default to appear.
