@@ -54,13 +54,15 @@ beforeEach(async () => {
 
 afterEach(() => act(() => closeAllDialogs()));
 
-function renderForm(categories = [priests]) {
+/** Renders the form and lets each page's subcategory answer arrive before the test goes on. */
+async function renderForm(categories = [priests]) {
   const onSubmitted = jest.fn();
   const rendered = renderScreen(<ServiceProviderMSForm categories={categories} onSubmitted={onSubmitted} />);
+  await act(() => Promise.all(mockApi.getSubCategoryByCategory.mock.results.map(({ value }) => value)));
   return { ...rendered, onSubmitted };
 }
 
-type User = ReturnType<typeof renderForm>['user'];
+type User = Awaited<ReturnType<typeof renderForm>>['user'];
 
 async function fillPage(user: User, categoryId: number, prefix: string, photos = 2) {
   typeTexts();
@@ -81,7 +83,7 @@ async function confirmDeclaration(user: User) {
 
 describe('ServiceProviderMSForm', () => {
   test('one category gives one step with "CONFIRM" and no "Back"; its name fills the category field', async () => {
-    renderForm();
+    await renderForm();
     expect(screen.getByRole('button', { name: 'CONFIRM' })).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
     expect(screen.getByLabelText('Service Category Name').props.value).toBe('Priests');
@@ -90,7 +92,7 @@ describe('ServiceProviderMSForm', () => {
   });
 
   test('"Next" on an empty page shows every field message and the map notice, and stays', async () => {
-    const { user } = renderForm([priests, astrologers]);
+    const { user } = await renderForm([priests, astrologers]);
     await user.press(screen.getByRole('button', { name: 'Next' }));
     for (const message of [
       'Business Name is required',
@@ -120,14 +122,14 @@ describe('ServiceProviderMSForm', () => {
     ['Mobile Number', '98765abc', ''],
     ['Mobile Number', '98765432101', '9876543210'],
     ['Whatsapp Number', '9123456780', '9123456780'],
-  ])('the field "%s" keeps "%s" as "%s"', (label, typed, kept) => {
-    renderForm();
+  ])('the field "%s" keeps "%s" as "%s"', async (label, typed, kept) => {
+    await renderForm();
     fireEvent.changeText(screen.getByLabelText(label), typed);
     expect(screen.getByLabelText(label).props.value).toBe(kept);
   });
 
   test('a page without business photos stops at their notice; the rest passes', async () => {
-    const { user } = renderForm([priests, astrologers]);
+    const { user } = await renderForm([priests, astrologers]);
     await fillPage(user, 11, 'a', 0);
     await user.press(screen.getByRole('button', { name: 'Next' }));
     expect(await screen.findByText('Please add business Image banner Image')).toBeTruthy();
@@ -141,7 +143,7 @@ describe('ServiceProviderMSForm', () => {
         servicesAnswer([{ names: ['Havan', 'Griha Pravesh'] }, { names: ['Hidden'], status: 'Inactive' }]),
       )
       .mockResolvedValueOnce(servicesAnswer([{ names: ['Other'] }], 'Failed'));
-    const { user } = renderForm();
+    const { user } = await renderForm();
     await chooseFromList(user, 'Service Subcategory Name', 'Home 11');
     expect(mockApi.getServicesBySubcategory).toHaveBeenLastCalledWith({ category_id: 11, sub_category_id: '111' });
     await chooseServices(user, ['Havan']);
@@ -155,7 +157,7 @@ describe('ServiceProviderMSForm', () => {
   });
 
   test('a type chosen for one document is not offered to the others', async () => {
-    const { user } = renderForm();
+    const { user } = await renderForm();
     await chooseFromList(user, 'Document 1 type', 'Ration card');
     await user.press(screen.getByRole('combobox', { name: 'Document 2 type' }));
     const offered = screen
@@ -166,7 +168,7 @@ describe('ServiceProviderMSForm', () => {
   });
 
   test('"Back" and "Next" again keep everything of the first page', async () => {
-    const { user } = renderForm([priests, astrologers]);
+    const { user } = await renderForm([priests, astrologers]);
     await fillPage(user, 11, 'a');
     await user.press(screen.getByRole('button', { name: 'Next' }));
     expect(await screen.findByLabelText('Step 1: Priests, complete')).toBeTruthy();
@@ -190,7 +192,7 @@ describe('ServiceProviderMSForm', () => {
       .mockImplementationOnce(() => new Promise((resolve) => (finishSecond = resolve)))
       .mockRejectedValueOnce(new ApiError('connection', 'upload failed'))
       .mockResolvedValue(uploadAnswer());
-    const { user, onSubmitted } = renderForm([priests, astrologers, caterers]);
+    const { user, onSubmitted } = await renderForm([priests, astrologers, caterers]);
     await fillPage(user, 11, 'a');
     await user.press(screen.getByRole('button', { name: 'Next' }));
     await screen.findByLabelText('Step 2: Astrologers');
@@ -219,7 +221,7 @@ describe('ServiceProviderMSForm', () => {
   }, 30000);
 
   test('the request carries the page as it was entered', async () => {
-    const { user } = renderForm();
+    const { user } = await renderForm();
     await fillPage(user, 11, 'a');
     fireEvent.changeText(screen.getByLabelText('Email Id'), '  ravi@example.com ');
     fireEvent.changeText(screen.getByLabelText('Year of Established(Optional)'), '2009 ');
