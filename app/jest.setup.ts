@@ -1,5 +1,7 @@
+import './src/test-utils/unmountAtTestEnd';
 import { configure } from '@testing-library/react-native';
 import { resetAllFakes } from './src/platform/fakes';
+import { installConsoleGuard } from './src/test-utils/consoleGuard';
 
 // React Native's jest set-up reports version 1000.0.0 with animations on. Report the installed
 // version (libraries pick their code path by it: the drawer otherwise reaches for the deprecated
@@ -44,6 +46,9 @@ jest.mock('@react-native-community/datetimepicker/src/specs/NativeModuleDatePick
 jest.mock('@react-native-community/datetimepicker/src/specs/NativeModuleTimePicker', () => mockPickerModule());
 jest.mock('@react-native-community/datetimepicker/src/specs/NativeModuleMaterialDatePicker', () => mockPickerModule());
 jest.mock('@react-native-community/datetimepicker/src/specs/NativeModuleMaterialTimePicker', () => mockPickerModule());
+
+// After the screens are unmounted, so what their unmounting prints is caught too.
+installConsoleGuard();
 
 beforeEach(() => {
   resetAllFakes();

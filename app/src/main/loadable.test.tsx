@@ -1,6 +1,7 @@
 import { render, screen, userEvent } from '@testing-library/react-native';
 import { Suspense } from 'react';
 import { Text } from 'react-native';
+import { expectConsoleError } from '../test-utils/consoleGuard';
 import { ScreenBoundary } from '../widgets/ScreenBoundary';
 import { loadable } from './loadable';
 
@@ -18,7 +19,8 @@ function inFrame(element: React.ReactElement) {
 
 describe('screens loaded on demand', () => {
   test('a failed load offers to try again, and the next try loads the screen', async () => {
-    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    // React reports the failure it hands to the boundary.
+    expectConsoleError(/Error: offline[\s\S]*The above error occurred in one of your React components/);
     let online = false;
     const Screen = loadable(() => (online ? Promise.resolve(Greeting) : Promise.reject(new Error('offline'))));
     render(inFrame(<Screen name="Asha" />));
