@@ -1,7 +1,6 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { createRestApiClient } from '../../../APIService/RestApiClient';
 import { createSpMultiStepFormApi } from '../../../APIService/SpMultiStepFormApi';
 import type { ApprovedServiceData, MessageData } from '../../../Models';
 import { Nav } from '../../../main/Navigator';
@@ -10,7 +9,7 @@ import { debugLog } from '../../../utils/debugLog';
 import { LoadingManager } from '../../../utils/LoadingManager';
 import { Memory, SessionKeys } from '../../../utils/Memory';
 import { showToast } from '../../../utils/toast';
-import { useMounted } from '../../../utils/useMounted';
+import { useRequest } from '../../../utils/useRequest';
 import { AccentButton } from '../../../widgets/CustomButton';
 import { MainHeader } from '../../../widgets/MainHeader';
 import { GetAddressFromLocation } from './GetAddressFromLocation';
@@ -40,54 +39,57 @@ export function SPMSUpdateForm({ service }: { service: ApprovedServiceData }) {
   const [server, setServer] = useState<ServerFiles>(() => serverFilesOf(service));
   const [categoryOptions, setCategoryOptions] = useState<MessageData[]>([]);
   const [formKey] = useState(() => new FormKey());
-  const mounted = useMounted();
+  const { run } = useRequest();
   const { width } = useWindowDimensions();
   const categoryId = textOf(service.sp_category_id);
+  const listedSubCategoryId = textOf(service.sub_category_id);
+
+  const change = useCallback((patch: PagePatch) => {
+    setPage((current) => ({ ...current, ...(typeof patch === 'function' ? patch(current) : patch) }));
+  }, []);
+
+  const getCategoryListMethod = useCallback(() => {
+    void run({
+      name: 'getCategoryListMethod',
+      send: (api) => api.categoryList(),
+      onAnswer: (answer) => {
+        if (answer.status === 'Success')
+          setCategoryOptions((answer.message ?? []).filter((c) => c.status === 'Active'));
+        else showToast('Category!Not Found');
+      },
+    });
+  }, [run]);
+
+  const getSubCategoryName = useCallback(() => {
+    void run({
+      name: 'getSubCategoryName',
+      send: (api) => api.getSubCategoryByCategory({ category_id: categoryId }),
+      onAnswer: (answer) => {
+        const options = answer.status === 'Success' ? (answer.data ?? []).filter((s) => s.status === 'Active') : [];
+        change({ subCategoryOptions: options });
+      },
+    });
+  }, [run, categoryId, change]);
+
+  const getServicesName = useCallback(
+    (subCategoryId: string) => {
+      void run({
+        name: 'getServicesName',
+        send: (api) => api.getServicesBySubcategory({ category_id: categoryId, sub_category_id: subCategoryId }),
+        onAnswer: (answer) => {
+          if (answer.status === 'Success') change({ serviceOptions: activeServiceNames(answer.data ?? []) });
+          else showToast('Failed to get selected services');
+        },
+      });
+    },
+    [run, categoryId, change],
+  );
 
   useEffect(() => {
     getCategoryListMethod();
     getSubCategoryName();
-    getServicesName(textOf(service.sub_category_id));
-    // once, when the form starts
-  }, []);
-
-  function change(patch: PagePatch) {
-    if (!mounted.current) return;
-    setPage((current) => ({ ...current, ...(typeof patch === 'function' ? patch(current) : patch) }));
-  }
-
-  function getCategoryListMethod() {
-    createRestApiClient()
-      .categoryList()
-      .then((answer) => {
-        if (!mounted.current) return;
-        if (answer.status === 'Success')
-          setCategoryOptions((answer.message ?? []).filter((c) => c.status === 'Active'));
-        else showToast('Category!Not Found');
-      })
-      .catch((error) => debugLog('errror  ', String(error)));
-  }
-
-  function getSubCategoryName() {
-    createRestApiClient()
-      .getSubCategoryByCategory({ category_id: categoryId })
-      .then((answer) => {
-        const options = answer.status === 'Success' ? (answer.data ?? []).filter((s) => s.status === 'Active') : [];
-        change({ subCategoryOptions: options });
-      })
-      .catch((error) => debugLog('error category api: ', String(error)));
-  }
-
-  function getServicesName(subCategoryId: string) {
-    createRestApiClient()
-      .getServicesBySubcategory({ category_id: categoryId, sub_category_id: subCategoryId })
-      .then((answer) => {
-        if (!mounted.current) return;
-        if (answer.status === 'Success') change({ serviceOptions: activeServiceNames(answer.data ?? []) });
-        else showToast('Failed to get selected services');
-      })
-      .catch((error) => debugLog('error category api: ', String(error)));
-  }
+    getServicesName(listedSubCategoryId);
+  }, [getCategoryListMethod, getSubCategoryName, getServicesName, listedSubCategoryId]);
 
   function chooseSubCategory(id: string) {
     change({ subCategoryId: id, chosenServices: [] });
@@ -98,7 +100,10 @@ export function SPMSUpdateForm({ service }: { service: ApprovedServiceData }) {
     Nav.push(
       <GetAddressFromLocation
         onLocationSelected={(coordinate) =>
-          void setLocation(coordinate, { update: change, isShown: () => mounted.current })
+          void run({
+            name: 'setLocation',
+            send: (_api, isShown) => setLocation(coordinate, { update: change, isShown }),
+          })
         }
       />,
     );
@@ -118,12 +123,21 @@ export function SPMSUpdateForm({ service }: { service: ApprovedServiceData }) {
     showConfirmationDialog(
       Memory.getString(SessionKeys.loginName),
       (accepted) => {
-        if (accepted) setTimeout(() => void callFormSubmitAPIMethod(), 100);
+        if (!accepted) return;
+        setTimeout(() => {
+          void run({
+            name: 'callFormSubmitAPIMethod',
+            send: () => callFormSubmitAPIMethod(),
+            onAnswer: () => Nav.replace(<SPDashboard />),
+            failureNotice: 'Failed To Upload',
+          });
+        }, 100);
       },
       { dismissible: true },
     );
   }
 
+  /** Sends the update; the loading dialog and the success notice are shown even if the form has gone. */
   async function callFormSubmitAPIMethod() {
     const api = createSpMultiStepFormApi();
     const userId = Memory.getString(SessionKeys.userId);
@@ -142,19 +156,12 @@ export function SPMSUpdateForm({ service }: { service: ApprovedServiceData }) {
           server,
         ),
       );
-      LoadingManager.hideLoadingDialog();
-      if (answer.status !== 'Success') {
-        showToast('Failed To Upload');
-        return;
-      }
+      if (answer.status !== 'Success') throw new Error('update refused');
       debugLog(answer.message);
-      showToast('Your filled form has been successfully submitted!');
-      if (mounted.current) Nav.replace(<SPDashboard />);
-    } catch (error) {
+    } finally {
       LoadingManager.hideLoadingDialog();
-      debugLog('exception Form apiMethod  : ', String(error));
-      showToast('Failed To Upload');
     }
+    showToast('Your filled form has been successfully submitted!');
   }
 
   return (

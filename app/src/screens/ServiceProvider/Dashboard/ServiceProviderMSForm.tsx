@@ -1,6 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { createRestApiClient } from '../../../APIService/RestApiClient';
 import { createSpMultiStepFormApi } from '../../../APIService/SpMultiStepFormApi';
 import type { MessageData } from '../../../Models';
 import { Nav } from '../../../main/Navigator';
@@ -9,7 +8,7 @@ import { debugLog } from '../../../utils/debugLog';
 import { LoadingManager } from '../../../utils/LoadingManager';
 import { Memory, SessionKeys } from '../../../utils/Memory';
 import { showToast } from '../../../utils/toast';
-import { useMounted } from '../../../utils/useMounted';
+import { useRequest } from '../../../utils/useRequest';
 import { GetAddressFromLocation } from './GetAddressFromLocation';
 import { formNotice, newListingIssue, required } from './listingChecks';
 import { ListingDetailsSection } from './ListingDetailsSection';
@@ -40,43 +39,46 @@ export function ServiceProviderMSForm({ categories, onSubmitted }: Props) {
   const [formKeys] = useState(() => categories.map(() => new FormKey()));
   // Pages the backend has already accepted; a new attempt after a failure sends only the others.
   const accepted = useRef(new Set<number>());
-  const mounted = useMounted();
+  const { run } = useRequest();
   const lastStep = categories.length - 1;
 
-  useEffect(() => {
-    categories.forEach((_, i) => getSubCategoryName(i));
-    // once, when the form is first shown
-  }, []);
-
-  function updatePage(index: number, patch: PagePatch) {
-    if (!mounted.current) return;
+  const updatePage = useCallback((index: number, patch: PagePatch) => {
     setPages((all) =>
       all.map((page, i) => (i === index ? { ...page, ...(typeof patch === 'function' ? patch(page) : patch) } : page)),
     );
-  }
+  }, []);
 
-  function getSubCategoryName(index: number) {
-    createRestApiClient()
-      .getSubCategoryByCategory({ category_id: textOf(categories[index].id) })
-      .then((answer) => {
-        if (answer.status === 'Success') updatePage(index, { subCategoryOptions: answer.data ?? [] });
-      })
-      .catch((error) => debugLog('error category api: ', String(error)));
-  }
+  const getSubCategoryName = useCallback(
+    (index: number) => {
+      void run({
+        name: 'getSubCategoryName',
+        send: (api) => api.getSubCategoryByCategory({ category_id: textOf(categories[index].id) }),
+        onAnswer: (answer) => {
+          if (answer.status === 'Success') updatePage(index, { subCategoryOptions: answer.data ?? [] });
+        },
+      });
+    },
+    [run, categories, updatePage],
+  );
+
+  useEffect(() => {
+    categories.forEach((_, i) => getSubCategoryName(i));
+  }, [categories, getSubCategoryName]);
 
   function getServicesName(index: number, subCategoryId: string) {
     const id = categories[index].id;
-    createRestApiClient()
-      .getServicesBySubcategory({
-        category_id: typeof id === 'number' || typeof id === 'string' ? id : textOf(id),
-        sub_category_id: subCategoryId,
-      })
-      .then((answer) => {
-        if (!mounted.current) return;
+    void run({
+      name: 'getServicesName',
+      send: (api) =>
+        api.getServicesBySubcategory({
+          category_id: typeof id === 'number' || typeof id === 'string' ? id : textOf(id),
+          sub_category_id: subCategoryId,
+        }),
+      onAnswer: (answer) => {
         if (answer.status === 'Success') updatePage(index, { serviceOptions: activeServiceNames(answer.data ?? []) });
         else showToast('Failed to get selected services');
-      })
-      .catch((error) => debugLog('error category api: ', String(error)));
+      },
+    });
   }
 
   function chooseSubCategory(index: number, id: string) {
@@ -88,7 +90,10 @@ export function ServiceProviderMSForm({ categories, onSubmitted }: Props) {
     Nav.push(
       <GetAddressFromLocation
         onLocationSelected={(coordinate) =>
-          void setLocation(coordinate, { update: (patch) => updatePage(index, patch), isShown: () => mounted.current })
+          void run({
+            name: 'setLocation',
+            send: (_api, isShown) => setLocation(coordinate, { update: (patch) => updatePage(index, patch), isShown }),
+          })
         }
       />,
     );
@@ -112,16 +117,26 @@ export function ServiceProviderMSForm({ categories, onSubmitted }: Props) {
     showConfirmationDialog(
       Memory.getString(SessionKeys.loginName),
       (isAccepted) => {
-        if (isAccepted) setTimeout(() => void submit(), 100);
+        if (!isAccepted) return;
+        setTimeout(() => {
+          void run({
+            name: 'submit',
+            send: () => submit(),
+            onAnswer: (submitted) => {
+              if (submitted) onSubmitted();
+            },
+          });
+        }, 100);
       },
       { dismissible: false },
     );
   }
 
-  async function submit() {
-    if (!(await callFormSubmitAPIMethod())) return;
+  /** Whether every page went; the notices and the loading dialog are shown even if the form has gone. */
+  async function submit(): Promise<boolean> {
+    if (!(await callFormSubmitAPIMethod())) return false;
     showToast('Form Submitted Successfully!');
-    if (mounted.current) onSubmitted();
+    return true;
   }
 
   async function callFormSubmitAPIMethod(): Promise<boolean> {
