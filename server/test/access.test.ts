@@ -89,6 +89,24 @@ describe('access rule on writes and private reads', () => {
     assert.equal((await ask(second.token)).json.status, 'Success');
   });
 
+  it('ends with a logout only the session of its token', async () => {
+    const leaving = await login(server, demo.newProvider);
+    const logout = (token?: string) => call(server, '/logout', { method: 'POST', token });
+    const ask = (who: { email: string }, token: string) =>
+      call(server, '/getUserData', { query: { email: who.email }, token });
+
+    assert.deepEqual((await logout(leaving.token)).json, { status: 'Success', message: 'Logged out' });
+    const after = await ask(demo.newProvider, leaving.token);
+    assert.deepEqual([after.status, after.json.message], [401, 'Please log in again to continue.']);
+    assert.equal((await ask(demo.provider, provider.token)).json.status, 'Success', "another account's session");
+    // Logging out twice is no error; without any token there is no one to log out.
+    assert.equal((await logout(leaving.token)).json.status, 'Success');
+    const anonymous = await logout();
+    assert.deepEqual([anonymous.status, anonymous.json.status], [401, 'Failed']);
+    const back = await login(server, demo.newProvider);
+    assert.equal((await ask(demo.newProvider, back.token)).json.status, 'Success');
+  });
+
   it('accepts the e-mail in any letter case for the session owner', async () => {
     const { json } = await call(server, '/getUserData', {
       query: { email: demo.customer.email.toUpperCase() },

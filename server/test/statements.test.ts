@@ -175,6 +175,7 @@ describe('prepared statements', () => {
       form: listingForm(),
       token: vendor.token,
     });
+    await ok('/logout', { method: 'POST', token: vendor.token });
 
     assert.deepEqual(prepared, []);
   });

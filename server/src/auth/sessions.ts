@@ -8,20 +8,22 @@ function digest(token: string): string {
 
 /** Session tokens on one connection; only their digests are stored. */
 export class Sessions {
-  private readonly endAll: Statement;
+  private readonly endOfUser: Statement;
+  private readonly endOfToken: Statement;
   private readonly insert: Statement;
   private readonly userOf: Statement;
   private readonly replace: (userId: number, tokenHash: string, lifetimeMs: number) => void;
 
   constructor(db: Database) {
-    this.endAll = db.prepare('DELETE FROM sessions WHERE user_id = ?');
+    this.endOfUser = db.prepare('DELETE FROM sessions WHERE user_id = ?');
+    this.endOfToken = db.prepare('DELETE FROM sessions WHERE token_hash = ?');
     this.insert = db.prepare('INSERT INTO sessions (token_hash, user_id, created_at, expires_at) VALUES (?, ?, ?, ?)');
     this.userOf = db.prepare(
       `SELECT u.* FROM sessions s JOIN users u ON u.id = s.user_id
        WHERE s.token_hash = ? AND s.expires_at > ?`,
     );
     this.replace = db.transaction((userId: number, tokenHash: string, lifetimeMs: number) => {
-      this.endAll.run(userId);
+      this.endOfUser.run(userId);
       this.insert.run(tokenHash, userId, new Date().toISOString(), Date.now() + lifetimeMs);
     });
   }
@@ -38,8 +40,14 @@ export class Sessions {
     return (this.userOf.get(digest(token), Date.now()) as UserRow | undefined) ?? null;
   }
 
-  end(userId: number): void {
-    this.endAll.run(userId);
+  /** Ends every session of the user, as a password change or reset does. */
+  endAll(userId: number): void {
+    this.endOfUser.run(userId);
+  }
+
+  /** Ends the one session of this token (a logout). */
+  endToken(token: string): void {
+    this.endOfToken.run(digest(token));
   }
 }
 

@@ -55,6 +55,8 @@ export interface Ctx {
   ip: string;
   /** Origin used to build absolute addresses. */
   origin: string;
+  /** The Bearer token the request carried, if any. */
+  token: string | null;
   /** The user of the Bearer token, checked against the route's access rule when it has one. */
   user: UserRow | null;
 }

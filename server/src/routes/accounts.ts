@@ -234,7 +234,7 @@ export function accountRoutes(app: AppState): Route[] {
         const changed = db.transaction(() => {
           if (!otps.consumeVerification('email', address, 'reset')) return false;
           sql.setPassword.run(hash, new Date().toISOString(), user.id);
-          sessions.end(user.id);
+          sessions.endAll(user.id);
           return true;
         })();
         if (!changed) throw new Refusal('Please verify the OTP sent to your email first');
@@ -259,9 +259,21 @@ export function accountRoutes(app: AppState): Route[] {
         const hash = await hashPassword(password);
         db.transaction(() => {
           sql.setPassword.run(hash, new Date().toISOString(), user.id);
-          sessions.end(user.id);
+          sessions.endAll(user.id);
         })();
         return { message: 'Password changed successfully', status: 'Success' };
+      },
+    },
+    {
+      method: 'POST',
+      path: '/api/logout',
+      name: 'logout',
+      failure: failed,
+      handler: (ctx) => {
+        if (!ctx.token) throw new HttpError(401, 'Please log in again to continue.', { 'WWW-Authenticate': 'Bearer' });
+        // A token that names no live session is logged out already.
+        sessions.endToken(ctx.token);
+        return { status: 'Success', message: 'Logged out' };
       },
     },
     {

@@ -74,6 +74,7 @@ export function api(app: AppState, port: () => number) {
         fields: { ...query, ...body },
         ip: req.socket.remoteAddress ?? '',
         origin: originOf(req, options, port()),
+        token,
         user: token ? app.sessions.userFor(token) : null,
       };
       if (route.access) {
