@@ -2,7 +2,8 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { optionsFromEnv, type ServerOptions } from './config';
 import { openDatabase } from './db/database';
-import { seedDemoData } from './demo/seed';
+import type { Database } from './db/sqlite';
+import { demoAccountsIn, seedDemoData } from './demo/seed';
 import { frontDoor } from './http/frontDoor';
 import { cors } from './http/layers/cors';
 import { failSafe } from './http/layers/failSafe';
@@ -22,14 +23,36 @@ export function requestHandler(app: AppState, port: () => number) {
   return frontDoor([requestLog(app.log), noSniff, cors(app.options), failSafe(app.log)], mountTable(app, port));
 }
 
+/** Why a production server must not start with these settings on this database; empty when it may. */
+function productionRefusals(options: ServerOptions, db: Database): string[] {
+  if (!options.production) return [];
+  const refusals: string[] = [];
+  if (options.devGoogleSignerSecret) {
+    refusals.push('DEV_GOOGLE_SIGNER_SECRET must not be set in production: it signs development Google logins');
+  }
+  const demo = demoAccountsIn(db);
+  if (demo.length > 0) {
+    refusals.push(
+      `the database at DB_PATH holds demo accounts with public passwords (${demo.join(', ')}): production needs a database without demo data`,
+    );
+  }
+  return refusals;
+}
+
 export async function startServer(overrides: Partial<ServerOptions> = {}): Promise<RunningServer> {
   const options: ServerOptions = { ...optionsFromEnv(process.env), ...overrides };
   const db = openDatabase(options.dbPath);
+  const refusals = productionRefusals(options, db);
+  if (refusals.length > 0) {
+    db.close();
+    throw new Error(refusals.join('; '));
+  }
   const app = createState(db, options);
   // Listings written before their search records existed get them now.
   for (const { id } of db.prepare(`SELECT id FROM listings WHERE card = ''`).all() as { id: number }[])
     app.cards.rebuild(id);
-  if (options.seed) await seedDemoData(app);
+  // Demo data only ever goes into a development database.
+  if (options.seed && !options.production) await seedDemoData(app);
 
   let port = options.port;
   const server = http.createServer(requestHandler(app, () => port));

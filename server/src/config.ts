@@ -108,7 +108,8 @@ export function optionsFromEnv(env: NodeJS.ProcessEnv = process.env): ServerOpti
         ? list(env.WEB_ORIGIN)
         : ['http://localhost:8081', 'http://127.0.0.1:8081'],
     publicOrigin: env.PUBLIC_ORIGIN?.trim() || null,
-    devGoogleSignerSecret: production ? null : signer,
+    // In production there is no default, and startServer refuses a value that is set.
+    devGoogleSignerSecret: signer,
     googleClientId: env.GOOGLE_CLIENT_ID?.trim() || null,
     // Outside production a per-process key is enough: links are short-lived anyway.
     documentKey: documentKey || randomKey(),

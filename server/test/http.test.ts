@@ -25,7 +25,12 @@ describe('HTTP behaviour', () => {
       rateLimits: { ...defaultRateLimits, login: { max: 3, windowMs: 60_000 } },
     });
     // The allowed origin is set here too, so the CORS check below sees production turn it off.
-    production = await startTestServer({ webRoot: web, webOrigins: ['http://localhost:8081'], production: true });
+    production = await startTestServer({
+      webRoot: web,
+      webOrigins: ['http://localhost:8081'],
+      production: true,
+      devGoogleSignerSecret: null,
+    });
   });
   after(async () => {
     await server.close();

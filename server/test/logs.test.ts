@@ -14,15 +14,16 @@ describe('server log', () => {
   let server: TestServer;
 
   before(async () => {
+    // Without NODE_ENV, as `npm start` runs it: the development default.
+    const { NODE_ENV: _, ...inherited } = process.env;
     child = spawn(process.execPath, ['--import', 'tsx', path.join(__dirname, '..', 'src', 'index.ts')], {
       env: {
-        ...process.env,
+        ...inherited,
         PORT: '0',
         HOST: '127.0.0.1',
         DB_PATH: path.join(dir, 'kelvor.sqlite'),
         UPLOAD_DIR: path.join(dir, 'uploads'),
         WEB_ROOT: dir,
-        NODE_ENV: 'development',
       },
       stdio: ['ignore', 'pipe', 'pipe'],
     });

@@ -46,6 +46,14 @@ export const demoAccounts = [
   },
 ] as const;
 
+/** The demo accounts with public passwords that this database holds, by e-mail. */
+export function demoAccountsIn(db: Database): string[] {
+  return db
+    .prepare('SELECT email FROM users WHERE email IN (SELECT value FROM json_each(?)) ORDER BY id')
+    .pluck()
+    .all(JSON.stringify(demoAccounts.map((a) => a.email))) as string[];
+}
+
 export const DEMO_APPROVED = 200;
 const DELHI_SHARE = 80;
 
