@@ -1,12 +1,13 @@
 import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
-import { createRestApiClient } from '../APIService/RestApiClient';
+import type { RestApiClient } from '../APIService/RestApiClient';
 import type { DAOCheckEmailOTP, DAOCheckUserEmail } from '../Models';
 import { AppColor } from '../utils/AppColor';
 import { AppFontSize } from '../utils/AppFontSize';
 import { isValidEmail } from '../utils/isValidEmail';
 import { sz } from '../utils/scale';
 import { showToast } from '../utils/toast';
+import { useRequest } from '../utils/useRequest';
 import { valueText } from '../utils/valueText';
 import { AccentButton } from '../widgets/CustomButton';
 import { CustomEditText } from '../widgets/customEditText';
@@ -20,25 +21,27 @@ const buttonLabels = ['SEND EMAIL', 'VERIFY OTP', 'RESET PASSWORD', 'LOGIN NOW']
  */
 export function ForgetPassword({ onLoginNow }: { onLoginNow: () => void }) {
   const [step, setStep] = useState(0);
-  const [isLoading, setIsLoading] = useState(false);
+  const { busy: isLoading, run } = useRequest();
   const [email, setEmail] = useState('');
   const [otp, setOtp] = useState('');
   const [newPassword, setNewPassword] = useState('');
   const [confirmPassword, setConfirmPassword] = useState('');
 
   // Every answer ends the busy state and shows the backend's message, whatever its status.
-  function send<R extends DAOCheckEmailOTP | DAOCheckUserEmail>(request: Promise<R>, onSuccess: () => void) {
-    setIsLoading(true);
-    request
-      .then((answer) => {
+  function send<R extends DAOCheckEmailOTP | DAOCheckUserEmail>(
+    name: string,
+    request: (api: RestApiClient) => Promise<R>,
+    onSuccess: () => void,
+  ) {
+    void run({
+      name,
+      send: request,
+      onAnswer: (answer) => {
         if (answer.status === 'Success') onSuccess();
-        setIsLoading(false);
         showToast(valueText(answer.message));
-      })
-      .catch(() => {
-        setIsLoading(false);
-        showToast('Oops!Something went Wrong');
-      });
+      },
+      failureNotice: 'Oops!Something went Wrong',
+    });
   }
 
   function forgetPassword() {
@@ -46,11 +49,17 @@ export function ForgetPassword({ onLoginNow }: { onLoginNow: () => void }) {
     if (step === 0) {
       if (trimmedEmail === '') return showToast('Email is required');
       if (!isValidEmail(trimmedEmail)) return showToast('Invalid Email Id');
-      send(createRestApiClient().sendForgetPassword({ email: trimmedEmail }), () => setStep(1));
+      send(
+        'sendForgetPassword',
+        (api) => api.sendForgetPassword({ email: trimmedEmail }),
+        () => setStep(1),
+      );
     } else if (step === 1) {
       if (otp.trim() === '') return showToast('OTP is required');
-      send(createRestApiClient().checkEmailOTP({ email: trimmedEmail, otp: otp.trim(), type: 'api' }), () =>
-        setStep(2),
+      send(
+        'checkEmailOTP',
+        (api) => api.checkEmailOTP({ email: trimmedEmail, otp: otp.trim(), type: 'api' }),
+        () => setStep(2),
       );
     } else if (step === 2) {
       if (newPassword.trim() === '') return showToast('Password is required');
@@ -59,12 +68,16 @@ export function ForgetPassword({ onLoginNow }: { onLoginNow: () => void }) {
         return showToast('password does not match the confirmation password!');
       }
       // The new password goes exactly as typed; only the comparison above trims it.
-      send(createRestApiClient().forgetUserPassword({ email: trimmedEmail, password: newPassword }), () => {
-        setStep(3);
-        setEmail('');
-        setNewPassword('');
-        setConfirmPassword('');
-      });
+      send(
+        'forgetUserPassword',
+        (api) => api.forgetUserPassword({ email: trimmedEmail, password: newPassword }),
+        () => {
+          setStep(3);
+          setEmail('');
+          setNewPassword('');
+          setConfirmPassword('');
+        },
+      );
     } else {
       setStep(0);
       onLoginNow();

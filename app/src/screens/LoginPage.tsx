@@ -11,18 +11,18 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import GoogleLogo from '../../assets/images/google.svg';
-import { createRestApiClient } from '../APIService/RestApiClient';
 import { Nav } from '../main/Navigator';
 import type { DAOCheckUserEmail, DAOLogin } from '../Models';
 import { signInWithGoogleAccount } from '../platform/googleSignIn';
 import { AppColor } from '../utils/AppColor';
 import { AppFontSize } from '../utils/AppFontSize';
+import { clearedOnFailure } from '../utils/clearedOnFailure';
 import { debugLog } from '../utils/debugLog';
 import { isValidEmail } from '../utils/isValidEmail';
 import { Memory, SessionKeys } from '../utils/Memory';
 import { fs, sz } from '../utils/scale';
 import { showToast } from '../utils/toast';
-import { useMounted } from '../utils/useMounted';
+import { useRequest } from '../utils/useRequest';
 import { valueText, valueTextOrEmpty } from '../utils/valueText';
 import { AccentButton } from '../widgets/CustomButton';
 import { CustomEditText } from '../widgets/customEditText';
@@ -51,14 +51,47 @@ function enterApp(userType: string) {
   }
 }
 
+/** Stores the session of a login answer and enters the app; done even once the page has gone. */
+function enterWithLogin(answer: DAOLogin) {
+  if (answer.status === 'Success') {
+    const account = firstAccount(answer.data);
+    void Memory.setString(SessionKeys.loginSession, valueText(answer.session));
+    void Memory.setString(SessionKeys.loginName, valueTextOrEmpty(account?.name));
+    void Memory.setString(SessionKeys.loginMobile, valueTextOrEmpty(account?.mobile));
+    void Memory.setString(SessionKeys.userType, valueTextOrEmpty(account?.user_type));
+    void Memory.setString(SessionKeys.userId, valueTextOrEmpty(account?.id));
+    enterApp(Memory.getString(SessionKeys.userType));
+  } else {
+    if (typeof answer.message !== 'string') throw new Error('failure answer without message');
+    void Memory.clear();
+    showToast(answer.message);
+  }
+}
+
+/** As `enterWithLogin`, for the account a Google sign-in found. */
+function enterWithGoogleAccount(answer: DAOCheckUserEmail) {
+  if (answer.status === 'Success') {
+    if (answer.data === null) throw new Error('answer holds no account list');
+    const account = firstAccount(answer.data)!;
+    void Memory.setString(SessionKeys.loginSession, account.email ?? '');
+    void Memory.setString(SessionKeys.loginName, account.name ?? '');
+    void Memory.setString(SessionKeys.loginMobile, account.mobile ?? '');
+    void Memory.setString(SessionKeys.userType, account.user_type ?? '');
+    void Memory.setString(SessionKeys.userId, valueText(account.id));
+    enterApp(Memory.getString(SessionKeys.userType));
+  } else {
+    void Memory.clear();
+    showToast(valueText(answer.message));
+  }
+}
+
 /** Login by e-mail and password or with Google; also hosts the password reset. */
 export function LoginPage({ showHeader }: { showHeader: boolean }) {
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [showLogin, setShowLogin] = useState(true);
   const [showForgetPassword, setShowForgetPassword] = useState(false);
-  const [isLoading, setIsLoading] = useState(false);
-  const mounted = useMounted();
+  const { busy: isLoading, run } = useRequest();
   const { width } = useWindowDimensions();
   const strip = useRef<ScrollView>(null);
   const stripOffset = useRef(0);
@@ -102,30 +135,12 @@ export function LoginPage({ showHeader }: { showHeader: boolean }) {
     if (trimmedEmail === '') return showToast('Email is required!');
     if (trimmedPassword === '') return showToast('Password is required');
     if (!isValidEmail(trimmedEmail)) return showToast('Invalid Email Id');
-    setIsLoading(true);
-    createRestApiClient()
-      .login({ email: trimmedEmail, password: trimmedPassword })
-      .then((answer: DAOLogin) => {
-        if (answer.status === 'Success') {
-          const account = firstAccount(answer.data);
-          void Memory.setString(SessionKeys.loginSession, valueText(answer.session));
-          void Memory.setString(SessionKeys.loginName, valueTextOrEmpty(account?.name));
-          void Memory.setString(SessionKeys.loginMobile, valueTextOrEmpty(account?.mobile));
-          void Memory.setString(SessionKeys.userType, valueTextOrEmpty(account?.user_type));
-          void Memory.setString(SessionKeys.userId, valueTextOrEmpty(account?.id));
-          enterApp(Memory.getString(SessionKeys.userType));
-        } else {
-          if (typeof answer.message !== 'string') throw new Error('failure answer without message');
-          void Memory.clear();
-          showToast(answer.message);
-        }
-        if (mounted.current) setIsLoading(false);
-      })
-      .catch(() => {
-        void Memory.clear();
-        if (mounted.current) setIsLoading(false);
-        showToast('login Failed');
-      });
+    void run({
+      name: 'login',
+      send: (api) =>
+        clearedOnFailure(api.login({ email: trimmedEmail, password: trimmedPassword }).then(enterWithLogin)),
+      failureNotice: 'login Failed',
+    });
   }
 
   function signInWithGoogle() {
@@ -142,30 +157,14 @@ export function LoginPage({ showHeader }: { showHeader: boolean }) {
 
   // The ID token lets the backend check who signed in rather than trust the e-mail alone.
   function checkEmail(accountEmail: string, idToken: string | null) {
-    setIsLoading(true);
-    createRestApiClient()
-      .checkUserEmail({ eamil: accountEmail, id_token: idToken ?? '' })
-      .then((answer: DAOCheckUserEmail) => {
-        if (answer.status === 'Success') {
-          if (answer.data === null) throw new Error('answer holds no account list');
-          const account = firstAccount(answer.data)!;
-          void Memory.setString(SessionKeys.loginSession, account.email ?? '');
-          void Memory.setString(SessionKeys.loginName, account.name ?? '');
-          void Memory.setString(SessionKeys.loginMobile, account.mobile ?? '');
-          void Memory.setString(SessionKeys.userType, account.user_type ?? '');
-          void Memory.setString(SessionKeys.userId, valueText(account.id));
-          enterApp(Memory.getString(SessionKeys.userType));
-        } else {
-          void Memory.clear();
-          showToast(valueText(answer.message));
-        }
-        if (mounted.current) setIsLoading(false);
-      })
-      .catch(() => {
-        if (mounted.current) setIsLoading(false);
-        void Memory.clear();
-        showToast('Oops!Something went Wrong');
-      });
+    void run({
+      name: 'checkEmail',
+      send: (api) =>
+        clearedOnFailure(
+          api.checkUserEmail({ eamil: accountEmail, id_token: idToken ?? '' }).then(enterWithGoogleAccount),
+        ),
+      failureNotice: 'Oops!Something went Wrong',
+    });
   }
 
   function _signupButton() {

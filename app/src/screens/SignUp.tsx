@@ -1,14 +1,15 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { createRestApiClient } from '../APIService/RestApiClient';
 import { rootScreens } from '../main/rootScreens';
 import { Nav } from '../main/Navigator';
 import type { DAOSignUp } from '../Models';
+import { clearedOnFailure } from '../utils/clearedOnFailure';
 import { digitsOnly, lengthLimit, lettersAndSpaces } from '../utils/inputFormatters';
 import { isValidEmail } from '../utils/isValidEmail';
 import { Memory, SessionKeys } from '../utils/Memory';
 import { sz } from '../utils/scale';
 import { showToast } from '../utils/toast';
+import { useRequest } from '../utils/useRequest';
 import { valueText } from '../utils/valueText';
 import { AccentButton } from '../widgets/CustomButton';
 import { CustomEditText } from '../widgets/customEditText';
@@ -37,6 +38,7 @@ export function SignUp() {
   const [mobile, setMobile] = useState('');
   const [password, setPassword] = useState('');
   const [confirmPassword, setConfirmPassword] = useState('');
+  const { run } = useRequest();
 
   function callSignUp() {
     const problem = signUpProblem(name, email, mobile, password, confirmPassword);
@@ -50,26 +52,26 @@ export function SignUp() {
       password_confirmation: confirmPassword.trim(),
       user_type: 'customer' as const,
     };
-    createRestApiClient()
-      .signup(body)
-      .then((answer: DAOSignUp) => {
-        if (answer.status === 'Success') {
-          showToast('successfully Registered');
-          void Memory.setString(SessionKeys.userType, 'customer');
-          void Memory.setString(SessionKeys.loginSession, body.email);
-          void Memory.setString(SessionKeys.loginName, body.name);
-          void Memory.setString(SessionKeys.loginMobile, body.mobile);
-          void Memory.setString(SessionKeys.userId, valueText(answer.user_id));
-          Nav.replaceAll(<rootScreens.MainLayout />);
-        } else {
-          if (typeof answer.message !== 'string') throw new Error('failure answer without message');
-          showToast(answer.message);
-        }
-      })
-      .catch(() => {
-        void Memory.clear();
-        showToast('Oops!Something went Wrong');
-      });
+    // The new session is the app's: it is stored even if this screen has gone meanwhile.
+    const enterAsCustomer = (answer: DAOSignUp) => {
+      if (answer.status === 'Success') {
+        showToast('successfully Registered');
+        void Memory.setString(SessionKeys.userType, 'customer');
+        void Memory.setString(SessionKeys.loginSession, body.email);
+        void Memory.setString(SessionKeys.loginName, body.name);
+        void Memory.setString(SessionKeys.loginMobile, body.mobile);
+        void Memory.setString(SessionKeys.userId, valueText(answer.user_id));
+        Nav.replaceAll(<rootScreens.MainLayout />);
+      } else {
+        if (typeof answer.message !== 'string') throw new Error('failure answer without message');
+        showToast(answer.message);
+      }
+    };
+    void run({
+      name: 'callSignUp',
+      send: (api) => clearedOnFailure(api.signup(body).then(enterAsCustomer)),
+      failureNotice: 'Oops!Something went Wrong',
+    });
   }
 
   return (

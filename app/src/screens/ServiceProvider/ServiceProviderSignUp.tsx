@@ -1,16 +1,17 @@
 import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { createRestApiClient } from '../../APIService/RestApiClient';
 import { Nav } from '../../main/Navigator';
 import { AppColor } from '../../utils/AppColor';
 import { digitsOnly, lengthLimit, lettersAndSpaces } from '../../utils/inputFormatters';
 import { isValidEmail } from '../../utils/isValidEmail';
 import { sz } from '../../utils/scale';
 import { showToast } from '../../utils/toast';
+import { useRequest } from '../../utils/useRequest';
 import { AccentButton } from '../../widgets/CustomButton';
 import { CustomEditText } from '../../widgets/customEditText';
 import { CardDivider, FormCard } from '../../widgets/FormCard';
 import { SignUpFrame } from '../SignUpFrame';
+import { sendOtps } from './sendOtps';
 import { SPMobileEmailVerification } from './sp_mobile_email_verification';
 
 type Details = { name: string; email: string; pincode: string; mobile: string; password: string; confirm: string };
@@ -40,45 +41,30 @@ export function ServiceProviderSignUp() {
   const [mobile, setMobile] = useState('');
   const [password, setPassword] = useState('');
   const [confirmPassword, setConfirmPassword] = useState('');
-  const [isLoading, setIsLoading] = useState(false);
-
-  function failed() {
-    setIsLoading(false);
-    showToast('Oops!Something went Wrong');
-  }
+  const { busy: isLoading, run } = useRequest();
 
   function validateInputValue() {
     const problem = detailsProblem({ name, email, pincode, mobile, password, confirm: confirmPassword });
     if (problem) return showToast(problem);
-    // The e-mail OTP is asked for only once the mobile one has been sent.
-    const client = createRestApiClient();
-    setIsLoading(true);
-    client
-      .sendMobileOtp({ mobile: mobile.trim(), type: 'api' })
-      .then((mobileAnswer) => {
-        if (mobileAnswer.status !== 'Success') {
-          setIsLoading(false);
-          showToast(mobileAnswer.message ?? '');
-          return;
-        }
-        return client.sendEmailOtp({ email: email.trim(), type: 'api' }).then((emailAnswer) => {
-          setIsLoading(false);
-          showToast(emailAnswer.message ?? '');
-          if (emailAnswer.status === 'Success') {
-            Nav.push(
-              <SPMobileEmailVerification
-                name={name}
-                email={email}
-                mobile={mobile}
-                password={password}
-                passwordConfirmation={confirmPassword}
-                pincode={pincode}
-              />,
-            );
-          }
-        });
-      })
-      .catch(failed);
+    void run({
+      name: 'validateInputValue',
+      send: (api) => sendOtps(api, mobile.trim(), email.trim()),
+      onAnswer: ({ sent, message }) => {
+        showToast(message);
+        if (!sent) return;
+        Nav.push(
+          <SPMobileEmailVerification
+            name={name}
+            email={email}
+            mobile={mobile}
+            password={password}
+            passwordConfirmation={confirmPassword}
+            pincode={pincode}
+          />,
+        );
+      },
+      failureNotice: 'Oops!Something went Wrong',
+    });
   }
 
   function _basicDetails() {

@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { createRestApiClient } from '../../APIService/RestApiClient';
 import { rootScreens } from '../../main/rootScreens';
 import { Nav } from '../../main/Navigator';
 import { AppColor } from '../../utils/AppColor';
@@ -9,11 +8,15 @@ import { AppFontSize } from '../../utils/AppFontSize';
 import { Memory, SessionKeys } from '../../utils/Memory';
 import { sz } from '../../utils/scale';
 import { showToast } from '../../utils/toast';
+import { useRequest } from '../../utils/useRequest';
 import { valueText } from '../../utils/valueText';
 import { AccentButton } from '../../widgets/CustomButton';
 import { CustomEditText } from '../../widgets/customEditText';
 import { CardDivider, FormCard } from '../../widgets/FormCard';
 import { MainHeader } from '../../widgets/MainHeader';
+import { sendOtps } from './sendOtps';
+
+const failureNotice = 'Oops!Something went Wrong';
 
 /** The six texts of the details screen, exactly as typed there. */
 type Props = {
@@ -29,88 +32,71 @@ type Props = {
 export function SPMobileEmailVerification({ name, email, mobile, password, passwordConfirmation, pincode }: Props) {
   const [emailOtp, setEmailOtp] = useState('');
   const [mobileOtp, setMobileOtp] = useState('');
-  const [isLoading, setIsLoading] = useState(false);
+  const { busy: isLoading, run } = useRequest();
   const { height } = useWindowDimensions();
-
-  function failed() {
-    setIsLoading(false);
-    showToast('Oops!Something went Wrong');
-  }
 
   // The mobile code is checked only once the e-mail code has passed.
   function verifyMobileEmailOtp() {
     if (emailOtp.trim() === '' || mobileOtp.trim() === '') {
       return showToast('Email and Mobile both OTP is required!');
     }
-    const client = createRestApiClient();
-    setIsLoading(true);
-    client
-      .checkEmailOTP({ email, type: 'api', otp: emailOtp })
-      .then((emailAnswer) => {
-        if (emailAnswer.status !== 'Success') {
-          setIsLoading(false);
-          showToast(emailAnswer.message ?? '');
-          return;
-        }
-        return client.checkMobileOTP({ mobile, type: 'api', otp: mobileOtp }).then((mobileAnswer) => {
-          if (mobileAnswer.status !== 'Success') {
-            showToast(mobileAnswer.message ?? '');
-            setIsLoading(false);
-            return;
-          }
-          registerServiceProvider();
-        });
-      })
-      .catch(failed);
+    void run({
+      name: 'verifyMobileEmailOtp',
+      // The refusal to show, or null once both codes passed.
+      send: async (api) => {
+        const emailAnswer = await api.checkEmailOTP({ email, type: 'api', otp: emailOtp });
+        if (emailAnswer.status !== 'Success') return emailAnswer.message ?? '';
+        const mobileAnswer = await api.checkMobileOTP({ mobile, type: 'api', otp: mobileOtp });
+        return mobileAnswer.status === 'Success' ? null : (mobileAnswer.message ?? '');
+      },
+      onAnswer: (refusal) => {
+        if (refusal === null) registerServiceProvider();
+        else showToast(refusal);
+      },
+      failureNotice,
+    });
   }
 
+  // The new session is the app's: it is stored even if this screen has gone meanwhile.
   function registerServiceProvider() {
-    createRestApiClient()
-      .signup({
-        name,
-        email,
-        mobile,
-        pincode,
-        password,
-        password_confirmation: passwordConfirmation,
-        user_type: 'service_provider',
-      })
-      .then((answer) => {
-        if (answer.status === 'Success') {
-          setIsLoading(false);
-          showToast('successfully Registered');
-          void Memory.setString(SessionKeys.loginSession, email);
-          void Memory.setString(SessionKeys.loginName, name);
-          void Memory.setString(SessionKeys.loginMobile, mobile);
-          void Memory.setString(SessionKeys.userType, 'service_provider');
-          void Memory.setString(SessionKeys.userId, valueText(answer.user_id));
-          Nav.replaceAll(<rootScreens.MainLayout />);
-        } else {
-          if (typeof answer.message !== 'string') throw new Error('failure answer without message');
-          setIsLoading(false);
-          showToast(answer.message);
-        }
-      })
-      .catch(failed);
+    void run({
+      name: 'registerServiceProvider',
+      send: (api) =>
+        api
+          .signup({
+            name,
+            email,
+            mobile,
+            pincode,
+            password,
+            password_confirmation: passwordConfirmation,
+            user_type: 'service_provider',
+          })
+          .then((answer) => {
+            if (answer.status !== 'Success') {
+              if (typeof answer.message !== 'string') throw new Error('failure answer without message');
+              showToast(answer.message);
+              return;
+            }
+            showToast('successfully Registered');
+            void Memory.setString(SessionKeys.loginSession, email);
+            void Memory.setString(SessionKeys.loginName, name);
+            void Memory.setString(SessionKeys.loginMobile, mobile);
+            void Memory.setString(SessionKeys.userType, 'service_provider');
+            void Memory.setString(SessionKeys.userId, valueText(answer.user_id));
+            Nav.replaceAll(<rootScreens.MainLayout />);
+          }),
+      failureNotice,
+    });
   }
 
   function resendMobEmailOtp() {
-    const client = createRestApiClient();
-    setIsLoading(true);
-    client
-      .sendMobileOtp({ mobile, type: 'api' })
-      .then((mobileAnswer) => {
-        if (mobileAnswer.status !== 'Success') {
-          setIsLoading(false);
-          showToast(mobileAnswer.message ?? '');
-          return;
-        }
-        return client.sendEmailOtp({ email, type: 'api' }).then((emailAnswer) => {
-          setIsLoading(false);
-          showToast(emailAnswer.message ?? '');
-        });
-      })
-      .catch(failed);
+    void run({
+      name: 'resendMobEmailOtp',
+      send: (api) => sendOtps(api, mobile, email),
+      onAnswer: ({ message }) => showToast(message),
+      failureNotice,
+    });
   }
 
   return (
