@@ -38,9 +38,10 @@ module.exports = {
       setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
       testPathIgnorePatterns: ['\\.node\\.test\\.ts$'],
-      transformIgnorePatterns: [
-        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-.*|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|@gorhom/.*|@shopify/flash-list|valibot|react-native-toast-message|react-native-drawer-layout))',
-      ],
+      // What Node cannot run as shipped (Flow, TypeScript, ES modules): React Native and its
+      // libraries, and Expo's modules. A name also covers those it begins (react-native-svg,
+      // @react-native-community/datetimepicker, expo-image).
+      transformIgnorePatterns: ['node_modules/(?!(react-native|@react-native|expo))'],
       moduleNameMapper: {
         '\\.svg$': '<rootDir>/src/test-utils/svgMock.tsx',
         ...toFakes,
