@@ -1,6 +1,6 @@
 import type { Database, Statement } from './db/sqlite';
 import { CardStore, wordsOf, type Card } from './cards';
-import { distanceKm, gazetteer, placeOf } from './geo/gazetteer';
+import { distanceKm, gazetteer } from './geo/gazetteer';
 
 /** Postal codes whose centre lies within this distance of the asked code's centre are near. */
 export const NEAR_RADIUS_KM = 25;
@@ -38,7 +38,6 @@ export class Catalogue {
   private readonly expand: Statement;
   private readonly termCount: Statement;
   private readonly storedAreas: Statement;
-  private readonly addArea: Statement;
   /** The ready search records, in memory; the searches themselves read only index entries. */
   readonly cards: CardStore;
 
@@ -66,8 +65,10 @@ export class Catalogue {
     );
     this.expand = db.prepare('SELECT term FROM search_terms WHERE term >= ? AND term < ? ORDER BY term LIMIT ?');
     this.termCount = db.prepare('SELECT COUNT(*) FROM listing_terms WHERE term = ? AND pincode = ?').pluck();
-    this.storedAreas = db.prepare('SELECT pincode, lat, lng FROM postal_areas');
-    this.addArea = db.prepare('INSERT OR IGNORE INTO postal_areas (pincode, lat, lng) VALUES (?, ?, ?)');
+    // The database keeps these centres in step with the approved listings (see the migrations).
+    this.storedAreas = db.prepare(
+      'SELECT pincode, lat_sum / listings AS lat, lng_sum / listings AS lng FROM postal_areas WHERE listings > 0',
+    );
     this.cards = new CardStore(db, cardBytes);
   }
 
@@ -82,6 +83,7 @@ export class Catalogue {
     return this.cards.dataVersionNow() * 1_000_000 + this.localVersion;
   }
 
+  /** The gazetteer's centres, then those of the other codes its approved listings use. */
   private allAreas(): Area[] {
     const v = this.version();
     if (!this.areas || v !== this.areasVersion) {
@@ -94,12 +96,6 @@ export class Catalogue {
       this.areasVersion = v;
     }
     return this.areas;
-  }
-
-  /** Remembers where a postal code lies, from the first listing that uses a code the gazetteer lacks. */
-  registerArea(pincode: string, lat: number, lng: number): void {
-    if (placeOf(pincode)) return;
-    this.addArea.run(pincode, lat, lng);
   }
 
   private centreOf(pincode: string, areas: Area[]): Area | null {

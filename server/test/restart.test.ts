@@ -5,7 +5,16 @@ import os from 'node:os';
 import path from 'node:path';
 import { after, describe, it } from 'node:test';
 import { startServer } from '../src/app';
-import { call, demo, login, type Answer } from './helpers';
+import { migrate } from '../src/db/migrations';
+import { openSqlite } from '../src/db/sqlite';
+import { call, demo, listingForm, listingQuery, login, type Answer } from './helpers';
+
+type Row = Record<string, unknown>;
+const admin = (dbPath: string, ...args: string[]) =>
+  execFileSync(process.execPath, ['--import', 'tsx', path.join(__dirname, '..', 'src', 'admin.ts'), ...args], {
+    env: { ...process.env, DB_PATH: dbPath },
+    encoding: 'utf8',
+  });
 
 describe('file database', () => {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'kelvor-restart-'));
@@ -99,14 +108,7 @@ describe('file database', () => {
       const own = (await call(server, '/get-service-details', { query: { sp_id: provider.id }, token: provider.token }))
         .json.data as { sp_service_id: string; business_name: string }[];
       const pending = own.find((l) => l.business_name === 'Vidya Tuition Point')!;
-      const out = execFileSync(
-        process.execPath,
-        ['--import', 'tsx', path.join(__dirname, '..', 'src', 'admin.ts'), 'approve', pending.sp_service_id],
-        {
-          env: { ...process.env, DB_PATH: options.dbPath },
-          encoding: 'utf8',
-        },
-      );
+      const out = admin(options.dbPath, 'approve', pending.sp_service_id);
       assert.match(out, /is now approved/);
       const found = await search();
       assert.equal(found.status, 'Success');
@@ -173,11 +175,7 @@ describe('file database', () => {
       assert.equal((await search('cool breeze')).json.status, 'Failed', 'an updated listing waits for approval');
       assert.deepEqual(names(await liked()), []);
 
-      execFileSync(
-        process.execPath,
-        ['--import', 'tsx', path.join(__dirname, '..', 'src', 'admin.ts'), 'approve', id],
-        { env: { ...process.env, DB_PATH: options.dbPath } },
-      );
+      admin(options.dbPath, 'approve', id);
       assert.deepEqual(names(await search('cool breeze care')), [renamed]);
       assert.deepEqual(names(await liked()), [renamed]);
       const near = await call(server, '/get-near-by-services-pincode', { body: { pincode: '110001' } });
@@ -185,5 +183,110 @@ describe('file database', () => {
     } finally {
       await server.close();
     }
+  });
+
+  it('lets only approved listings place a postal code the gazetteer lacks, from the approval on', async () => {
+    const server = await startServer(options);
+    try {
+      // 110098 is not in the gazetteer: it borrows the centre of a Delhi code until a listing is approved.
+      const searches: [string, Row][] = [
+        ['/get-near-by-services-pincode', { pincode: '110098' }],
+        ['/get-near-by-services', { pincode: '110098', category_id: 1 }],
+        ['/get-near-by-services-keyword', { pincode: '110098', search_service_name: 'test cooling' }],
+        ['/get-near-by-services-pincode', { pincode: '400001' }],
+        ['/get-near-by-services-keyword', { pincode: '400001', search_service_name: 'test cooling' }],
+      ];
+      const answers = () => Promise.all(searches.map(async ([p, body]) => (await call(server, p, { body })).json));
+      const before = await answers();
+      const states = (json: Row) => new Set((json.data as Row[]).map((r) => r.state));
+      assert.ok((before[0]!.data as Row[]).length > 0 && !states(before[0]!).has('Maharashtra'));
+
+      const provider = await login(server, demo.newProvider);
+      const mumbai = {
+        pincode: '110098',
+        latitude: '18.9322',
+        longitude: '72.8264',
+        city: 'Mumbai',
+        state: 'Maharashtra',
+      };
+      const submitted = await call(server, '/insert-service-details', {
+        query: { ...listingQuery(provider.id), ...mumbai },
+        form: listingForm(),
+        token: provider.token,
+      });
+      assert.equal(submitted.json.status, 'Success');
+      assert.deepEqual(await answers(), before, 'a pending listing changes no search');
+
+      const [listing] = (
+        await call(server, '/get-service-details', { query: { sp_id: provider.id }, token: provider.token })
+      ).json.data as Row[];
+      admin(options.dbPath, 'approve', listing!.sp_service_id as string);
+      const near = (await call(server, searches[0]![0], { body: searches[0]![1] })).json.data as Row[];
+      assert.equal(near[0]!.sp_service_id, listing!.sp_service_id);
+      assert.deepEqual(states({ data: near }), new Set(['Maharashtra']), 'the approved listing placed the code');
+    } finally {
+      await server.close();
+    }
+  });
+});
+
+describe('postal code centres', () => {
+  it('are rebuilt from the approved listings when an older database is opened, and follow approvals', () => {
+    const db = openSqlite(':memory:');
+    migrate(db, 3);
+    const at = '2025-01-01T00:00:00.000Z';
+    db.prepare(
+      `INSERT INTO users (id, name, email, password_hash, user_type, created_at, updated_at)
+      VALUES (1, 'P', 'p@example.com', 'x', 'service_provider', ?, ?)`,
+    ).run(at, at);
+    db.prepare(`INSERT INTO categories (id, categories_name, created_at, updated_at) VALUES (1, 'C', ?, ?)`).run(
+      at,
+      at,
+    );
+    db.prepare(
+      `INSERT INTO sub_categories (id, categories_id, sub_categories_name, created_at, updated_at)
+      VALUES (1, 1, 'S', ?, ?)`,
+    ).run(at, at);
+    const listing =
+      db.prepare(`INSERT INTO listings (id, sp_id, category_id, sub_category_id, business_name, owner_name,
+      email, mobile, whatsapp_no, address, pincode, city, district, state, description, latitude, longitude, lat, lng,
+      price, admin_status, submit_date, created_at, updated_at)
+      VALUES (?, 1, 1, 1, 'B', 'O', 'b@example.com', '9800000000', '9800000000', 'A', ?, 'C', 'D', 'S', 'D', '', '', ?, ?,
+      '1', ?, ?, ?, ?)`);
+    const add = (id: number, pincode: string, lat: number, lng: number, status: string) =>
+      listing.run(id, pincode, lat, lng, status, at, at, at);
+    add(1, '110098', 18.93, 72.83, 'pending');
+    add(2, '110099', 28.6, 77.3, 'approved');
+    add(3, '110099', 28.8, 77.1, 'approved');
+    // What the older code stored: the first listing of each code, pending or not.
+    const old = db.prepare('INSERT INTO postal_areas (pincode, lat, lng) VALUES (?, ?, ?)');
+    old.run('110098', 18.93, 72.83);
+    old.run('110099', 28.6, 77.3);
+
+    migrate(db);
+    const centres = () =>
+      db
+        .prepare(
+          'SELECT pincode, ROUND(lat_sum / listings, 4) AS lat, ROUND(lng_sum / listings, 4) AS lng FROM postal_areas ORDER BY pincode',
+        )
+        .all()
+        .map((r) => ({ ...(r as Row) }));
+    assert.deepEqual(centres(), [{ pincode: '110099', lat: 28.7, lng: 77.2 }]);
+
+    db.prepare(`UPDATE listings SET admin_status = 'approved' WHERE id = 1`).run();
+    db.prepare(
+      `UPDATE listings SET admin_status = 'pending', pincode = '110098', lat = 18.91, lng = 72.81 WHERE id = 3`,
+    ).run();
+    add(4, '110099', 28.8, 77.1, 'rejected');
+    assert.deepEqual(centres(), [
+      { pincode: '110098', lat: 18.93, lng: 72.83 },
+      { pincode: '110099', lat: 28.6, lng: 77.3 },
+    ]);
+    db.prepare('DELETE FROM listings WHERE id = 2').run();
+    assert.deepEqual(
+      centres().map((c) => c.pincode),
+      ['110098'],
+    );
+    db.close();
   });
 });

@@ -217,13 +217,51 @@ const migrations: string[] = [
   -- Only approved listings are searched, so the keyword search reads the term index alone.
   DELETE FROM listing_terms WHERE listing_id IN (SELECT id FROM listings WHERE admin_status <> 'approved');
   `,
+  `
+  -- A postal code's centre is the mean of its approved listings, kept as sums that each change to a
+  -- listing's status, code or place adjusts; a pending or rejected listing moves no centre. The
+  -- earlier table took the first listing of any status, so it is rebuilt.
+  DROP TABLE postal_areas;
+  CREATE TABLE postal_areas (
+    pincode TEXT PRIMARY KEY,
+    lat_sum REAL NOT NULL,
+    lng_sum REAL NOT NULL,
+    listings INTEGER NOT NULL
+  );
+  INSERT INTO postal_areas (pincode, lat_sum, lng_sum, listings)
+    SELECT pincode, SUM(lat), SUM(lng), COUNT(*) FROM listings WHERE admin_status = 'approved' GROUP BY pincode;
+
+  CREATE TRIGGER postal_areas_insert AFTER INSERT ON listings WHEN NEW.admin_status = 'approved' BEGIN
+    INSERT OR IGNORE INTO postal_areas (pincode, lat_sum, lng_sum, listings) VALUES (NEW.pincode, 0, 0, 0);
+    UPDATE postal_areas SET lat_sum = lat_sum + NEW.lat, lng_sum = lng_sum + NEW.lng, listings = listings + 1
+      WHERE pincode = NEW.pincode;
+  END;
+  CREATE TRIGGER postal_areas_delete AFTER DELETE ON listings WHEN OLD.admin_status = 'approved' BEGIN
+    UPDATE postal_areas SET lat_sum = lat_sum - OLD.lat, lng_sum = lng_sum - OLD.lng, listings = listings - 1
+      WHERE pincode = OLD.pincode;
+    DELETE FROM postal_areas WHERE pincode = OLD.pincode AND listings <= 0;
+  END;
+  CREATE TRIGGER postal_areas_leave AFTER UPDATE OF admin_status, pincode, lat, lng ON listings
+    WHEN OLD.admin_status = 'approved' BEGIN
+    UPDATE postal_areas SET lat_sum = lat_sum - OLD.lat, lng_sum = lng_sum - OLD.lng, listings = listings - 1
+      WHERE pincode = OLD.pincode;
+    DELETE FROM postal_areas WHERE pincode = OLD.pincode AND listings <= 0;
+  END;
+  CREATE TRIGGER postal_areas_join AFTER UPDATE OF admin_status, pincode, lat, lng ON listings
+    WHEN NEW.admin_status = 'approved' BEGIN
+    INSERT OR IGNORE INTO postal_areas (pincode, lat_sum, lng_sum, listings) VALUES (NEW.pincode, 0, 0, 0);
+    UPDATE postal_areas SET lat_sum = lat_sum + NEW.lat, lng_sum = lng_sum + NEW.lng, listings = listings + 1
+      WHERE pincode = NEW.pincode;
+  END;
+  `,
 ];
 
-export function migrate(db: Database): number {
+/** Brings the database up to `through` (every migration unless told), one version at a time. */
+export function migrate(db: Database, through = migrations.length): number {
   db.exec('CREATE TABLE IF NOT EXISTS schema_migrations (version INTEGER PRIMARY KEY, applied_at TEXT NOT NULL)');
   const row = db.prepare('SELECT MAX(version) AS v FROM schema_migrations').get() as { v: number | null };
   let current = row.v ?? 0;
-  for (let i = current; i < migrations.length; i++) {
+  for (let i = current; i < through; i++) {
     const sql = migrations[i] as string;
     db.transaction(() => {
       db.exec(sql);

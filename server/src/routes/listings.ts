@@ -292,7 +292,6 @@ export function listingRoutes(app: AppState): Route[] {
             savePhotos(id, photos);
             saveDocuments(id, docs, input.documentTypes);
             app.cards.rebuild(id);
-            app.catalogue.registerArea(input.pincode, cols.lat, cols.lng);
           })();
         } catch (err) {
           committed.rollback();
@@ -371,7 +370,6 @@ export function listingRoutes(app: AppState): Route[] {
             savePhotos(listing.id, photos);
             saveDocuments(listing.id, docs, input.documentTypes);
             app.cards.rebuild(listing.id);
-            app.catalogue.registerArea(input.pincode, cols.lat, cols.lng);
           })();
           dropped.push(
             ...[listing.short_banner, listing.long_banner, ...currentPhotos].filter(
