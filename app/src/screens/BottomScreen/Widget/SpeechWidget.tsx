@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated, {
   cancelAnimation,
@@ -10,7 +10,7 @@ import Animated, {
 import { AppColor } from '../../../utils/AppColor';
 import { closeTopDialog } from '../../../utils/dialogs';
 import { sz } from '../../../utils/scale';
-import { useMounted } from '../../../utils/useMounted';
+import { useRequest } from '../../../utils/useRequest';
 import { Icon } from '../../../widgets/Icon';
 import { SpeechAPI } from './SpeechAPI';
 
@@ -19,31 +19,37 @@ const buttonSize = 72;
 /** The voice dialog: listens as soon as it opens and reports every non-empty result. */
 export function SpeechWidget({ onResult }: { onResult: (text: string) => void }) {
   const [isListening, setIsListening] = useState(false);
-  const mounted = useMounted();
+  const { run } = useRequest();
   // The recognizer keeps reporting after the dialog has gone; only the first result closes it.
   const closed = useRef(false);
+  // Read by the recognizer's callbacks, which outlive the drawing that made them.
+  const reportResult = useRef(onResult);
+  useEffect(() => {
+    reportResult.current = onResult;
+  }, [onResult]);
   const pulse = useSharedValue(0);
   const glowing = useSharedValue(0);
 
-  function toggleRecording() {
-    void SpeechAPI.toggleRecording({
-      onListening: (listening) => {
-        if (mounted.current) setIsListening(listening);
-      },
-      onResult: (words) => {
-        if (words === '') return;
-        onResult(words);
-        if (!closed.current && mounted.current) {
-          closed.current = true;
-          closeTopDialog();
-        }
-      },
+  const toggleRecording = useCallback(() => {
+    void run({
+      name: 'toggleRecording',
+      send: (_api, isShown) =>
+        SpeechAPI.toggleRecording({
+          onListening: (listening) => {
+            if (isShown()) setIsListening(listening);
+          },
+          onResult: (words) => {
+            if (words === '') return;
+            reportResult.current(words);
+            if (!closed.current && isShown()) {
+              closed.current = true;
+              closeTopDialog();
+            }
+          },
+        }),
     });
-  }
-
-  useEffect(() => {
-    toggleRecording();
-  }, []);
+  }, [run]);
+  useEffect(toggleRecording, [toggleRecording]);
 
   useEffect(() => {
     glowing.value = isListening ? 1 : 0;
