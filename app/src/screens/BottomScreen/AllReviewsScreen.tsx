@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -10,15 +10,13 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { createRestApiClient } from '../../APIService/RestApiClient';
 import { Nav } from '../../main/Navigator';
 import type { JsonValue } from '../../Models/decode';
-import type { DAOReviewAllResponse } from '../../Models/DAOReviews';
 import { AppColor } from '../../utils/AppColor';
 import { debugLog } from '../../utils/debugLog';
-import { useMounted } from '../../utils/useMounted';
+import { useRequest } from '../../utils/useRequest';
 import { Icon } from '../../widgets/Icon';
-import { buildReviewViews, sendOwnerReply } from './Widget/reviewOperations';
+import { buildReviewViews, nextLoad, noReviews, sendOwnerReply } from './Widget/reviewOperations';
 
 const pageSize = 10;
 
@@ -26,45 +24,42 @@ type Props = { serviceId: string; spId: JsonValue };
 
 /** Every review of a listing, loaded ten more at a time as the list reaches its end. */
 export function AllReviewsScreen({ serviceId, spId }: Props) {
-  const mounted = useMounted();
-  const [, setReviews] = useState<DAOReviewAllResponse[]>([]);
-  const [reviewViews, setReviewViews] = useState<ReactElement[]>([]);
+  const { run } = useRequest();
+  const [loaded, setLoaded] = useState(noReviews);
   const [hasMore, setHasMore] = useState(true);
   const end = useRef(pageSize);
   // One load at a time: scroll events at the end keep coming while the next page is on its way.
   const loading = useRef(false);
-  const round = useRef(0);
 
-  useEffect(() => {
-    getRatingList();
-  }, []);
-
-  function getRatingList() {
+  const getRatingList = useCallback(() => {
     const asked = end.current;
     loading.current = true;
-    createRestApiClient()
-      .getReviewBySpId({ service_id: serviceId, end: asked })
-      .then((answer) => {
-        if (!mounted.current) return;
+    void run({
+      name: 'getRatingList',
+      send: (api) => api.getReviewBySpId({ service_id: serviceId, end: asked }),
+      onAnswer: (answer) => {
         if (answer.status !== 'Success') {
           debugLog('rating response ', answer.message);
           return;
         }
         const received = answer.data ?? [];
-        setReviews(received);
         setHasMore(received.length === asked);
-        round.current += 1;
-        setReviewViews(buildReviewViews(received, spId, ReplyByOwner, round.current));
-      })
-      .catch((error: unknown) => debugLog('rating error ', String(error)))
-      .finally(() => {
-        loading.current = false;
-      });
-  }
+        setLoaded(nextLoad(received));
+      },
+    }).finally(() => {
+      loading.current = false;
+    });
+  }, [run, serviceId]);
+  useEffect(getRatingList, [getRatingList]);
 
-  function ReplyByOwner(text: string, reviewId: JsonValue) {
-    sendOwnerReply({ serviceId, spId }, text, reviewId, getRatingList);
-  }
+  const ReplyByOwner = useCallback(
+    (text: string, reviewId: JsonValue) => sendOwnerReply(run, { serviceId, spId }, text, reviewId, getRatingList),
+    [run, serviceId, spId, getRatingList],
+  );
+  const reviewViews = useMemo(
+    () => buildReviewViews(loaded.reviews, spId, ReplyByOwner, loaded.round),
+    [loaded, spId, ReplyByOwner],
+  );
 
   function _scrolllistener(event: NativeSyntheticEvent<NativeScrollEvent>) {
     const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;

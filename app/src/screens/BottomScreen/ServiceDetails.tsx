@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import {
   ActivityIndicator,
   Platform,
@@ -10,10 +10,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { createRestApiClient } from '../../APIService/RestApiClient';
 import { Nav } from '../../main/Navigator';
 import type { JsonValue } from '../../Models/decode';
-import type { DAOReviewAllResponse } from '../../Models/DAOReviews';
 import type { CategoryData } from '../../Models/DAOSearchService';
 import { useUserLikes } from '../../provider/UserLikeProvider';
 import { AppColor } from '../../utils/AppColor';
@@ -22,7 +20,7 @@ import { debugLog } from '../../utils/debugLog';
 import { closeTopDialog, showDialog } from '../../utils/dialogs';
 import { Memory, SessionKeys } from '../../utils/Memory';
 import { showToast } from '../../utils/toast';
-import { useMounted } from '../../utils/useMounted';
+import { useRequest } from '../../utils/useRequest';
 import { MainHeader } from '../../widgets/MainHeader';
 import { AllReviewsScreen } from './AllReviewsScreen';
 import { DetailsLikeControl } from './Widget/DetailsLikeControl';
@@ -32,7 +30,14 @@ import { ListingSummary } from './Widget/ListingSummary';
 import { PhotoStrip } from './Widget/PhotoStrip';
 import { RatingSection } from './Widget/RatingSection';
 import { ReviewDialog } from './Widget/ReviewDialog';
-import { buildReviewViews, loginRequiredNotice, sendOwnerReply, somethingWrongNotice } from './Widget/reviewOperations';
+import {
+  buildReviewViews,
+  loginRequiredNotice,
+  nextLoad,
+  noReviews,
+  sendOwnerReply,
+  somethingWrongNotice,
+} from './Widget/reviewOperations';
 
 // The web blurs what lies under the layer; Android (12 and later) blurs the page itself.
 const blurredPage = (Platform.OS === 'web' ? {} : { filter: [{ blur: 4 }] }) as ViewStyle;
@@ -41,13 +46,11 @@ const blurringLayer = (Platform.OS === 'web' ? { backdropFilter: 'blur(4px)' } :
 /** The page of one listing, entirely from the record it is given, with its likes and reviews. */
 export function ServiceDetails({ service }: { service: CategoryData }) {
   const likes = useUserLikes();
-  const mounted = useMounted();
+  const { run } = useRequest();
   const [selectedRating, setSelectedRating] = useState(0);
   const [comment, setComment] = useState('');
   const [canRate, setCanRate] = useState(false);
-  const [, setReviews] = useState<DAOReviewAllResponse[]>([]);
-  const [reviewViews, setReviewViews] = useState<ReactElement[]>([]);
-  const round = useRef(0);
+  const [loaded, setLoaded] = useState(noReviews);
 
   const spServiceId = typeof service.sp_service_id === 'string' ? service.sp_service_id : null;
   const serviceId = String(service.sp_service_id ?? '');
@@ -55,40 +58,39 @@ export function ServiceDetails({ service }: { service: CategoryData }) {
   const banner = typeof service.business_long_banner === 'string' ? service.business_long_banner : '';
   const { checkLike } = likes;
 
+  const checkUserRatingStatus = useCallback(() => {
+    void run({
+      name: 'checkUserRatingStatus',
+      send: (api) => api.checkUserReviewStatus({ custId: Memory.getString(SessionKeys.userId), serId: serviceId }),
+      onAnswer: (answer) => setCanRate(answer.status !== 'Success'),
+    });
+  }, [run, serviceId]);
+
+  /** With `afterReview`, a successful load also hides the rating section. */
+  const getRatingList = useCallback(
+    (afterReview = false) => {
+      void run({
+        name: 'getRatingList',
+        send: (api) => api.getReviewBySpId({ service_id: serviceId, end: '4' }),
+        onAnswer: (answer) => {
+          if (answer.status !== 'Success') {
+            debugLog('rating response ', answer.message);
+            return;
+          }
+          setLoaded(nextLoad(answer.data ?? []));
+          if (afterReview) setCanRate(false);
+        },
+      });
+    },
+    [run, serviceId],
+  );
+
+  // Once per opened listing: the record does not change while the page is shown.
   useEffect(() => {
     getRatingList();
     checkUserRatingStatus();
     if (spServiceId !== null) checkLike(spServiceId);
-    // Runs once per opened listing; the record does not change while the page is shown.
-  }, []);
-
-  function checkUserRatingStatus() {
-    createRestApiClient()
-      .checkUserReviewStatus({ custId: Memory.getString(SessionKeys.userId), serId: serviceId })
-      .then((answer) => {
-        if (mounted.current) setCanRate(answer.status !== 'Success');
-      })
-      .catch((error: unknown) => debugLog('review status error ', String(error)));
-  }
-
-  /** With `afterReview`, a successful load also hides the rating section. */
-  function getRatingList(afterReview = false) {
-    createRestApiClient()
-      .getReviewBySpId({ service_id: serviceId, end: '4' })
-      .then((answer) => {
-        if (answer.status !== 'Success') {
-          debugLog('rating response ', answer.message);
-          return;
-        }
-        if (!mounted.current) return;
-        const received = answer.data ?? [];
-        setReviews(received);
-        round.current += 1;
-        setReviewViews(buildReviewViews(received, service.sp_id, ReplyByOwner, round.current));
-        if (afterReview) setCanRate(false);
-      })
-      .catch((error: unknown) => debugLog('rating error ', String(error)));
-  }
+  }, [getRatingList, checkUserRatingStatus, checkLike, spServiceId]);
 
   function giveRating(text: string, rating: number) {
     if (text === '') {
@@ -100,18 +102,28 @@ export function ServiceDetails({ service }: { service: CategoryData }) {
       showToast(loginRequiredNotice);
       return;
     }
-    createRestApiClient()
-      .saveReview({ service_id: serviceId, user_email: email, sp_id: service.sp_id, review: text, rating })
-      .then((answer) => {
+    void run({
+      name: 'giveRating',
+      send: (api) =>
+        api.saveReview({ service_id: serviceId, user_email: email, sp_id: service.sp_id, review: text, rating }),
+      onAnswer: (answer) => {
         if (answer.status === 'Success') getRatingList(true);
         showToast(answer.message ?? '');
-      })
-      .catch(() => showToast(somethingWrongNotice));
+      },
+      failureNotice: somethingWrongNotice,
+    });
   }
 
-  function ReplyByOwner(text: string, reviewId: JsonValue) {
-    sendOwnerReply({ serviceId, spId: service.sp_id }, text, reviewId, () => getRatingList());
-  }
+  const spId = service.sp_id;
+  const ReplyByOwner = useCallback(
+    (text: string, reviewId: JsonValue) =>
+      sendOwnerReply(run, { serviceId, spId }, text, reviewId, () => getRatingList()),
+    [run, serviceId, spId, getRatingList],
+  );
+  const reviewViews = useMemo(
+    () => buildReviewViews(loaded.reviews, spId, ReplyByOwner, loaded.round),
+    [loaded, spId, ReplyByOwner],
+  );
 
   function openReviewDialog() {
     if (selectedRating <= 0) return;

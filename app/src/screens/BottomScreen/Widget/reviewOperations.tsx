@@ -1,9 +1,9 @@
 import type { ReactElement } from 'react';
-import { createRestApiClient } from '../../../APIService/RestApiClient';
 import type { JsonValue } from '../../../Models/decode';
 import type { DAOReviewAllResponse } from '../../../Models/DAOReviews';
 import { Memory, SessionKeys } from '../../../utils/Memory';
 import { showToast } from '../../../utils/toast';
+import type { Request } from '../../../utils/useRequest';
 import { UserReview } from './UserReview';
 
 export const loginRequiredNotice = 'Login required!';
@@ -21,6 +21,16 @@ export function isListingOwner(spId: JsonValue): boolean {
 export function parseRating(value: JsonValue): number {
   const rating = Number.parseFloat(String(value ?? '0'));
   return Number.isFinite(rating) ? rating : 0;
+}
+
+/** A load of a listing's reviews; `round` counts the loads. */
+export type LoadedReviews = { reviews: readonly DAOReviewAllResponse[]; round: number };
+
+export const noReviews: LoadedReviews = { reviews: [], round: 0 };
+
+/** The next load after `loaded`, holding `reviews`. */
+export function nextLoad(reviews: readonly DAOReviewAllResponse[]) {
+  return (loaded: LoadedReviews): LoadedReviews => ({ reviews, round: loaded.round + 1 });
 }
 
 /** One `UserReview` per review, in the order of the answer; `round` makes every load's views new. */
@@ -45,8 +55,9 @@ export function buildReviewViews(
   ));
 }
 
-/** Sends the owner's reply to one review; `reload` runs after the server took it. */
+/** Sends the owner's reply to one review through the screen's `run`; `reload` runs after the server took it. */
 export function sendOwnerReply(
+  run: Request['run'],
   listing: { serviceId: string; spId: JsonValue },
   text: string,
   reviewId: JsonValue,
@@ -57,21 +68,24 @@ export function sendOwnerReply(
     showToast(loginRequiredNotice);
     return;
   }
-  createRestApiClient()
-    .saveUserSPReply({
-      service_id: listing.serviceId,
-      user_email: email,
-      sp_id: listing.spId,
-      comment: text,
-      parent_comment_id: reviewId,
-    })
-    .then((answer) => {
+  void run({
+    name: 'sendOwnerReply',
+    send: (api) =>
+      api.saveUserSPReply({
+        service_id: listing.serviceId,
+        user_email: email,
+        sp_id: listing.spId,
+        comment: text,
+        parent_comment_id: reviewId,
+      }),
+    onAnswer: (answer) => {
       if (answer.status === 'Success') {
         reload();
         showToast('Successfully replied! ');
       } else {
         showToast(answer.message ?? '');
       }
-    })
-    .catch(() => showToast(somethingWrongNotice));
+    },
+    failureNotice: somethingWrongNotice,
+  });
 }
