@@ -4,23 +4,24 @@ import { defineRecord, f } from './decode';
 // so no record holds it.
 
 export const Data = defineRecord('Data', {
-  id: f.any,
-  name: f.any,
-  mobile: f.any,
+  id: f.integer,
+  name: f.text,
+  mobile: f.text,
   email: f.any,
   pincode: f.any,
   image: f.any,
-  user_type: f.any,
+  user_type: f.text,
   email_verified_at: f.any,
   created_at: f.any,
   updated_at: f.any,
 });
 export type Data = InstanceType<typeof Data>;
 
+/** A refused login's "message" is not always a text, so it stays as received. */
 export const DAOLogin = defineRecord('DAOLogin', {
   message: f.any,
-  status: f.any,
-  session: f.any,
+  status: f.text,
+  session: f.text,
   data: f.records(Data),
 });
 export type DAOLogin = InstanceType<typeof DAOLogin>;
@@ -53,9 +54,9 @@ export const DAOCheckUserEmail = defineRecord('DAOCheckUserEmail', {
 export type DAOCheckUserEmail = InstanceType<typeof DAOCheckUserEmail>;
 
 export const DAOSignUp = defineRecord('DAOSignUp', {
-  message: f.any,
-  status: f.any,
-  user_id: f.any,
+  message: f.text,
+  status: f.text,
+  user_id: f.integer,
   email: f.any,
 });
 export type DAOSignUp = InstanceType<typeof DAOSignUp>;
@@ -69,6 +70,6 @@ export type DAOCheckEmailOTP = InstanceType<typeof DAOCheckEmailOTP>;
 export const DAOUpdateProfileImage = defineRecord('DAOUpdateProfileImage', {
   message: f.text,
   status: f.text,
-  image_url: f.any,
+  image_url: f.text,
 });
 export type DAOUpdateProfileImage = InstanceType<typeof DAOUpdateProfileImage>;

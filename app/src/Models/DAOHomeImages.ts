@@ -1,9 +1,9 @@
 import { defineRecord, f } from './decode';
 
 export const DAOResponseData = defineRecord('DAOResponseData', {
-  id: f.any,
+  id: f.integer,
   poster_name: f.any,
-  image: f.any,
+  image: f.text,
   url_name: f.any,
   created_at: f.any,
   updated_at: f.any,

@@ -3,16 +3,16 @@ import { defineRecord, f } from './decode';
 // The author's account row rides along with each review; its "password", "remember_token"
 // and "provider_token" columns are not kept.
 const reviewShape = {
-  id: f.any,
+  id: f.integer,
   user_id: f.any,
   service_id: f.any,
   sp_id: f.any,
-  comment: f.any,
-  rating: f.any,
+  comment: f.text,
+  rating: f.asNumber,
   parent_id: f.any,
   created_at: f.any,
   updated_at: f.any,
-  name: f.any,
+  name: f.text,
   mobile: f.any,
   email: f.any,
   pincode: f.any,
@@ -24,7 +24,7 @@ const reviewShape = {
   state: f.any,
   provider: f.any,
   provider_id: f.any,
-  image: f.any,
+  image: f.text,
 };
 
 export const DAOReplyReviewAllResponse = defineRecord('DAOReplyReviewAllResponse', reviewShape);

@@ -1,10 +1,10 @@
 import { defineRecord, f } from './decode';
 
 export const subCategoryData = defineRecord('subCategoryData', {
-  id: f.any,
-  sub_categories_name: f.any,
+  id: f.asText,
+  sub_categories_name: f.text,
   categories_id: f.any,
-  status: f.any,
+  status: f.text,
   created_at: f.any,
   updated_at: f.any,
 });
@@ -22,7 +22,7 @@ export const serviceDataBySubcategory = defineRecord('serviceDataBySubcategory',
   services_name: f.texts,
   categories_id: f.any,
   sub_categories_id: f.any,
-  status: f.any,
+  status: f.text,
   created_at: f.any,
   updated_at: f.any,
 });

@@ -35,10 +35,13 @@ function within(key: string | number, error: unknown): unknown {
   return error;
 }
 
-/** How one key is read; `undefined` is a missing key. `T` is the field's type in the record. */
-export type Field<T> = { readonly decode: (value: unknown) => T };
+/**
+ * How one key is read; `undefined` is a missing key. `T` is the field's type in the record.
+ * `converts`: the value read may differ from the JSON received (a number read as text).
+ */
+export type Field<T> = { readonly decode: (value: unknown) => T; readonly converts: boolean };
 
-const field = <T>(decode: (value: unknown) => T): Field<T> => ({ decode });
+const field = <T>(decode: (value: unknown) => T, converts = false): Field<T> => ({ decode, converts });
 
 function array<T>(value: unknown, element: (item: unknown) => T): T[] {
   if (!Array.isArray(value)) return fail('Array');
@@ -63,17 +66,46 @@ const nullable =
   (value: unknown) =>
     value === undefined || value === null ? null : decode(value);
 
-/** The field kinds of the answer tables. A missing key and null read the same. */
+const integer = (value: unknown): number =>
+  Number.isInteger(value) ? (value as number) : fail(typeof value === 'number' ? 'integer' : 'number');
+const number = (value: unknown): number => (typeof value === 'number' ? value : fail('number'));
+
+const idText = (value: unknown): string =>
+  typeof value === 'string' ? value : Number.isInteger(value) ? String(value) : fail('string or integer');
+
+// Numbers the backend writes as text, blanks around them allowed.
+const wholeText = /^\s*-?\d+\s*$/;
+const decimalText = /^\s*[+-]?(\d+(\.\d*)?|\.\d+)\s*$/;
+
+/**
+ * A number as `read` takes it, or a text spelling one. A blank text is no value; any other text
+ * fails the answer, as a wrong type does.
+ */
+const numberOrText =
+  (read: (value: unknown) => number, spelling: RegExp, expected: string) =>
+  (value: unknown): number | null => {
+    if (typeof value !== 'string') return read(value);
+    if (value.trim() === '') return null;
+    return spelling.test(value) ? read(Number(value)) : fail(expected);
+  };
+
+/**
+ * The field kinds of the answer tables. A missing key and null read the same. The `as…` kinds
+ * read values the backend sends either as numbers or as texts; `toJson` still writes the JSON
+ * received for them.
+ */
 export const f = {
   /** the JSON value exactly as received */
   any: field<JsonValue>((value) => (value === undefined ? null : (value as JsonValue))),
   text: field<string | null>(nullable(string)),
   requiredText: field<string>(required(string)),
-  integer: field<number | null>(
-    nullable((value) =>
-      Number.isInteger(value) ? (value as number) : fail(typeof value === 'number' ? 'integer' : 'number'),
-    ),
-  ),
+  integer: field<number | null>(nullable(integer)),
+  /** a text, or a whole number read as its text (ids, phone numbers) */
+  asText: field<string | null>(nullable(idText), true),
+  /** a whole number, or a text of one */
+  asInteger: field<number | null>(nullable(numberOrText(integer, wholeText, 'integer')), true),
+  /** a number, or a decimal text */
+  asNumber: field<number | null>(nullable(numberOrText(number, decimalText, 'number')), true),
   texts: field<string[] | null>(nullable((value) => array(value, string))),
   requiredTexts: field<string[]>(required((value) => array(value, string))),
   /** an array whose elements are kept as received */
@@ -117,6 +149,11 @@ function encode(value: unknown): JsonValue {
 
 const hasOwn = (object: object, key: string) => Object.prototype.hasOwnProperty.call(object, key);
 
+// What converting fields received, by key: a record prints back the answer it came from (a
+// numeric id stays a number) while screens read the converted values. Hidden, so spreading,
+// comparing or printing a record never meets it; a field given another value prints that value.
+const received = Symbol('received JSON');
+
 /**
  * A record class for one answer or list element. Keys are given in the order `toJson` writes
  * them; keys of the answer that are not in `shape` are not kept.
@@ -124,6 +161,7 @@ const hasOwn = (object: object, key: string) => Object.prototype.hasOwnProperty.
 export function defineRecord<const S extends Shape>(recordName: string, shape: S): RecordClass<RecordOf<FieldsOf<S>>> {
   const keys = Object.keys(shape);
   const decoders = keys.map((key) => shape[key].decode);
+  const converts = keys.map((key) => shape[key].converts);
 
   class JsonRecord extends JsonRecordBase {
     static readonly recordName = recordName;
@@ -139,14 +177,20 @@ export function defineRecord<const S extends Shape>(recordName: string, shape: S
       if (typeof json !== 'object' || json === null || Array.isArray(json)) return fail('Object');
       const source = json as Record<string, unknown>;
       const self = Object.create(JsonRecord.prototype) as Record<string, unknown>;
+      let kept: Record<string, JsonValue> | undefined;
       for (let i = 0; i < keys.length; i++) {
         const key = keys[i];
+        const given = hasOwn(source, key) ? source[key] : undefined;
+        let value: unknown;
         try {
-          self[key] = decoders[i](hasOwn(source, key) ? source[key] : undefined);
+          value = decoders[i](given);
         } catch (error) {
           throw within(key, error);
         }
+        self[key] = value;
+        if (converts[i] && value !== given && given !== undefined) (kept ??= {})[key] = given as JsonValue;
       }
+      if (kept) Object.defineProperty(self, received, { value: kept });
       return self as unknown as JsonRecord;
     }
 
@@ -160,9 +204,14 @@ export function defineRecord<const S extends Shape>(recordName: string, shape: S
     }
 
     toJson(): JsonObject {
-      const self = this as Record<string, unknown>;
+      const self = this as Record<string | symbol, unknown>;
+      const kept = self[received] as Record<string, JsonValue> | undefined;
       const out: JsonObject = {};
-      for (const key of keys) out[key] = encode(self[key]);
+      for (let i = 0; i < keys.length; i++) {
+        const key = keys[i];
+        const json = kept?.[key];
+        out[key] = json !== undefined && Object.is(decoders[i](json), self[key]) ? json : encode(self[key]);
+      }
       return out;
     }
   }

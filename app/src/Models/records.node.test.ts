@@ -15,9 +15,14 @@ import {
   DAOReviewIDResponse,
   DAOShowServicesBySubCategory,
   DAOShowSubCategoryByCategory,
+  DAOSignUp,
   DAOUserReviewStatus,
   DecodeError,
+  defineRecord,
+  f,
+  type Field,
   type JsonObject,
+  type JsonValue,
   type SomeRecordClass,
 } from './index';
 import { listingJson } from './testing/fakeListing';
@@ -35,13 +40,16 @@ const approved = (overrides: JsonObject = {}): JsonObject => ({
 });
 const review = (overrides: JsonObject = {}): JsonObject => ({ id: 7, comment: 'Good', rating: '4', ...overrides });
 
-// Each row: the answer, and either the fields it decodes to or the path that fails it.
+// Each row: the answer, and the fields it prints back (decodes), the values screens read from it
+// (reads), or the path that fails it.
 // prettier-ignore
-const rows: [string, Rec, unknown, { decodes: JsonObject } | { fails: string }][] = [
+const rows: [string, Rec, unknown, { decodes: JsonObject } | { reads: object } | { fails: string }][] = [
   // catalogue
   ['categories without "message" are no failure', DAOCategoryList, { status: 'Success' }, { decodes: { message: null, status: 'Success' } }],
   ['category ids stay as received', DAOCategoryList, { status: 1, message: [{ id: 5 }, { id: '6' }] }, { decodes: { status: 1, message: [{ id: 5, categories_name: null, image: null, status: null, created_at: null, updated_at: null }, { id: '6', categories_name: null, image: null, status: null, created_at: null, updated_at: null }] } }],
   ['a category that is not an object', DAOCategoryList, { message: ['Puja'] }, { fails: 'message[0]: expected Object' }],
+  ['a category id sent as text reads as a number', DAOCategoryList, { message: [{ id: '6' }] }, { reads: { message: [expect.objectContaining({ id: 6 })] } }],
+  ['a category name that is a number fails', DAOCategoryList, { message: [{ id: 6, categories_name: 6 }] }, { fails: 'message[0].categories_name: expected string' }],
   ['sub-categories need "status"', DAOShowSubCategoryByCategory, { data: [] }, { fails: 'status: missing' }],
   ['"status" must be a text', DAOShowSubCategoryByCategory, { status: 1 }, { fails: 'status: expected string' }],
   ['service names are texts', DAOShowServicesBySubCategory, { status: 'Success', data: [{ services_name: ['Havan', 7] }] }, { fails: 'data[0].services_name[1]: expected string' }],
@@ -50,6 +58,9 @@ const rows: [string, Rec, unknown, { decodes: JsonObject } | { fails: string }][
   ['a listing keeps "any" values as received', DAONearByServicesKeyword, { status: 'Success', data: [listingJson({ sp_service_id: 40, business_documents: { a: [1] } })] }, { decodes: { data: [expect.objectContaining({ sp_service_id: 40, business_documents: { a: [1] }, review_count: 12 })] } }],
   ['working days holding a number fail the answer', DAONearByServicesKeyword, { status: 'Success', data: [listingJson(), listingJson({ working_days: ['Monday', 1] })] }, { fails: 'data[1].working_days[1]: expected string' }],
   ['a listing that is a list fails the answer', DAONearByServicesKeyword, { data: [[]] }, { fails: 'data[0]: expected Object' }],
+  ['a listing reads its ids, numbers and phone numbers typed', DAONearByServicesKeyword, { data: [listingJson({ sp_service_id: 40, sp_id: '21', price: 1100, ratings: '4.5', mobile: 9876543210 })] }, { reads: { data: [expect.objectContaining({ sp_service_id: '40', sp_id: 21, price: 1100, ratings: 4.5, review_count: 12, mobile: '9876543210', latitude: '28.6519' })] } }],
+  ['a listing price that is a word fails the answer', DAONearByServicesKeyword, { data: [listingJson({ price: 'On request' })] }, { fails: 'data[0].price: expected number' }],
+  ['a listing whose coordinates are numbers fails', DAONearByServicesKeyword, { data: [listingJson({ latitude: 28.65 })] }, { fails: 'data[0].latitude: expected string' }],
   ['a search "status" that is a number fails', DAONearByServicesKeyword, { status: 200 }, { fails: 'status: expected string' }],
   ['absent "data" is null', DAONearByServicesKeyword, { status: 'success' }, { decodes: { message: null, status: 'success', data: null } }],
   // home images
@@ -58,7 +69,8 @@ const rows: [string, Rec, unknown, { decodes: JsonObject } | { fails: string }][
   ['static images are texts', DAOHomeStaticImageResponse, { status: 'Success', data: ['a', null] }, { fails: 'data[1]: expected string' }],
   ['a poster "status" must be a text', DAOGetPoster, { data: [{ image: 'x', status: 1 }] }, { fails: 'data[0].status: expected string' }],
   // provider listings
-  ['"Status" is kept as any', DAOGetServiceDetails, { Status: 'Success', data: [{ admin_status: 'pending' }] }, { decodes: { Status: 'Success', data: [expect.objectContaining({ admin_status: 'pending', working_days: null })] } }],
+  ['provider listings read "Status" with a capital S', DAOGetServiceDetails, { Status: 'Success', data: [{ admin_status: 'pending' }] }, { decodes: { Status: 'Success', data: [expect.objectContaining({ admin_status: 'pending', working_days: null })] } }],
+  ['a provider listing price sent as a number fails', DAOGetServiceDetails, { data: [{ price: 500 }] }, { fails: 'data[0].price: expected string' }],
   ['approved listings decode', DAOGetApprovedServices, { Status: 'Success', message: '', data: [approved()] }, { decodes: { Status: 'Success', data: [expect.objectContaining({ sp_id: '21', business_photos: [], selected_services: null })] } }],
   ['approved listings with "status" in lower case fail', DAOGetApprovedServices, { status: 'Success', message: '', data: [] }, { fails: 'Status: missing' }],
   ['approved listings need "message"', DAOGetApprovedServices, { Status: 'Success', data: [] }, { fails: 'message: missing' }],
@@ -72,10 +84,14 @@ const rows: [string, Rec, unknown, { decodes: JsonObject } | { fails: string }][
   ['a review with empty replies', DAOReviewIDResponse, { data: [review({ replies: [] })] }, { decodes: { data: [expect.objectContaining({ replies: [] })] } }],
   ['a reply that is not an object fails', DAOReviewIDResponse, { data: [review({ replies: ['Thanks'] })] }, { fails: 'data[0].replies[0]: expected Object' }],
   ['a numeric rating still decodes', DAOReviewIDResponse, { data: [review({ rating: 4 })] }, { decodes: { data: [expect.objectContaining({ rating: 4 })] } }],
+  ['a review rating text reads as a number', DAOReviewIDResponse, { data: [review({ rating: '4.0' })] }, { reads: { data: [expect.objectContaining({ rating: 4 })] } }],
+  ['a review id sent as text fails: replies send it back as it came', DAOReviewIDResponse, { data: [review({ id: '7' })] }, { fails: 'data[0].id: expected number' }],
   ['review status needs "israted"', DAOUserReviewStatus, { status: 'Success' }, { fails: 'israted: missing' }],
   // accounts
   ['an account id must be an integer, not a text', DAOCheckUserEmail, { data: [{ id: '5' }] }, { fails: 'data[0].id: expected number' }],
   ['an account id must be whole', DAOCheckUserEmail, { data: [{ id: 5.5 }] }, { fails: 'data[0].id: expected integer' }],
+  ['a login status that is a number fails', DAOLogin, { status: 1 }, { fails: 'status: expected string' }],
+  ['a new account id must be an integer', DAOSignUp, { status: 'Success', user_id: '58' }, { fails: 'user_id: expected number' }],
   ['a login message may be anything', DAOLogin, { status: 'Failed', message: ['x'] }, { decodes: { status: 'Failed', message: ['x'], session: null, data: null } }],
 ];
 
@@ -83,6 +99,8 @@ describe('decoding', () => {
   test.each(rows)('%s', (_, record, json, expected) => {
     if ('decodes' in expected) {
       expect(record.fromJson(json).toJson()).toMatchObject(expected.decodes);
+    } else if ('reads' in expected) {
+      expect(record.fromJson(json)).toMatchObject(expected.reads);
     } else {
       const error = (() => {
         try {
@@ -104,6 +122,12 @@ describe('decoding', () => {
     expect(JSON.stringify(listing.toJson())).toBe(JSON.stringify(json));
   });
 
+  test('a converted field given a new value prints that value', () => {
+    const listing = CategoryData.fromJson(listingJson({ price: '1100', ratings: '4.5' }));
+    (listing as { price: number }).price = 250;
+    expect(listing.toJson()).toMatchObject({ price: 250, ratings: '4.5' });
+  });
+
   test('account secrets are not kept', () => {
     const secrets = { password: 'h4sh', remember_token: 'rt', provider_token: 'pt', token: 'st' };
     const answers = [
@@ -121,6 +145,46 @@ describe('decoding', () => {
     expect(() => DAOCheckUserEmail.fromJson({ data: [{ id: 1, mobile: 9876543210 }] })).toThrow(
       expect.objectContaining({ message: expect.not.stringContaining('9876543210') }),
     );
+  });
+});
+
+// Each row: a field kind, the JSON value of its key (undefined: the key is missing), and what
+// the field reads or the failure. Whatever decodes prints back as received.
+// prettier-ignore
+const kinds: [string, Field<unknown>, JsonValue | undefined, { reads: unknown } | { fails: string }][] = [
+  ['asText keeps a text', f.asText, '0040', { reads: '0040' }],
+  ['asText reads a whole number as its text', f.asText, 9876543210, { reads: '9876543210' }],
+  ['asText reads a missing key as null', f.asText, undefined, { reads: null }],
+  ['asText refuses a fraction', f.asText, 4.5, { fails: 'expected string or integer' }],
+  ['asText refuses a truth value', f.asText, true, { fails: 'expected string or integer' }],
+  ['asInteger keeps a whole number', f.asInteger, 21, { reads: 21 }],
+  ['asInteger reads digits, blanks around them allowed', f.asInteger, ' 21 ', { reads: 21 }],
+  ['asInteger reads a negative text', f.asInteger, '-3', { reads: -3 }],
+  ['asInteger reads a blank text as null', f.asInteger, '  ', { reads: null }],
+  ['asInteger refuses a decimal text', f.asInteger, '21.5', { fails: 'expected integer' }],
+  ['asInteger refuses a fraction', f.asInteger, 21.5, { fails: 'expected integer' }],
+  ['asNumber keeps a number', f.asNumber, 99.5, { reads: 99.5 }],
+  ['asNumber reads a decimal text', f.asNumber, '4.50', { reads: 4.5 }],
+  ['asNumber reads a text without a whole part', f.asNumber, '.5', { reads: 0.5 }],
+  ['asNumber reads the empty text as null', f.asNumber, '', { reads: null }],
+  ['asNumber reads null as null', f.asNumber, null, { reads: null }],
+  ['asNumber refuses a word', f.asNumber, 'On request', { fails: 'expected number' }],
+  ['asNumber refuses a text only JavaScript reads as a number', f.asNumber, '0x10', { fails: 'expected number' }],
+  ['asNumber refuses an exponent text', f.asNumber, '1e3', { fails: 'expected number' }],
+  ['asNumber refuses a list', f.asNumber, [4], { fails: 'expected number' }],
+];
+
+describe('field kinds', () => {
+  test.each(kinds)('%s', (_, kind, value, expected) => {
+    const Probe = defineRecord('Probe', { v: kind });
+    const json = value === undefined ? {} : { v: value };
+    if ('reads' in expected) {
+      const record = Probe.fromJson(json);
+      expect(record.v).toBe(expected.reads);
+      expect(record.toJson()).toEqual({ v: value ?? null });
+    } else {
+      expect(() => Probe.fromJson(json)).toThrow(`Probe: v: ${expected.fails}`);
+    }
   });
 });
 
