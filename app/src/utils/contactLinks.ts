@@ -5,15 +5,15 @@ import { showToast } from './toast';
 export const loginFirstNotice = 'To access this feature, please log in.';
 
 /** Only the digits of a stored number reach a link, so a number cannot change what it opens. */
-export function numberDigits(number: unknown): string {
-  return String(number ?? '').replace(/\D/g, '');
+export function numberDigits(number: string | null): string {
+  return (number ?? '').replace(/\D/g, '');
 }
 
-export function phoneLink(number: unknown, separator: ':' | '://' = ':'): string {
+export function phoneLink(number: string | null, separator: ':' | '://' = ':'): string {
   return `tel${separator}+91${numberDigits(number)}`;
 }
 
-export function whatsAppLink(number: unknown): string {
+export function whatsAppLink(number: string | null): string {
   return `https://wa.me/91${numberDigits(number)}`;
 }
 
@@ -25,10 +25,10 @@ function whenLoggedIn(open: () => void): void {
   open();
 }
 
-export function openPhone(number: unknown, separator: ':' | '://' = ':'): void {
+export function openPhone(number: string | null, separator: ':' | '://' = ':'): void {
   whenLoggedIn(() => void links.openUrl(phoneLink(number, separator)));
 }
 
-export function openWhatsApp(number: unknown): void {
+export function openWhatsApp(number: string | null): void {
   whenLoggedIn(() => void links.openUrl(whatsAppLink(number)));
 }
