@@ -3,9 +3,18 @@ import path from 'node:path';
 import { MAX_RESULTS } from './search';
 
 export interface RateLimitRule {
-  /** Requests allowed per window and client address. */
+  /** Requests (or distinct numbers and addresses, for OTP targets) allowed per window and client address. */
   max: number;
   windowMs: number;
+}
+
+/** The growing wait of an account after too many failed logins. */
+export interface LoginLockRules {
+  /** Failed logins in a row that only get "Invalid email or password". */
+  freeFailures: number;
+  /** The wait after the last free failure; it doubles with each further one. */
+  firstLockMs: number;
+  maxLockMs: number;
 }
 
 export interface OtpRules {
@@ -40,6 +49,7 @@ export interface ServerOptions {
   requestTimeoutMs: number;
   headersTimeoutMs: number;
   rateLimits: Record<RateBucket, RateLimitRule>;
+  loginLock: LoginLockRules;
   otp: OtpRules;
   /** Bytes of ready search records kept in memory; 0 reads every record from the database. */
   searchCacheBytes: number;
@@ -47,19 +57,29 @@ export interface ServerOptions {
   nearByMaxResults: number;
   seed: boolean;
   log: boolean;
+  /** The time in milliseconds, for the limits; tests pass their own. */
+  clock: () => number;
 }
 
-export type RateBucket = 'login' | 'otp' | 'password';
+/** Per request: login, otp, password; per stored result: signUp, listing; per number or address: otpTarget. */
+export type RateBucket = 'login' | 'otp' | 'password' | 'signUp' | 'listing' | 'otpTarget';
 
 const serverRoot = path.resolve(__dirname, '..');
 
 const DEV_SIGNER_DEFAULT = 'kelvor-development-google-signer';
 
+const HOUR = 3600_000;
+
 export const defaultRateLimits: Record<RateBucket, RateLimitRule> = {
   login: { max: 30, windowMs: 60_000 },
   otp: { max: 30, windowMs: 60_000 },
   password: { max: 20, windowMs: 60_000 },
+  signUp: { max: 5, windowMs: HOUR },
+  listing: { max: 20, windowMs: HOUR },
+  otpTarget: { max: 10, windowMs: HOUR },
 };
+
+export const defaultLoginLock: LoginLockRules = { freeFailures: 5, firstLockMs: 60_000, maxLockMs: HOUR };
 
 export const defaultOtpRules: OtpRules = {
   lifetimeMs: 10 * 60_000,
@@ -81,6 +101,14 @@ function positiveInt(value: string | undefined, fallback: number): number {
   const n = Number(value);
   if (!Number.isInteger(n) || n < 0) throw new Error(`Setting must be a whole number: ${value}`);
   return n;
+}
+
+function withMax(value: string | undefined, rule: RateLimitRule): RateLimitRule {
+  return { ...rule, max: positiveInt(value, rule.max) };
+}
+
+function minutes(value: string | undefined, fallbackMs: number): number {
+  return positiveInt(value, fallbackMs / 60_000) * 60_000;
 }
 
 /** Settings from the environment, with development defaults that never apply in production. */
@@ -119,12 +147,23 @@ export function optionsFromEnv(env: NodeJS.ProcessEnv = process.env): ServerOpti
     // Long enough for a full listing upload (about 12 MB) over a slow mobile link.
     requestTimeoutMs: 180_000,
     headersTimeoutMs: 15_000,
-    rateLimits: defaultRateLimits,
+    rateLimits: {
+      ...defaultRateLimits,
+      signUp: withMax(env.SIGN_UPS_PER_HOUR, defaultRateLimits.signUp),
+      listing: withMax(env.LISTINGS_PER_HOUR, defaultRateLimits.listing),
+      otpTarget: withMax(env.OTP_TARGETS_PER_HOUR, defaultRateLimits.otpTarget),
+    },
+    loginLock: {
+      freeFailures: positiveInt(env.LOGIN_FAILURES_BEFORE_LOCK, defaultLoginLock.freeFailures),
+      firstLockMs: minutes(env.LOGIN_LOCK_MINUTES, defaultLoginLock.firstLockMs),
+      maxLockMs: minutes(env.LOGIN_LOCK_MAX_MINUTES, defaultLoginLock.maxLockMs),
+    },
     otp: defaultOtpRules,
     searchCacheBytes: positiveInt(env.SEARCH_CACHE_MB, 256) * 1024 * 1024,
     nearByMaxResults: positiveInt(env.NEAR_BY_MAX_RESULTS, MAX_RESULTS),
     seed: true,
     log: true,
+    clock: Date.now,
   };
 }
 

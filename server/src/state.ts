@@ -3,6 +3,7 @@ import type { Database } from './db/sqlite';
 import type { ServerOptions } from './config';
 import { GoogleTokenVerifier } from './auth/google';
 import { CardWriter } from './cards';
+import { LoginLocks } from './auth/loginLocks';
 import { maskTarget, Otps, type Deliver, type OutboxEntry } from './auth/otp';
 import { Sessions } from './auth/sessions';
 import { RateLimiter } from './http/rateLimit';
@@ -19,6 +20,7 @@ export interface AppState {
   catalogue: Catalogue;
   cards: CardWriter;
   limiter: RateLimiter;
+  loginLocks: LoginLocks;
   google: GoogleTokenVerifier;
   sessions: Sessions;
   otps: Otps;
@@ -75,7 +77,8 @@ export function createState(db: Database, options: ServerOptions): AppState {
     files: new FileStore(options.uploadDir),
     catalogue,
     cards: new CardWriter(db, (id) => catalogue.cards.forget(id)),
-    limiter: new RateLimiter(options.rateLimits),
+    limiter: new RateLimiter(options.rateLimits, options.clock),
+    loginLocks: new LoginLocks(db, options.loginLock, options.clock),
     google: new GoogleTokenVerifier({ devSecret: options.devGoogleSignerSecret, clientId: options.googleClientId }),
     sessions: new Sessions(db),
     otps: new Otps(db, options.otp, deliver),

@@ -1,4 +1,5 @@
 import fs from 'node:fs';
+import http from 'node:http';
 import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
@@ -49,6 +50,37 @@ export interface CallOptions {
   query?: Record<string, string | number>;
   token?: string;
   form?: FormData;
+  /** A local address to send from instead of 127.0.0.1, to be another client. */
+  from?: string;
+}
+
+/** Sends the request over a connection from a chosen loopback address. */
+async function sendFrom(localAddress: string, request: Request): Promise<Response> {
+  const body = Buffer.from(await request.arrayBuffer());
+  const url = new URL(request.url);
+  return new Promise((resolve, reject) => {
+    const req = http.request(
+      {
+        host: url.hostname,
+        port: url.port,
+        path: url.pathname + url.search,
+        method: request.method,
+        headers: { ...Object.fromEntries(request.headers), 'Content-Length': String(body.length) },
+        localAddress,
+      },
+      (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (c: Buffer) => chunks.push(c));
+        res.on('end', () => {
+          const headers = new Headers();
+          for (const [k, v] of Object.entries(res.headers)) if (typeof v === 'string') headers.set(k, v);
+          resolve(new Response(Buffer.concat(chunks), { status: res.statusCode, headers }));
+        });
+      },
+    );
+    req.on('error', reject);
+    req.end(body);
+  });
 }
 
 export async function call(server: RunningServer, apiPath: string, options: CallOptions = {}): Promise<Answer> {
@@ -62,7 +94,8 @@ export async function call(server: RunningServer, apiPath: string, options: Call
     headers['Content-Type'] = 'application/json';
     body = JSON.stringify(options.body);
   }
-  const res = await fetch(url, { method: options.method ?? (body ? 'POST' : 'GET'), headers, body });
+  const request = new Request(url, { method: options.method ?? (body ? 'POST' : 'GET'), headers, body });
+  const res = options.from ? await sendFrom(options.from, request) : await fetch(request);
   const text = await res.text();
   let json: Record<string, unknown>;
   try {

@@ -254,6 +254,14 @@ const migrations: string[] = [
       WHERE pincode = NEW.pincode;
   END;
   `,
+  `
+  -- Failed password logins of an account since its last success, for the growing wait after too many.
+  CREATE TABLE login_failures (
+    user_id INTEGER PRIMARY KEY REFERENCES users(id) ON DELETE CASCADE,
+    failures INTEGER NOT NULL,
+    last_failed_at INTEGER NOT NULL
+  );
+  `,
 ];
 
 /** Brings the database up to `through` (every migration unless told), one version at a time. */

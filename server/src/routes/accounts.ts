@@ -1,6 +1,7 @@
 import type { Route } from '../http/context';
 import { HttpError, Refusal } from '../http/context';
 import { isEmail, isMobile, text, trimmed } from '../http/fields';
+import { waitText } from '../http/rateLimit';
 import { hashPassword, verifyPassword } from '../auth/passwords';
 import type { Channel, Purpose } from '../auth/otp';
 import { loginData, userData, type UserRow } from '../records';
@@ -24,7 +25,7 @@ function checkNewPassword(password: string, confirmation?: string): void {
 }
 
 export function accountRoutes(app: AppState): Route[] {
-  const { db, options, otps, sessions } = app;
+  const { db, options, otps, sessions, limiter, loginLocks } = app;
   const sql = {
     userByEmail: db.prepare('SELECT * FROM users WHERE email = ?'),
     addUser: db.prepare(
@@ -62,6 +63,12 @@ export function accountRoutes(app: AppState): Route[] {
     return { message: sentMessage, status: 'Success' };
   };
 
+  /** Each client address may have codes sent to a few numbers and addresses an hour, however it asks. */
+  const countTarget = (ip: string, channel: Channel, target: string): void => {
+    const wait = limiter.take('otpTarget', ip, `${channel} ${target}`);
+    if (wait > 0) throw new Refusal(`Too many OTP requests from this address. Try again in ${waitText(wait)}.`);
+  };
+
   const check = (channel: Channel, target: string, code: string, okMessage: string) => {
     if (!/^\d{6}$/.test(code.trim())) throw new Refusal('Invalid OTP');
     const result = otps.check(channel, target, code);
@@ -81,8 +88,15 @@ export function accountRoutes(app: AppState): Route[] {
         const password = trimmed(ctx.fields, 'password');
         if (address === '' || password === '') throw new Refusal('Email and password are required');
         const user = userByEmail(address);
+        if (user) {
+          const wait = loginLocks.waitFor(user.id);
+          if (wait > 0) throw new Refusal(`Too many failed logins for this account. Try again in ${waitText(wait)}.`);
+          // Counted before the slow check, so guesses sent together cannot all pass the wait.
+          loginLocks.failed(user.id);
+        }
         const ok = await verifyPassword(password.slice(0, MAX_PASSWORD), user?.password_hash ?? DUMMY_HASH);
         if (!user || !ok) throw new Refusal('Invalid email or password');
+        loginLocks.clear(user.id);
         if (user.status !== 'Active') throw new Refusal('This account is not active');
         const token = sessions.start(user.id, options.sessionLifetimeMs);
         return {
@@ -147,6 +161,8 @@ export function accountRoutes(app: AppState): Route[] {
         ) {
           throw new Refusal('Please verify your e-mail and mobile number with the OTPs first');
         }
+        const wait = limiter.take('signUp', ctx.ip);
+        if (wait > 0) throw new Refusal(`Too many sign-ups from this address. Try again in ${waitText(wait)}.`);
         const hash = await hashPassword(password);
         const now = new Date().toISOString();
         const id = db.transaction(() => {
@@ -171,7 +187,11 @@ export function accountRoutes(app: AppState): Route[] {
       name: 'sendMobileOtp',
       failure: failed,
       rate: 'otp',
-      handler: (ctx) => send('mobile', mobile(ctx.fields), 'register', 'OTP sent to your mobile number'),
+      handler: (ctx) => {
+        const number = mobile(ctx.fields);
+        countTarget(ctx.ip, 'mobile', number);
+        return send('mobile', number, 'register', 'OTP sent to your mobile number');
+      },
     },
     {
       method: 'POST',
@@ -181,6 +201,8 @@ export function accountRoutes(app: AppState): Route[] {
       rate: 'otp',
       handler: (ctx) => {
         const address = email(ctx.fields);
+        // Counted before the account check, so the answers cannot list many e-mails either.
+        countTarget(ctx.ip, 'email', address);
         if (userByEmail(address)) throw new Refusal('The email has already been taken.');
         return send('email', address, 'register', 'OTP sent to your email address');
       },
@@ -209,6 +231,7 @@ export function accountRoutes(app: AppState): Route[] {
       rate: 'otp',
       handler: (ctx) => {
         const address = email(ctx.fields);
+        countTarget(ctx.ip, 'email', address);
         if (!userByEmail(address)) throw new Refusal('No account is registered with this email address');
         // The reset request is not authenticated, so the answer carries no account data.
         return { ...send('email', address, 'reset', 'An OTP has been sent to your email address'), data: [] };
@@ -235,6 +258,8 @@ export function accountRoutes(app: AppState): Route[] {
           if (!otps.consumeVerification('email', address, 'reset')) return false;
           sql.setPassword.run(hash, new Date().toISOString(), user.id);
           sessions.endAll(user.id);
+          // The reset proved the owner, so a wait that failed guesses caused ends too.
+          loginLocks.clear(user.id);
           return true;
         })();
         if (!changed) throw new Refusal('Please verify the OTP sent to your email first');

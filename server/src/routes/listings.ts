@@ -2,6 +2,7 @@ import type { Json, Route } from '../http/context';
 import { Refusal } from '../http/context';
 import { isEmail, isMobile, limited, optionalInt, requiredInt, text, textList, trimmed } from '../http/fields';
 import { isLatitude, isLongitude } from '../geo/gazetteer';
+import { waitText } from '../http/rateLimit';
 import type { DocumentRow, ListingRow, UserRow } from '../records';
 import { cleanText } from '../cards';
 import type { AppState } from '../state';
@@ -188,6 +189,12 @@ export function listingRoutes(app: AppState): Route[] {
     return user;
   };
 
+  /** New and changed listings alike go to the administrators, so both count as submissions. */
+  const countSubmission = (ip: string): void => {
+    const wait = app.limiter.take('listing', ip);
+    if (wait > 0) throw new Refusal(`Too many listing submissions from this address. Try again in ${waitText(wait)}.`);
+  };
+
   const names = (categoryId: number, subCategoryId: number) => {
     const row = sql.names.get(subCategoryId, categoryId) as
       { categories_name: string; sub_categories_name: string } | undefined;
@@ -261,6 +268,7 @@ export function listingRoutes(app: AppState): Route[] {
       multipart: true,
       handler: async (ctx) => {
         const user = provider(ctx);
+        countSubmission(ctx.ip);
         const upload = await parseMultipart(ctx.req, files, listingUploadLimits);
         const committed = commitFiles(upload.files);
         try {
@@ -316,6 +324,7 @@ export function listingRoutes(app: AppState): Route[] {
           ctx.req.resume();
           throw new Refusal('Service not found');
         }
+        countSubmission(ctx.ip);
         const upload = await parseMultipart(ctx.req, files, listingUploadLimits);
         const committed = commitFiles(upload.files);
         const dropped: (string | null)[] = [];

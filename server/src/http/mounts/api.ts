@@ -58,9 +58,11 @@ export function api(app: AppState, port: () => number) {
     let bodyRead = false;
     try {
       if (route.rate) {
-        const wait = app.limiter.hit(route.rate, req.socket.remoteAddress ?? 'unknown');
+        const wait = app.limiter.take(route.rate, req.socket.remoteAddress ?? 'unknown');
         if (wait > 0)
-          throw new HttpError(429, 'Too many attempts. Please try again later.', { 'Retry-After': String(wait) });
+          throw new HttpError(429, 'Too many attempts. Please try again later.', {
+            'Retry-After': String(Math.ceil(wait / 1000)),
+          });
       }
       const query = Object.fromEntries(url.searchParams);
       const body = route.multipart ? {} : await readJsonBody(req, options.jsonBodyLimit);
