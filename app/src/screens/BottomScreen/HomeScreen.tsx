@@ -1,27 +1,27 @@
-import { useDeferredValue, useEffect, useState } from 'react';
+import { useCallback, useDeferredValue, useEffect, useState } from 'react';
 import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
-import { createRestApiClient } from '../../APIService/RestApiClient';
 import { preloadLaterScreens, ServiceSearch } from '../../main/lazyScreens';
 import { Nav } from '../../main/Navigator';
-import { rootScreens } from '../../main/rootScreens';
-import type { CategoryData, DAOResponseData, MessageData } from '../../Models';
+import type {
+  CategoryData,
+  DAOCategoryList,
+  DAOHomeStaticImageResponse,
+  DAOResponseData,
+  MessageData,
+} from '../../Models';
 import { AppColor } from '../../utils/AppColor';
-import { debugLog } from '../../utils/debugLog';
-import { recordDevicePosition } from '../../utils/devicePosition';
-import { Memory, SessionKeys } from '../../utils/Memory';
+import { Memory } from '../../utils/Memory';
 import { sz } from '../../utils/scale';
 import { showToast } from '../../utils/toast';
-import { useMounted } from '../../utils/useMounted';
+import { useRequest } from '../../utils/useRequest';
 import { Utils } from '../../utils/Utils';
 import { cacheCategories, readCachedCategories } from './homeCategories';
 import { distributeStaticImages, emptyImageGroups, type HomeImageGroups } from './homeImages';
+import { sessionForNearBySearch } from './nearBySearchChecks';
 import { CategoryItem } from './Widget/CategoryItem';
 import { HomeSearchBar } from './Widget/HomeSearchBar';
 import { HomeSections } from './Widget/HomeSections';
 import { PosterCarousel } from './Widget/PosterCarousel';
-
-const locationRequired = 'Location Required! need to allow your location';
-const loginRequired = 'Login/Signup Required!';
 
 /** Whole-number category ids arrive as JSON integers; digit texts are read the same way. */
 function categoryId(id: unknown): number | null {
@@ -30,24 +30,74 @@ function categoryId(id: unknown): number | null {
   return null;
 }
 
+/** The categories of a "Success" answer, cached for the next start even if Home has gone; else null. */
+function cachedCategories(answer: DAOCategoryList): MessageData[] | null {
+  if (answer.status !== 'Success') return null;
+  const list = answer.message ?? [];
+  cacheCategories(list);
+  return list;
+}
+
+/** The pictures of a "Success" answer, kept until the session store is cleared, Home shown or not; else null. */
+function storedStaticImages(answer: DAOHomeStaticImageResponse): string[] | null {
+  if (answer.status !== 'Success') return null;
+  Memory.setStringList(answer.data);
+  return answer.data;
+}
+
 /** Home tab: the search field, categories, posters and six picture sections, each a search. */
 export function HomeScreen() {
-  const mounted = useMounted();
+  const { run } = useRequest();
+  const { busy: isLoading, run: runCategorySearch } = useRequest();
+  const { busy: isPincodeLoading, run: runPincodeSearch } = useRequest();
+  const { busy: refreshing, run: runRefresh } = useRequest();
   const [categories, setCategories] = useState<MessageData[]>(readCachedCategories);
   const [posters, setPosters] = useState<DAOResponseData[]>([]);
-  const [, setSearchResults] = useState<CategoryData[]>([]);
-  const [, setStaticImages] = useState<string[]>([]);
   const [groups, setGroups] = useState<HomeImageGroups>(emptyImageGroups);
-  const [isLoading, setIsLoading] = useState(false);
-  const [isPincodeLoading, setIsPincodeLoading] = useState(false);
-  const [refreshing, setRefreshing] = useState(false);
   const { width } = new Utils().getScreenSize();
+
+  const getCategoryListMethod = useCallback(() => {
+    void run({
+      name: 'getCategoryListMethod',
+      send: (api) => api.categoryList().then(cachedCategories),
+      onAnswer: (list) => {
+        if (list !== null) setCategories(list);
+      },
+      failureNotice: 'Error! please try again later',
+    });
+  }, [run]);
+
+  const getPoster = useCallback(() => {
+    void run({
+      name: 'getPoster',
+      send: (api) => api.getPoster(),
+      onAnswer: (answer) => {
+        if (answer.status === 'Success') setPosters(answer.data ?? []);
+      },
+    });
+  }, [run]);
+
+  const getStaticImage = useCallback(() => {
+    const cached = Memory.getStringList();
+    // Once cached, the pictures stay until the session store is cleared.
+    if (cached.length > 0) {
+      setGroups(distributeStaticImages(cached));
+      return;
+    }
+    void run({
+      name: 'getStaticImage',
+      send: (api) => api.getMobileStaticImage().then(storedStaticImages),
+      onAnswer: (images) => {
+        if (images !== null) setGroups(distributeStaticImages(images));
+      },
+    });
+  }, [run]);
 
   useEffect(() => {
     getCategoryListMethod();
     getPoster();
     getStaticImage();
-  }, []);
+  }, [getCategoryListMethod, getPoster, getStaticImage]);
 
   const hasCategories = categories.length > 0;
   useEffect(() => {
@@ -55,166 +105,67 @@ export function HomeScreen() {
     if (hasCategories) return preloadLaterScreens();
   }, [hasCategories]);
 
-  function getCategoryListMethod() {
-    createRestApiClient()
-      .categoryList()
-      .then((answer) => {
-        if (answer.status !== 'Success') return;
-        const list = answer.message ?? [];
-        cacheCategories(list);
-        if (mounted.current) setCategories(list);
-      })
-      .catch((error: unknown) => {
-        debugLog('category list failed', String(error));
-        showToast('Error! please try again later');
-      });
-  }
-
-  function getPoster() {
-    createRestApiClient()
-      .getPoster()
-      .then((answer) => {
-        if (mounted.current && answer.status === 'Success') setPosters(answer.data ?? []);
-      })
-      .catch((error: unknown) => debugLog('posters failed', String(error)));
-  }
-
-  function showStaticImages(images: string[]) {
-    setStaticImages(images);
-    setGroups(distributeStaticImages(images));
-  }
-
-  function getStaticImage() {
-    const cached = Memory.getStringList();
-    // Once cached, the pictures stay until the session store is cleared.
-    if (cached.length > 0) {
-      showStaticImages(cached);
-      return;
-    }
-    createRestApiClient()
-      .getMobileStaticImage()
-      .then((answer) => {
-        if (answer.status !== 'Success') return;
-        Memory.setStringList(answer.data);
-        if (mounted.current) showStaticImages(answer.data);
-      })
-      .catch((error: unknown) => debugLog('home images failed', String(error)));
-  }
-
   function _refreshData() {
-    setRefreshing(true);
-    setTimeout(() => {
-      if (!mounted.current) return;
-      setRefreshing(false);
-      getCategoryListMethod();
-    }, 2000);
-  }
-
-  function getLatiLong() {
-    void recordDevicePosition();
-  }
-
-  /** The login check every search makes last; true when it stopped the search. */
-  function needsLogin(): boolean {
-    if (Memory.getString(SessionKeys.userId) !== '') return false;
-    showToast(loginRequired);
-    Nav.push(<rootScreens.LoginPage showHeader={false} />);
-    return true;
+    void runRefresh({
+      name: '_refreshData',
+      send: () => new Promise<void>((resolve) => setTimeout(resolve, 2000)),
+      onAnswer: getCategoryListMethod,
+    });
   }
 
   function openResults(keyword: string, services: CategoryData[]) {
-    if (mounted.current) Nav.push(<ServiceSearch keyword={keyword} services={services} />);
+    Nav.push(<ServiceSearch keyword={keyword} services={services} />);
   }
 
   function getNearByServicesById(id: number, name: string) {
-    const latitude = Memory.getDouble(SessionKeys.latitude);
-    const longitude = Memory.getDouble(SessionKeys.longitude);
-    const pincode = Memory.getString(SessionKeys.postalCode);
-    if (latitude === 0 && longitude === 0 && pincode === '') {
-      showToast(locationRequired);
-      getLatiLong();
-      return;
-    }
-    if (needsLogin()) return;
-    setIsLoading(true);
-    createRestApiClient()
-      .nearByServices({ pincode, category_id: id })
-      .then((answer) => {
-        setIsLoading(false);
+    const session = sessionForNearBySearch('category');
+    if (session === null) return;
+    void runCategorySearch({
+      name: 'getNearByServicesById',
+      send: (api) => api.nearByServices({ pincode: session.pincode, category_id: id }),
+      onAnswer: (answer) => {
         if (answer.status !== 'Success') {
           showToast('Result Not found');
           return;
         }
-        const data = answer.data ?? [];
-        setSearchResults(data);
-        openResults(name, data);
-      })
-      .catch((error: unknown) => {
-        debugLog('category search failed', String(error));
-        setIsLoading(false);
-        showToast('Error! Please try again later');
-      });
+        openResults(name, answer.data ?? []);
+      },
+      failureNotice: 'Error! Please try again later',
+    });
   }
 
   function getNearByPincode() {
-    const pincode = Memory.getString(SessionKeys.postalCode);
-    if (pincode === '') {
-      showToast(locationRequired);
-      return;
-    }
-    if (needsLogin()) return;
-    setIsPincodeLoading(true);
-    createRestApiClient()
-      .nearByServicesByPincode({ pincode })
-      .then((answer) => {
+    const session = sessionForNearBySearch('postalCode');
+    if (session === null) return;
+    void runPincodeSearch({
+      name: 'getNearByPincode',
+      send: (api) => api.nearByServicesByPincode({ pincode: session.pincode }),
+      onAnswer: (answer) => {
         if (answer.status !== 'Success') {
           showToast('Unfortunately, the service is not available in your current location');
-          setSearchResults([]);
-          setIsPincodeLoading(false);
           return;
         }
-        const data = answer.data ?? [];
-        setSearchResults(data);
-        setIsPincodeLoading(false);
-        openResults('', data);
-      })
-      .catch((error: unknown) => {
-        debugLog('postal code search failed', String(error));
-        setSearchResults([]);
-        setIsPincodeLoading(false);
-      });
+        openResults('', answer.data ?? []);
+      },
+    });
   }
 
   function getServicesByKeyword(keyword: string) {
     if (keyword === '') return;
-    const latitude = Memory.getDouble(SessionKeys.latitude);
-    const longitude = Memory.getDouble(SessionKeys.longitude);
-    if (latitude === 0 && longitude === 0) {
-      showToast(locationRequired);
-      getLatiLong();
-      return;
-    }
-    const pincode = Memory.getString(SessionKeys.postalCode);
-    if (pincode === '') {
-      showToast(locationRequired);
-      return;
-    }
-    if (needsLogin()) return;
-    createRestApiClient()
-      .nearByServicesByKeyword({ pincode, search_service_name: keyword.trim() })
-      .then((answer) => {
+    const session = sessionForNearBySearch('keyword');
+    if (session === null) return;
+    void run({
+      name: 'getServicesByKeyword',
+      send: (api) => api.nearByServicesByKeyword({ pincode: session.pincode, search_service_name: keyword.trim() }),
+      onAnswer: (answer) => {
         if (answer.status !== 'Success') {
           showToast('Result Not found');
           return;
         }
-        const data = answer.data ?? [];
-        setSearchResults(data);
-        openResults(keyword, data);
-      })
-      .catch((error: unknown) => {
-        debugLog('keyword search failed', String(error));
-        showToast('Oops!Something went Wrong');
-      });
+        openResults(keyword, answer.data ?? []);
+      },
+      failureNotice: 'Oops!Something went Wrong',
+    });
   }
 
   const bodyWidth = width - sz(20);

@@ -1,21 +1,19 @@
 import { FlashList } from '@shopify/flash-list';
-import { useMemo, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { createRestApiClient } from '../../APIService/RestApiClient';
 import { Nav } from '../../main/Navigator';
 import type { CategoryData } from '../../Models';
 import type { Coordinate } from '../../platform/types';
 import { AppColor } from '../../utils/AppColor';
 import * as contactLinks from '../../utils/contactLinks';
-import { debugLog } from '../../utils/debugLog';
 import { getPinCode as lookUpPinCode } from '../../utils/devicePosition';
 import { Memory, SessionKeys } from '../../utils/Memory';
 import { showToast } from '../../utils/toast';
-import { useMounted } from '../../utils/useMounted';
+import { useRequest } from '../../utils/useRequest';
 import { GestureScreen } from '../../widgets/GestureScreen';
 import { SearchResultsNotFound } from '../../widgets/SearchResultsNotFound';
-import { LoginPage } from '../LoginPage';
+import { sessionForNearBySearch } from './nearBySearchChecks';
 import { ServiceDetails } from './ServiceDetails';
 import { writeDistances } from './serviceDistance';
 import { callFilterMethod, distanceOptions, prepareListings, priceOptions, ratingOptions } from './serviceFilters';
@@ -23,8 +21,6 @@ import { FilterButton } from './Widget/FilterButton';
 import { GetAddressFromLocation } from '../ServiceProvider/Dashboard/GetAddressFromLocation';
 import { ServiceCard } from './Widget/ServiceCard';
 import { ServiceSearchBar } from './Widget/ServiceSearchBar';
-
-export const locationRequiredNotice = 'location required! please tap the top of search bar to get your location';
 
 type Props = { keyword?: string; services?: CategoryData[] };
 
@@ -34,8 +30,6 @@ function storedPosition(): Coordinate {
 
 /** Near-by providers for a typed or spoken keyword, with filters, location change and contacts. */
 export function ServiceSearch({ keyword, services }: Props) {
-  const mounted = useMounted();
-  const position = useRef<Coordinate>({ latitude: 0, longitude: 0 });
   const [start] = useState(initMemory);
   const [searchText, setSearchText] = useState(start.text);
   const [allServices, setAllServices] = useState<CategoryData[]>(start.services);
@@ -44,14 +38,14 @@ export function ServiceSearch({ keyword, services }: Props) {
   const [ratingFilter, setRatingFilter] = useState('');
   const [city, setCity] = useState(() => Memory.getString(SessionKeys.city));
   const [notFound, setNotFound] = useState(false);
-  const [isLoading, setIsLoading] = useState(false);
-  const [isLocating, setIsLocating] = useState(false);
+  const { busy: isLoading, run } = useRequest();
+  const { busy: isLocating, run: runLocating } = useRequest();
 
   function initMemory() {
-    position.current = storedPosition();
+    const { latitude, longitude } = storedPosition();
     const list = services ?? [];
     // Listings handed over by the opener whose coordinates cannot be read show "N/A".
-    writeDistances(list, position.current.latitude, position.current.longitude, false);
+    writeDistances(list, latitude, longitude, false);
     return { text: keyword ?? '', services: list };
   }
 
@@ -68,48 +62,25 @@ export function ServiceSearch({ keyword, services }: Props) {
       setNotFound(false);
       return;
     }
-    const current = storedPosition();
-    position.current = current;
-    if (current.latitude === 0 || current.longitude === 0) {
-      showToast(locationRequiredNotice);
-      setSearchText('');
-      return;
-    }
-    const pincode = Memory.getString(SessionKeys.postalCode);
-    const userId = Memory.getString(SessionKeys.userId);
-    if (pincode === '') {
-      showToast(locationRequiredNotice);
-      return;
-    }
-    if (userId === '') {
-      showToast('Login/Signup required!');
-      Nav.push(<LoginPage showHeader={false} />);
-      return;
-    }
-    setIsLoading(true);
-    createRestApiClient()
-      .nearByServicesByKeyword({ pincode, search_service_name: text.trim() })
-      .then((answer) => {
-        if (!mounted.current) return;
+    const session = sessionForNearBySearch('searchScreen', () => setSearchText(''));
+    if (session === null) return;
+    void run({
+      name: 'getServicesByKeyword',
+      send: (api) => api.nearByServicesByKeyword({ pincode: session.pincode, search_service_name: text.trim() }),
+      onAnswer: (answer) => {
         if (answer.status !== 'Success') {
           setNotFound(true);
-          setIsLoading(false);
           setAllServices([]);
           return;
         }
         const data = answer.data ?? [];
-        writeDistances(data, current.latitude, current.longitude, true);
+        writeDistances(data, session.latitude, session.longitude, true);
         setNotFound(false);
-        setIsLoading(false);
         setAllServices(data);
-      })
-      .catch((error: unknown) => {
-        debugLog('keyword search failed', String(error));
-        if (!mounted.current) return;
-        // The search is over, so its spinner goes; the list shown before stays.
-        setIsLoading(false);
-        showToast('Oops!Something went Wrong');
-      });
+      },
+      // The search is over, so its spinner goes; the list shown before stays.
+      failureNotice: 'Oops!Something went Wrong',
+    });
   }
 
   function _openMapScreen() {
@@ -117,21 +88,22 @@ export function ServiceSearch({ keyword, services }: Props) {
   }
 
   function setLocation(point: Coordinate) {
-    setIsLocating(true);
-    position.current = point;
     Memory.setDouble(SessionKeys.latitude, point.latitude);
     Memory.setDouble(SessionKeys.longitude, point.longitude);
-    void getPinCode(point.latitude, point.longitude);
+    getPinCode(point.latitude, point.longitude);
   }
 
-  async function getPinCode(latitude: number, longitude: number) {
-    const placemark = await lookUpPinCode(latitude, longitude);
-    if (!mounted.current) return;
-    // A failed lookup keeps the previous label; the spinner must not stay for ever.
-    setIsLocating(false);
-    if (!placemark) return;
-    setCity(placemark.locality ?? '');
-    showToast('location fetched successfully');
+  function getPinCode(latitude: number, longitude: number) {
+    void runLocating({
+      name: 'getPinCode',
+      send: () => lookUpPinCode(latitude, longitude),
+      onAnswer: (placemark) => {
+        // A failed lookup keeps the previous label.
+        if (!placemark) return;
+        setCity(placemark.locality ?? '');
+        showToast('location fetched successfully');
+      },
+    });
   }
 
   function openPhone(number: string) {

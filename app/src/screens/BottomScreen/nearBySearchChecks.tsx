@@ -1,0 +1,88 @@
+import { Nav } from '../../main/Navigator';
+import { rootScreens } from '../../main/rootScreens';
+import { recordDevicePosition } from '../../utils/devicePosition';
+import { Memory, SessionKeys } from '../../utils/Memory';
+import { showToast } from '../../utils/toast';
+
+/**
+ * Where a near-by search starts: Home's category tiles, its postal-code section, its keyword
+ * sections and tiles, or the search screen's field.
+ */
+export type SearchStart = 'category' | 'postalCode' | 'keyword' | 'searchScreen';
+
+/** What the stored session lacks for a search. */
+export type Lack = 'position' | 'postalCode' | 'login';
+
+/** The stored values a near-by search is sent with. */
+export type SearchSession = { latitude: number; longitude: number; pincode: string; userId: string };
+
+type Check = { lack: Lack; fails: (session: SearchSession) => boolean };
+
+const noPosition = ({ latitude, longitude }: SearchSession) => latitude === 0 && longitude === 0;
+
+// A category goes with a position or a postal code, either one.
+const positionOrPostalCode: Check = { lack: 'position', fails: (s) => noPosition(s) && s.pincode === '' };
+const position: Check = { lack: 'position', fails: noPosition };
+// The search screen counts a position with either coordinate zero as none.
+const bothCoordinates: Check = { lack: 'position', fails: (s) => s.latitude === 0 || s.longitude === 0 };
+const postalCode: Check = { lack: 'postalCode', fails: (s) => s.pincode === '' };
+const login: Check = { lack: 'login', fails: (s) => s.userId === '' };
+
+const homeNotices = { location: 'Location Required! need to allow your location', login: 'Login/Signup Required!' };
+
+const locationRequiredNotice = 'location required! please tap the top of search bar to get your location';
+
+type Start = {
+  checks: Check[];
+  notices: { location: string; login: string };
+  /** Home asks the device for its position when the session has none; the search screen does not. */
+  asksForPosition: boolean;
+};
+
+const starts: Record<SearchStart, Start> = {
+  category: { checks: [positionOrPostalCode, login], notices: homeNotices, asksForPosition: true },
+  postalCode: { checks: [postalCode, login], notices: homeNotices, asksForPosition: true },
+  keyword: { checks: [position, postalCode, login], notices: homeNotices, asksForPosition: true },
+  searchScreen: {
+    checks: [bothCoordinates, postalCode, login],
+    notices: { location: locationRequiredNotice, login: 'Login/Signup required!' },
+    asksForPosition: false,
+  },
+};
+
+/** The first thing `session` lacks for a search from `start`, in the order that start checks. */
+export function firstLack(start: SearchStart, session: SearchSession): Lack | null {
+  return starts[start].checks.find((check) => check.fails(session))?.lack ?? null;
+}
+
+function storedSession(): SearchSession {
+  return {
+    latitude: Memory.getDouble(SessionKeys.latitude),
+    longitude: Memory.getDouble(SessionKeys.longitude),
+    pincode: Memory.getString(SessionKeys.postalCode),
+    userId: Memory.getString(SessionKeys.userId),
+  };
+}
+
+/**
+ * The stored session when a search from `start` can be sent with it. Otherwise null, after the
+ * notice of what it lacks and what follows from that: Home asks for the device position, a
+ * missing login opens the login page, and `onNoPosition` lets the screen undo its own part.
+ */
+export function sessionForNearBySearch(start: SearchStart, onNoPosition?: () => void): SearchSession | null {
+  const session = storedSession();
+  const lack = firstLack(start, session);
+  if (lack === null) return session;
+  const { notices, asksForPosition } = starts[start];
+  if (lack === 'login') {
+    showToast(notices.login);
+    Nav.push(<rootScreens.LoginPage showHeader={false} />);
+    return null;
+  }
+  showToast(notices.location);
+  if (lack === 'position') {
+    if (asksForPosition) void recordDevicePosition();
+    onNoPosition?.();
+  }
+  return null;
+}
