@@ -1,6 +1,6 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { optionsFromEnv, type ServerOptions } from './config';
+import { listeningOrigin, optionsFromEnv, type ServerOptions } from './config';
 import { openDatabase } from './db/database';
 import type { Database } from './db/sqlite';
 import { demoAccountsIn, seedDemoData } from './demo/seed';
@@ -18,9 +18,12 @@ export interface RunningServer {
   close(): Promise<void>;
 }
 
-/** The request handler of a state: the layers, outermost first, around the mount table. */
-export function requestHandler(app: AppState, port: () => number) {
-  return frontDoor([requestLog(app.log), noSniff, cors(app.options), failSafe(app.log)], mountTable(app, port));
+/**
+ * The request handler of a state: the layers, outermost first, around the mount table. `origin` is
+ * where the answers' absolute addresses point, known once the server listens.
+ */
+export function requestHandler(app: AppState, origin: () => string) {
+  return frontDoor([requestLog(app.log), noSniff, cors(app.options), failSafe(app.log)], mountTable(app, origin));
 }
 
 /** Why a production server must not start with these settings on this database; empty when it may. */
@@ -54,8 +57,8 @@ export async function startServer(overrides: Partial<ServerOptions> = {}): Promi
   // Demo data only ever goes into a development database.
   if (options.seed && !options.production) await seedDemoData(app);
 
-  let port = options.port;
-  const server = http.createServer(requestHandler(app, () => port));
+  let url = '';
+  const server = http.createServer(requestHandler(app, () => options.publicOrigin ?? url));
   server.requestTimeout = options.requestTimeoutMs;
   server.headersTimeout = options.headersTimeoutMs;
   server.keepAliveTimeout = 5000;
@@ -68,11 +71,11 @@ export async function startServer(overrides: Partial<ServerOptions> = {}): Promi
       resolve();
     });
   });
-  port = (server.address() as AddressInfo).port;
-  const host = options.host.includes(':') ? `[${options.host}]` : options.host;
+  const { port } = server.address() as AddressInfo;
+  url = listeningOrigin(options.host, port);
 
   return {
-    url: `http://${host}:${port}`,
+    url,
     port,
     close: () =>
       new Promise<void>((resolve) => {

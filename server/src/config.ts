@@ -37,7 +37,7 @@ export interface ServerOptions {
   production: boolean;
   /** Origins allowed by CORS in development (the Expo web dev server). */
   webOrigins: string[];
-  /** Fixed public origin for absolute addresses; otherwise taken from the request's Host. */
+  /** Origin of the absolute addresses in answers; null for the listening address. Never the request's Host. */
   publicOrigin: string | null;
   devGoogleSignerSecret: string | null;
   googleClientId: string | null;
@@ -103,6 +103,29 @@ function positiveInt(value: string | undefined, fallback: number): number {
   return n;
 }
 
+/** "https://host[:port]", with or without a final slash; a path, query or user is refused. */
+function originSetting(value: string | undefined): string | null {
+  const text = value?.trim() ?? '';
+  if (text === '') return null;
+  let url: URL | null = null;
+  try {
+    url = new URL(text);
+  } catch {
+    // refused below
+  }
+  const bare = url && url.pathname === '/' && url.search === '' && url.hash === '' && url.username === '';
+  if (!url || !bare || !['http:', 'https:'].includes(url.protocol) || /[?#]$/.test(text)) {
+    throw new Error(`PUBLIC_ORIGIN must be an origin such as https://kelvor.example, not ${text}`);
+  }
+  return url.origin;
+}
+
+/** The origin of a listening address; a wildcard address is reached through loopback. */
+export function listeningOrigin(host: string, port: number): string {
+  const reachable = host === '0.0.0.0' ? '127.0.0.1' : host === '::' ? '::1' : host;
+  return `http://${reachable.includes(':') ? `[${reachable}]` : reachable}:${port}`;
+}
+
 function withMax(value: string | undefined, rule: RateLimitRule): RateLimitRule {
   return { ...rule, max: positiveInt(value, rule.max) };
 }
@@ -135,7 +158,7 @@ export function optionsFromEnv(env: NodeJS.ProcessEnv = process.env): ServerOpti
       : env.WEB_ORIGIN !== undefined
         ? list(env.WEB_ORIGIN)
         : ['http://localhost:8081', 'http://127.0.0.1:8081'],
-    publicOrigin: env.PUBLIC_ORIGIN?.trim() || null,
+    publicOrigin: originSetting(env.PUBLIC_ORIGIN),
     // In production there is no default, and startServer refuses a value that is set.
     devGoogleSignerSecret: signer,
     googleClientId: env.GOOGLE_CLIENT_ID?.trim() || null,

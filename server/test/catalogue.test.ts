@@ -3,7 +3,8 @@ import http from 'node:http';
 import { after, before, describe, it } from 'node:test';
 import { distanceKm, placeOf } from '../src/geo/gazetteer';
 import { NEAR_RADIUS_KM } from '../src/search';
-import { call, startTestServer, type TestServer } from './helpers';
+import { optionsFromEnv } from '../src/config';
+import { call, rawRequest, startTestServer, type TestServer } from './helpers';
 
 const categoryDataKeys = [
   'sp_service_id',
@@ -295,22 +296,19 @@ describe('catalogue and search endpoints', () => {
     assert.ok(answers.every((a) => a.status === 200 && a.headers.get('content-type') === 'image/svg+xml'));
   });
 
-  it('answers the same near-by records whatever memory they get, for each Host in turn', async () => {
+  it('answers the same near-by records whatever memory they get', async () => {
     const searches: [string, Record<string, unknown>][] = [
       ['/get-near-by-services-pincode', { pincode: '110001' }],
       ['/get-near-by-services', { pincode: '110005', category_id: 3 }],
       ['/get-near-by-services-keyword', { pincode: '110001', search_service_name: 'hair cut' }],
       ['/get-near-by-services-keyword', { pincode: '110001', search_service_name: 'pa' }],
     ];
-    const port = new URL(server.url).port;
-    const other = { ...server, url: `http://localhost:${port}` };
     const expected = await Promise.all(searches.map(async ([path, body]) => (await call(server, path, { body })).json));
     assert.ok(expected.every((e) => e.status === 'Success'));
     // No memory for the records, and so little that they are dropped while an answer is built.
     for (const searchCacheBytes of [0, 6000]) {
       const small = await startTestServer({ searchCacheBytes });
       try {
-        const smallOther = { ...small, url: `http://localhost:${new URL(small.url).port}` };
         for (let round = 0; round < 2; round++) {
           for (const [i, [path, body]] of searches.entries()) {
             assert.deepEqual(
@@ -318,23 +316,67 @@ describe('catalogue and search endpoints', () => {
               expected[i],
               `${path} with ${searchCacheBytes} bytes`,
             );
-            const viaName = JSON.stringify((await call(smallOther, path, { body })).json);
-            assert.equal(viaName.replaceAll(smallOther.url, server.url), JSON.stringify(expected[i]));
           }
         }
       } finally {
         await small.close();
       }
     }
-    const viaName = JSON.stringify((await call(other, searches[0]![0], { body: searches[0]![1] })).json);
-    assert.ok(!viaName.includes(server.url) && viaName.includes(other.url));
-    assert.equal(viaName.replaceAll(other.url, server.url), JSON.stringify(expected[0]));
   });
 
-  it('builds absolute addresses from the Host the client used', async () => {
-    const port = new URL(server.url).port;
-    const res = await fetch(`http://localhost:${port}/api/get-mobile-static-image`);
-    const json = (await res.json()) as { data: string[] };
-    assert.ok(json.data.every((u) => u.startsWith(`http://localhost:${port}/media/`)));
+  describe('absolute addresses', () => {
+    // Pictures of categories, home tiles and search records; the Host header is the client's to choose.
+    const answers: [string, string][] = [
+      ['GET', '/api/'],
+      ['GET', '/api/get-mobile-static-image'],
+      ['POST', '/api/get-near-by-services-pincode'],
+    ];
+    const ask = async (where: TestServer, method: string, target: string, host: string) => {
+      const body = method === 'POST' ? '{"pincode":"110001"}' : '';
+      const raw = await rawRequest(
+        where,
+        `${method} ${target} HTTP/1.1\r\nHost: ${host}\r\nContent-Type: application/json\r\n` +
+          `Content-Length: ${body.length}\r\nConnection: close\r\n\r\n${body}`,
+      );
+      return raw.slice(raw.indexOf('\r\n\r\n') + 4);
+    };
+    const addresses = (text: string) => text.match(/https?:\/\/[^/"]+\/(media|files)\//g) ?? [];
+
+    for (const [method, target] of answers) {
+      it(`${method} ${target} points at the listening address whatever Host the request names`, async () => {
+        const found = addresses(await ask(server, method, target, 'evil.example'));
+        assert.ok(found.length > 0);
+        assert.ok(
+          found.every((a) => a.startsWith(`${server.url}/`)),
+          found[0],
+        );
+      });
+    }
+
+    it('points at PUBLIC_ORIGIN when it is set', async () => {
+      const behindProxy = await startTestServer({ publicOrigin: 'https://kelvor.example' });
+      try {
+        for (const [method, target] of answers) {
+          const found = addresses(await ask(behindProxy, method, target, 'evil.example'));
+          assert.ok(found.length > 0 && found.every((a) => a.startsWith('https://kelvor.example/')), target);
+        }
+      } finally {
+        await behindProxy.close();
+      }
+    });
+
+    it('takes PUBLIC_ORIGIN only as an origin', () => {
+      const origin = (value: string) => optionsFromEnv({ PUBLIC_ORIGIN: value }).publicOrigin;
+      assert.equal(origin(''), null);
+      assert.equal(origin('https://Kelvor.example/'), 'https://kelvor.example');
+      assert.equal(origin('http://127.0.0.1:8080'), 'http://127.0.0.1:8080');
+      for (const wrong of [
+        'kelvor.example',
+        'https://kelvor.example/app',
+        'ftp://kelvor.example',
+        'https://a@b.example',
+      ])
+        assert.throws(() => origin(wrong), /PUBLIC_ORIGIN/, wrong);
+    });
   });
 });

@@ -48,7 +48,7 @@ describe('prepared statements', () => {
     });
     await seedDemoData(app);
     let port = 0;
-    server = http.createServer(requestHandler(app, () => port));
+    server = http.createServer(requestHandler(app, () => `http://127.0.0.1:${port}`));
     await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
     port = (server.address() as AddressInfo).port;
     running = { url: `http://127.0.0.1:${port}`, port, close: async () => {} };

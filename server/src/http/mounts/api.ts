@@ -1,6 +1,4 @@
-import type { IncomingMessage } from 'node:http';
 import { bearerToken } from '../../auth/sessions';
-import type { ServerOptions } from '../../config';
 import { apiRoutes } from '../../routes';
 import type { AppState } from '../../state';
 import { readJsonBody } from '../body';
@@ -8,14 +6,6 @@ import { HttpError, Refusal, type Ctx, type Route } from '../context';
 import { text } from '../fields';
 import type { Exchange } from '../frontDoor';
 import { sendJson } from '../respond';
-
-const HOST_HEADER = /^[A-Za-z0-9.-]+(:\d{1,5})?$|^\[[0-9A-Fa-f:.]+\](:\d{1,5})?$/;
-
-function originOf(req: IncomingMessage, options: ServerOptions, port: number): string {
-  if (options.publicOrigin) return options.publicOrigin.replace(/\/+$/, '');
-  const host = req.headers.host ?? '';
-  return HOST_HEADER.test(host) ? `http://${host}` : `http://${options.host}:${port}`;
-}
 
 function sameUser(ctx: Ctx, route: Route): boolean {
   const rule = route.access;
@@ -39,7 +29,7 @@ export function apiPath(path: string): string {
  * The API routes by method and path: rate limit, body, session and access rule, then the route's
  * answer, or its failure shape for a refusal or an error.
  */
-export function api(app: AppState, port: () => number) {
+export function api(app: AppState, origin: () => string) {
   const routes = apiRoutes(app);
   const table = new Map(routes.map((r) => [`${r.method} ${r.path}`, r]));
   const paths = new Set(routes.map((r) => r.path));
@@ -75,7 +65,7 @@ export function api(app: AppState, port: () => number) {
         query,
         fields: { ...query, ...body },
         ip: req.socket.remoteAddress ?? '',
-        origin: originOf(req, options, port()),
+        origin: origin(),
         token,
         user: token ? app.sessions.userFor(token) : null,
       };
