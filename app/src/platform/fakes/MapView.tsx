@@ -1,4 +1,4 @@
-import { forwardRef, useEffect, useImperativeHandle } from 'react';
+import { forwardRef, useEffect, useEffectEvent, useImperativeHandle } from 'react';
 import { Pressable, View } from 'react-native';
 import type { Coordinate, MapViewHandle, MapViewProps } from '../types';
 
@@ -37,9 +37,10 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function FakeMapV
   useImperativeHandle(ref, () => ({
     animateTo: (coordinate) => fakeMap.cameraMoves.push({ ...coordinate }),
   }));
+  const reportReady = useEffectEvent(() => props.onReady?.());
   // once, like the real map's ready event
   useEffect(() => {
-    if (fakeMap.readyOnMount) props.onReady?.();
+    if (fakeMap.readyOnMount) reportReady();
   }, []);
   return (
     <Pressable

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useEffectEvent } from 'react';
 import { View } from 'react-native';
 import type { PdfViewProps } from '../types';
 
@@ -32,14 +32,18 @@ export const fakePdfView = {
 
 export function PdfView(props: PdfViewProps) {
   fakePdfView.props = props;
-  useEffect(() => {
-    fakePdfView.shown.push(props.uri);
+  // What a document's loading reports goes to the latest handlers; only a new document loads.
+  const reportLoading = useEffectEvent(() => {
     if (fakePdfView.mode === 'load') {
       props.onProgress?.(1);
       props.onLoaded?.();
     } else if (fakePdfView.mode === 'fail') {
       props.onError?.(fakePdfView.failure);
     }
+  });
+  useEffect(() => {
+    fakePdfView.shown.push(props.uri);
+    reportLoading();
   }, [props.uri]);
   return <View testID="pdf-view" accessibilityLabel={`PDF ${props.uri}`} style={props.style} />;
 }

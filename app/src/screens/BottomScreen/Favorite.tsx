@@ -1,5 +1,5 @@
 import { FlashList } from '@shopify/flash-list';
-import { useDeferredValue, useEffect, useState } from 'react';
+import { useDeferredValue, useEffect, useEffectEvent, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import type { CategoryData } from '../../Models/DAOSearchService';
 import { searchTexts } from '../../provider/searchCategoryData';
@@ -23,13 +23,15 @@ export function Favorite() {
     getLikeList();
   }, [getLikeList]);
 
-  // A reloaded like list is searched again, so an unliked listing leaves the results too.
-  useEffect(() => {
-    if (searchText !== '') searchCategoryData(likedServices, searchText);
+  // Reads the text typed so far without being a reason to search: typing runs the search itself.
+  const searchReloadedList = useEffectEvent((list: readonly CategoryData[]) => {
+    if (searchText !== '') searchCategoryData(list, searchText);
     // Otherwise the texts are prepared now, so that the first keystroke does not wait for them.
-    else searchTexts(likedServices);
-    // Only a new like list re-runs the search; typing runs it itself.
-  }, [likedServices]);
+    else searchTexts(list);
+  });
+
+  // A reloaded like list is searched again, so an unliked listing leaves the results too.
+  useEffect(() => searchReloadedList(likedServices), [likedServices]);
 
   const shown = searchText !== '' ? likes.foundServices : likes.likedServices;
   // A keystroke paints the first results at once; the whole list, which may run to thousands,

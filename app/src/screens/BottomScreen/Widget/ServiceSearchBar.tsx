@@ -36,7 +36,7 @@ export function ServiceSearchBar({
     // Focus once the first frame is drawn, so the keyboard opens over a laid-out screen.
     const frame = requestAnimationFrame(() => field.current?.focus());
     return () => cancelAnimationFrame(frame);
-  }, []);
+  }, [hasResults]);
 
   function openVoiceSearch() {
     showDialog(
