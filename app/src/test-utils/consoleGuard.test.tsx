@@ -1,6 +1,6 @@
 /* eslint-disable no-console -- these tests print errors for the guard to catch */
 import { render, screen } from '@testing-library/react-native';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Text } from 'react-native';
 import { expectConsoleError, takeConsoleProblems } from './consoleGuard';
 
@@ -34,16 +34,17 @@ describe('the console.error guard', () => {
   });
 
   test('catches a state update that lands outside act()', async () => {
+    let setText: (text: string) => void = () => undefined;
     function Late() {
-      const [text, setText] = useState('early');
-      useEffect(() => void setTimeout(() => setText('late'), 0), []);
+      const [text, set] = useState('early');
+      setText = set;
       return <Text>{text}</Text>;
     }
     render(<Late />);
-    await new Promise((resolve) => setTimeout(resolve, 10));
-    expect(screen.getByText('late')).toBeOnTheScreen();
+    setText('late');
     expect(takeConsoleProblems()).toEqual([
       expect.stringMatching(/An update to Late inside a test was not wrapped in act/),
     ]);
+    expect(await screen.findByText('late')).toBeOnTheScreen();
   });
 });
