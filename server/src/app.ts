@@ -7,8 +7,8 @@ import { demoAccountsIn, seedDemoData } from './demo/seed';
 import { frontDoor } from './http/frontDoor';
 import { cors } from './http/layers/cors';
 import { failSafe } from './http/layers/failSafe';
-import { noSniff } from './http/layers/noSniff';
 import { requestLog } from './http/layers/requestLog';
+import { securityHeaders } from './http/layers/securityHeaders';
 import { mountTable } from './http/mounts/table';
 import { createState, type AppState } from './state';
 
@@ -23,7 +23,10 @@ export interface RunningServer {
  * where the answers' absolute addresses point, known once the server listens.
  */
 export function requestHandler(app: AppState, origin: () => string) {
-  return frontDoor([requestLog(app.log), noSniff, cors(app.options), failSafe(app.log)], mountTable(app, origin));
+  return frontDoor(
+    [requestLog(app.log), securityHeaders(app.options.googleWebClientId), cors(app.options), failSafe(app.log)],
+    mountTable(app, origin),
+  );
 }
 
 /** Why a production server must not start with these settings on this database; empty when it may. */

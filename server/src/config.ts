@@ -41,6 +41,8 @@ export interface ServerOptions {
   publicOrigin: string | null;
   devGoogleSignerSecret: string | null;
   googleClientId: string | null;
+  /** The web app's Google client id (its EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID); with one, pages may load Google's sign-in. */
+  googleWebClientId: string | null;
   /** Key that signs the expiring document addresses. */
   documentKey: string;
   documentLinkLifetimeMs: number;
@@ -162,6 +164,7 @@ export function optionsFromEnv(env: NodeJS.ProcessEnv = process.env): ServerOpti
     // In production there is no default, and startServer refuses a value that is set.
     devGoogleSignerSecret: signer,
     googleClientId: env.GOOGLE_CLIENT_ID?.trim() || null,
+    googleWebClientId: env.GOOGLE_WEB_CLIENT_ID?.trim() || null,
     // Outside production a per-process key is enough: links are short-lived anyway.
     documentKey: documentKey || randomKey(),
     documentLinkLifetimeMs: positiveInt(env.DOCUMENT_LINK_MINUTES, 60) * 60_000,

@@ -1,11 +1,14 @@
 import assert from 'node:assert/strict';
+import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
-import { defaultRateLimits } from '../src/config';
+import { defaultRateLimits, optionsFromEnv } from '../src/config';
 import { call, demo, rawRequest, startTestServer, type TestServer } from './helpers';
 
-const INDEX_HTML = '<!doctype html><title>app</title>';
+// With an inline script (CRLF line breaks, as an editor may save it) beside the bundle's.
+const INLINE_SCRIPT = "\r\n  navigator.serviceWorker.register('/sw.js');\r\n";
+const INDEX_HTML = `<!doctype html><title>app</title><script>${INLINE_SCRIPT}</script><script src="/_expo/static/js/entry-abc123.js" defer></script>`;
 
 describe('HTTP behaviour', () => {
   let server: TestServer;
@@ -115,7 +118,7 @@ describe('HTTP behaviour', () => {
     const index = await fetch(new URL('/', server.url));
     assert.equal(index.headers.get('cache-control'), 'no-cache');
     const route = await fetch(new URL('/some/screen', server.url));
-    assert.equal(await route.text(), '<!doctype html><title>app</title>');
+    assert.equal(await route.text(), INDEX_HTML);
     const bundle = await fetch(new URL('/_expo/static/js/entry-abc123.js', server.url));
     assert.equal(bundle.headers.get('cache-control'), 'public, max-age=31536000, immutable');
     assert.equal(bundle.headers.get('content-type'), 'text/javascript; charset=utf-8');
@@ -169,6 +172,58 @@ describe('HTTP behaviour', () => {
       results: { name: string }[];
     };
     assert.equal(byPin.results.length, 1);
+  });
+
+  describe('security headers', () => {
+    const pageHash = createHash('sha256').update(INLINE_SCRIPT.replaceAll('\r\n', '\n')).digest('base64');
+    const policy = (scripts: string, google: boolean) =>
+      [
+        "default-src 'self'",
+        `script-src 'self'${scripts}${google ? ' https://accounts.google.com/gsi/client' : ''}`,
+        `style-src 'self' 'unsafe-inline'${google ? ' https://accounts.google.com/gsi/style' : ''}`,
+        "img-src 'self' data: blob:",
+        `connect-src 'self'${google ? ' https://accounts.google.com/gsi/' : ''}`,
+        `frame-src 'self' blob:${google ? ' https://accounts.google.com/gsi/' : ''}`,
+        "object-src 'none'",
+        "base-uri 'self'",
+        "form-action 'self'",
+        "frame-ancestors 'none'",
+      ].join('; ');
+    const page = ` 'sha256-${pageHash}'`;
+    const cases: [string, string][] = [
+      ['/', policy(page, false)],
+      ['/some/screen', policy(page, false)],
+      ['/_expo/static/js/entry-abc123.js', policy('', false)],
+      ['/_expo/static/js/missing.js', policy('', false)],
+      ['/api/get-poster', policy('', false)],
+      ['/api/no-such-endpoint', policy('', false)],
+      ['/media/category-1.svg', "default-src 'none'; style-src 'unsafe-inline'; frame-ancestors 'none'"],
+    ];
+    for (const [target, expected] of cases) {
+      it(`${target} carries its policy and sends no referrer to other sites`, async () => {
+        const res = await fetch(new URL(target, server.url));
+        await res.arrayBuffer();
+        assert.equal(res.headers.get('content-security-policy'), expected);
+        assert.equal(res.headers.get('referrer-policy'), 'same-origin');
+      });
+    }
+
+    it("lets the page load Google's sign-in only when GOOGLE_WEB_CLIENT_ID is set", async () => {
+      assert.equal(optionsFromEnv({ GOOGLE_WEB_CLIENT_ID: ' web.example ' }).googleWebClientId, 'web.example');
+      const withGoogle = await startTestServer({ webRoot: web, seed: false, googleWebClientId: 'web.example' });
+      try {
+        for (const [target, scripts] of [
+          ['/', page],
+          ['/api/get-poster', ''],
+        ] as const) {
+          const res = await fetch(new URL(target, withGoogle.url));
+          await res.arrayBuffer();
+          assert.equal(res.headers.get('content-security-policy'), policy(scripts, true), target);
+        }
+      } finally {
+        await withGoogle.close();
+      }
+    });
   });
 
   describe('routing by path and method', () => {

@@ -61,9 +61,16 @@ export function sendFile(
 
 /**
  * The exported web app: files by path, hashed bundles cached for good, everything else
- * revalidated, and unknown paths answered with index.html so the app's own routes load.
+ * revalidated, and unknown paths answered with index.html so the app's own routes load;
+ * `pageHeaders` adds the headers that depend on the page's text.
  */
-export function serveWebApp(req: IncomingMessage, res: ServerResponse, root: string | null, pathname: string): void {
+export function serveWebApp(
+  req: IncomingMessage,
+  res: ServerResponse,
+  root: string | null,
+  pathname: string,
+  pageHeaders: (html: string) => Record<string, string>,
+): void {
   const index = root ? path.join(root, 'index.html') : null;
   if (!root || !index || !fs.existsSync(index)) {
     const text = 'The web app has not been built yet. Run "npm run export:web -w app" and reload.';
@@ -90,5 +97,5 @@ export function serveWebApp(req: IncomingMessage, res: ServerResponse, root: str
     res.end('Not found');
     return;
   }
-  sendFile(req, res, index, { 'Cache-Control': 'no-cache' });
+  sendFile(req, res, index, { ...pageHeaders(fs.readFileSync(index, 'utf8')), 'Cache-Control': 'no-cache' });
 }
