@@ -13,7 +13,12 @@ export default tseslint.config(
   {
     files: ['app/**/*.{ts,tsx}'],
     plugins: { 'react-hooks': reactHooks },
-    rules: { 'react-hooks/rules-of-hooks': 'error', 'react-hooks/exhaustive-deps': 'error' },
+    rules: {
+      'react-hooks/rules-of-hooks': 'error',
+      'react-hooks/exhaustive-deps': 'error',
+      // State kept in step with a prop through an effect draws one frame with the old value.
+      'react-hooks/set-state-in-effect': 'error',
+    },
   },
   {
     rules: {

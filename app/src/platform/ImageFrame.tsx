@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ImageStyle } from 'react-native';
 import { BrokenImageIcon } from './BrokenImageIcon';
 
@@ -17,12 +17,19 @@ type Props = {
 
 /** The frame of a remote picture: a placeholder while it loads and an error symbol when it fails. */
 export function ImageFrame({ uri, style, placeholder, errorIcon, accessibilityLabel, testID, children }: Props) {
-  const [state, setState] = useState<LoadState>(uri ? 'loading' : 'failed');
-  useEffect(() => setState(uri ? 'loading' : 'failed'), [uri]);
+  // What the picture reported, with the address it reported about: a new address starts loading.
+  const [report, setReport] = useState<{ uri: string; state: LoadState } | null>(null);
+  let state: LoadState = 'failed';
+  if (uri) state = report?.uri === uri ? report.state : 'loading';
 
   return (
     <View style={[styles.frame, style as object]} accessibilityLabel={accessibilityLabel} testID={testID}>
-      {uri ? children({ onLoad: () => setState('loaded'), onError: () => setState('failed') }) : null}
+      {uri
+        ? children({
+            onLoad: () => setReport({ uri, state: 'loaded' }),
+            onError: () => setReport({ uri, state: 'failed' }),
+          })
+        : null}
       {state === 'loading' && (
         <View style={[StyleSheet.absoluteFill, styles.center]} pointerEvents="none">
           {placeholder ?? <View style={[StyleSheet.absoluteFill, styles.placeholder]} />}

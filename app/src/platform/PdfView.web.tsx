@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { downloadPdf } from './pdfDownload';
 import type { PdfViewProps } from './types';
@@ -7,25 +7,26 @@ export type { PdfViewProps } from './types';
 
 /** Downloads the document with progress, then shows it in the browser's own PDF viewer. */
 export function PdfView({ uri, onProgress, onError, onLoaded, style }: PdfViewProps) {
-  const [source, setSource] = useState<string | null>(null);
-  const callbacks = useRef({ onProgress, onError, onLoaded });
-  callbacks.current = { onProgress, onError, onLoaded };
+  // The downloaded copy, with the address it is of: another address shows nothing until its own.
+  const [download, setDownload] = useState<{ uri: string; objectUrl: string } | null>(null);
+  const source = download?.uri === uri ? download.objectUrl : null;
+  // A download reports to the handlers of the latest drawing, not of the one that started it.
+  const reportProgress = useEffectEvent((fraction: number) => onProgress?.(fraction));
+  const reportLoaded = useEffectEvent(() => onLoaded?.());
+  const reportError = useEffectEvent((message: string) => onError?.(message));
 
   useEffect(() => {
     const controller = new AbortController();
     let objectUrl: string | null = null;
-    setSource(null);
-    downloadPdf(uri, (f) => callbacks.current.onProgress?.(f), controller.signal)
+    downloadPdf(uri, (f) => reportProgress(f), controller.signal)
       .then((blob) => {
         if (controller.signal.aborted) return;
         objectUrl = URL.createObjectURL(blob);
-        setSource(objectUrl);
-        callbacks.current.onLoaded?.();
+        setDownload({ uri, objectUrl });
+        reportLoaded();
       })
       .catch((error: unknown) => {
-        if (!controller.signal.aborted) {
-          callbacks.current.onError?.(error instanceof Error ? error.message : String(error));
-        }
+        if (!controller.signal.aborted) reportError(error instanceof Error ? error.message : String(error));
       });
     return () => {
       controller.abort();

@@ -53,7 +53,8 @@ export function HomeScreen() {
   const { busy: refreshing, run: runRefresh } = useRequest();
   const [categories, setCategories] = useState<MessageData[]>(readCachedCategories);
   const [posters, setPosters] = useState<DAOResponseData[]>([]);
-  const [groups, setGroups] = useState<HomeImageGroups>(emptyImageGroups);
+  // Once cached, the pictures stay until the session store is cleared.
+  const [groups, setGroups] = useState<HomeImageGroups>(() => distributeStaticImages(Memory.getStringList()));
   const { width } = new Utils().getScreenSize();
 
   const getCategoryListMethod = useCallback(() => {
@@ -78,12 +79,7 @@ export function HomeScreen() {
   }, [run]);
 
   const getStaticImage = useCallback(() => {
-    const cached = Memory.getStringList();
-    // Once cached, the pictures stay until the session store is cleared.
-    if (cached.length > 0) {
-      setGroups(distributeStaticImages(cached));
-      return;
-    }
+    if (Memory.getStringList().length > 0) return;
     void run({
       name: 'getStaticImage',
       send: (api) => api.getMobileStaticImage().then(storedStaticImages),

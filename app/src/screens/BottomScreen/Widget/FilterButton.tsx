@@ -4,7 +4,7 @@ import {
   BottomSheetScrollView,
   type BottomSheetBackdropProps,
 } from '@gorhom/bottom-sheet';
-import { useEffect, useRef, useState } from 'react';
+import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppColor } from '../../../utils/AppColor';
 import { sz } from '../../../utils/scale';
@@ -25,16 +25,11 @@ function Backdrop(props: BottomSheetBackdropProps) {
 }
 
 /** A filter chip whose options open in a bottom sheet; choosing the chosen option clears it. */
-export function FilterButton({ title, options, selected: initial, onSelected }: Props) {
-  const [selected, setSelected] = useState(initial);
+export function FilterButton({ title, options, selected, onSelected }: Props) {
   const sheet = useRef<BottomSheetModal>(null);
 
-  useEffect(() => setSelected(initial), [initial]);
-
   function choose(option: string) {
-    const next = option === selected ? '' : option;
-    setSelected(next);
-    onSelected(next);
+    onSelected(option === selected ? '' : option);
     sheet.current?.dismiss();
   }
 

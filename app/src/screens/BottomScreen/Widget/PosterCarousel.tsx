@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 import type { DAOResponseData } from '../../../Models';
 import { NetworkImage } from '../../../platform/NetworkImage';
@@ -17,16 +17,19 @@ const slideMs = 800;
  * Animated API: Home stays free of gesture libraries. Only the poster in view is offered to
  * screen readers.
  */
-export function PosterCarousel({ posters, width }: Props) {
+export function PosterCarousel(props: Props) {
+  // Another number of posters starts afresh from the first one.
+  return <Slides key={props.posters.length} {...props} />;
+}
+
+function Slides({ posters, width }: Props) {
   const height = sz(120);
-  const offset = useRef(new Animated.Value(0)).current;
+  const [offset] = useState(() => new Animated.Value(0));
   const count = posters.length;
   // 0 … count, where count is the copy of the first poster.
   const [slot, setSlot] = useState(0);
 
   useEffect(() => {
-    setSlot(0);
-    offset.setValue(0);
     if (count < 2) return;
     const timer = setInterval(() => setSlot((current) => (current >= count ? 0 : current) + 1), posterAdvanceMs);
     return () => clearInterval(timer);
