@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 import { digitsOnly, lengthLimit, lettersAndSpaces } from '../../../utils/inputFormatters';
-import { textOf } from './listingText';
 import { emailCheck, pincodeCheck, required, tenDigits } from './listingChecks';
 import type { ListingPage } from './listingPage';
 import { Dropdown } from './widgets/Dropdown';
@@ -53,8 +52,8 @@ export function ListingDetailsSection({
         label="Service Subcategory Name"
         accessibilityLabel="Service Subcategory Name"
         items={page.subCategoryOptions.map((option) => ({
-          value: textOf(option.id),
-          label: textOf(option.sub_categories_name),
+          value: option.id ?? '',
+          label: option.sub_categories_name ?? '',
         }))}
         value={page.subCategoryId}
         onChanged={onSubCategoryChosen}

@@ -10,6 +10,7 @@ import { LoadingManager } from '../../../utils/LoadingManager';
 import { Memory, SessionKeys } from '../../../utils/Memory';
 import { showToast } from '../../../utils/toast';
 import { useRequest } from '../../../utils/useRequest';
+import { valueTextOrEmpty } from '../../../utils/valueText';
 import { AccentButton } from '../../../widgets/CustomButton';
 import { MainHeader } from '../../../widgets/MainHeader';
 import { GetAddressFromLocation } from './GetAddressFromLocation';
@@ -19,7 +20,6 @@ import { ListingFilesSection } from './ListingFilesSection';
 import { activeServiceNames, withDocument, withDocumentType, type ListingPage } from './listingPage';
 import { ListingQuickInfoSection } from './ListingQuickInfoSection';
 import { listingUpdateRequest } from './listingRequests';
-import { textOf } from './listingText';
 import { setLocation } from './locationFill';
 import { SPDashboard } from './SPDashboard';
 import { prefillFromListing, serverFilesOf } from './updateFormPrefill';
@@ -41,8 +41,8 @@ export function SPMSUpdateForm({ service }: { service: ApprovedServiceData }) {
   const [formKey] = useState(() => new FormKey());
   const { run } = useRequest();
   const { width } = useWindowDimensions();
-  const categoryId = textOf(service.sp_category_id);
-  const listedSubCategoryId = textOf(service.sub_category_id);
+  const categoryId = service.sp_category_id ?? '';
+  const listedSubCategoryId = service.sub_category_id ?? '';
 
   const change = useCallback((patch: PagePatch) => {
     setPage((current) => ({ ...current, ...(typeof patch === 'function' ? patch(current) : patch) }));
@@ -149,7 +149,7 @@ export function SPMSUpdateForm({ service }: { service: ApprovedServiceData }) {
           page,
           userId,
           {
-            sp_service_id: orZero(textOf(service.sp_service_id)),
+            sp_service_id: orZero(service.sp_service_id ?? ''),
             sp_category_id: orZero(categoryId),
             sub_category_id: orZero(page.subCategoryId),
           },
@@ -180,7 +180,10 @@ export function SPMSUpdateForm({ service }: { service: ApprovedServiceData }) {
                 <Dropdown
                   label="Service Category Name"
                   accessibilityLabel="Service Category Name"
-                  items={categoryOptions.map((c) => ({ value: textOf(c.id), label: textOf(c.categories_name) }))}
+                  items={categoryOptions.map((c) => ({
+                    value: valueTextOrEmpty(c.id),
+                    label: c.categories_name ?? '',
+                  }))}
                   value={categoryId}
                   onChanged={() => undefined}
                   isEnabled={false}

@@ -9,6 +9,7 @@ import { LoadingManager } from '../../../utils/LoadingManager';
 import { Memory, SessionKeys } from '../../../utils/Memory';
 import { showToast } from '../../../utils/toast';
 import { useRequest } from '../../../utils/useRequest';
+import { valueTextOrEmpty } from '../../../utils/valueText';
 import { GetAddressFromLocation } from './GetAddressFromLocation';
 import { formNotice, newListingIssue, required } from './listingChecks';
 import { ListingDetailsSection } from './ListingDetailsSection';
@@ -17,7 +18,6 @@ import { activeServiceNames, newListingPage, withDocument, withDocumentType, typ
 import { ListingQuickInfoSection } from './ListingQuickInfoSection';
 import { newListingRequest } from './listingRequests';
 import { ListingStepper } from './ListingStepper';
-import { textOf } from './listingText';
 import { setLocation } from './locationFill';
 import { showConfirmationDialog } from './widgets/Confirmation';
 import { Form, FormKey } from './widgets/formKey';
@@ -35,7 +35,7 @@ type PagePatch = Partial<ListingPage> | ((page: ListingPage) => Partial<ListingP
 /** One page per chosen category; all of them are uploaded together at the end. */
 export function ServiceProviderMSForm({ categories, onSubmitted }: Props) {
   const [currentStep, setCurrentStep] = useState(0);
-  const [pages, setPages] = useState(() => categories.map((c) => newListingPage(textOf(c.categories_name))));
+  const [pages, setPages] = useState(() => categories.map((c) => newListingPage(c.categories_name ?? '')));
   const [formKeys] = useState(() => categories.map(() => new FormKey()));
   // Pages the backend has already accepted; a new attempt after a failure sends only the others.
   const accepted = useRef(new Set<number>());
@@ -52,7 +52,7 @@ export function ServiceProviderMSForm({ categories, onSubmitted }: Props) {
     (index: number) => {
       void run({
         name: 'getSubCategoryName',
-        send: (api) => api.getSubCategoryByCategory({ category_id: textOf(categories[index].id) }),
+        send: (api) => api.getSubCategoryByCategory({ category_id: valueTextOrEmpty(categories[index].id) }),
         onAnswer: (answer) => {
           if (answer.status === 'Success') updatePage(index, { subCategoryOptions: answer.data ?? [] });
         },
@@ -71,7 +71,7 @@ export function ServiceProviderMSForm({ categories, onSubmitted }: Props) {
       name: 'getServicesName',
       send: (api) =>
         api.getServicesBySubcategory({
-          category_id: typeof id === 'number' || typeof id === 'string' ? id : textOf(id),
+          category_id: id ?? '',
           sub_category_id: subCategoryId,
         }),
       onAnswer: (answer) => {
@@ -148,7 +148,9 @@ export function ServiceProviderMSForm({ categories, onSubmitted }: Props) {
       const i = toSend[k];
       const name = pages[i].category_name;
       try {
-        const answer = await api.uploadFormData(newListingRequest(pages[i], userId, textOf(categories[i].id)));
+        const answer = await api.uploadFormData(
+          newListingRequest(pages[i], userId, valueTextOrEmpty(categories[i].id)),
+        );
         if (answer.status !== 'Success') {
           LoadingManager.hideLoadingDialog();
           showToast(`Failed to upload ${name}`);

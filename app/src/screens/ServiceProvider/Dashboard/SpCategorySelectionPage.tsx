@@ -10,7 +10,6 @@ import { useRequest } from '../../../utils/useRequest';
 import { CustomButton } from '../../../widgets/CustomButton';
 import { Icon } from '../../../widgets/Icon';
 import { CenteredSpinner } from './CenteredSpinner';
-import { textOf } from './listingText';
 
 const maxSelected = 3;
 
@@ -45,7 +44,7 @@ export function SpCategorySelectionPage({ onCategoriesSelected }: Props) {
   const filteredCategories =
     searchText === ''
       ? categories
-      : categories.filter((category) => textOf(category.categories_name).toLowerCase().includes(needle));
+      : categories.filter((category) => (category.categories_name ?? '').toLowerCase().includes(needle));
 
   function getSelectedCategories(): MessageData[] {
     return categories.filter((_, index) => selectionFlags[index]);
@@ -106,7 +105,7 @@ function CategoryCell({
   selected: boolean;
   onPress: () => void;
 }) {
-  const name = textOf(category.categories_name);
+  const name = category.categories_name ?? '';
   return (
     <Pressable
       accessibilityRole="checkbox"
@@ -116,7 +115,7 @@ function CategoryCell({
       style={styles.cell}
     >
       <View style={[styles.badge, { backgroundColor: selected ? '#B8ADAD' : 'rgba(120, 71, 71, 0.1)' }]}>
-        <NetworkImage uri={textOf(category.image)} style={styles.icon} contentFit="contain" />
+        <NetworkImage uri={category.image ?? ''} style={styles.icon} contentFit="contain" />
       </View>
       <Text style={styles.cellName} numberOfLines={2}>
         {name}

@@ -3,7 +3,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import type { DAOResponseServiceDetails } from '../../../Models';
 import { AppColor } from '../../../utils/AppColor';
 import { MainHeader } from '../../../widgets/MainHeader';
-import { isPresent, showsThirdDocument, textOf } from './listingText';
+import { showsThirdDocument } from './listingText';
 import {
   BannerPicture,
   CheckRow,
@@ -24,42 +24,39 @@ export function SpMyPendingServiceDetails({ listing }: { listing: DAOResponseSer
       ['District: ', listing.district],
       ['State: ', listing.state],
       ['Pincode: ', listing.pincode],
-    ] as const
-  ).filter(([, value]) => isPresent(value));
+    ] as [string, string | null][]
+  ).filter((line): line is [string, string] => line[1] !== null);
 
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
       <ScrollView contentContainerStyle={styles.column}>
         <MainHeader />
-        <BannerPicture uri={textOf(listing.business_long_banner)} label="Long Banner" width="100%" height={100} />
+        <BannerPicture uri={listing.business_long_banner ?? ''} label="Long Banner" width="100%" height={100} />
         <Text style={[detailStyles.bold, styles.centred]}>Long Banner</Text>
         <Divider />
-        <DetailSection title="Business Name" value={textOf(listing.business_name)} />
-        <DetailSection title="Service Category Name" value={textOf(listing.categories_name)} />
-        <DetailSection title="Service SubCategory Name" value={textOf(listing.sub_categories_name)} />
-        <DetailSection title="Owner Name" value={textOf(listing.owner_name)} />
-        <DetailSection title="Address" value={textOf(listing.address)} />
-        <DetailSection title="Email Id" value={textOf(listing.email)} />
-        <ContactButtons whatsappNo={textOf(listing.whatsapp_no)} mobile={textOf(listing.mobile)} />
+        <DetailSection title="Business Name" value={listing.business_name ?? ''} />
+        <DetailSection title="Service Category Name" value={listing.categories_name ?? ''} />
+        <DetailSection title="Service SubCategory Name" value={listing.sub_categories_name ?? ''} />
+        <DetailSection title="Owner Name" value={listing.owner_name ?? ''} />
+        <DetailSection title="Address" value={listing.address ?? ''} />
+        <DetailSection title="Email Id" value={listing.email ?? ''} />
+        <ContactButtons whatsappNo={listing.whatsapp_no ?? ''} mobile={listing.mobile ?? ''} />
         <Divider />
         <DetailSection title="Full Address">
           {addressLines.map(([label, value]) => (
-            <GreyLine key={label} text={label + textOf(value)} />
+            <GreyLine key={label} text={label + value} />
           ))}
         </DetailSection>
         <DetailSection title="Description">
-          <Text style={[detailStyles.value, styles.inset]}>{textOf(listing.description)}</Text>
+          <Text style={[detailStyles.value, styles.inset]}>{listing.description ?? ''}</Text>
         </DetailSection>
         <DetailSection title="Services">
           {(listing.selected_services ?? []).map((service, index) => (
             <CheckRow key={index} text={service} />
           ))}
         </DetailSection>
-        <DetailSection
-          title="Year Of Established "
-          value={isPresent(listing.year_of_established) ? textOf(listing.year_of_established) : ' '}
-        />
-        <DetailSection title="Minimum Service Price" value={textOf(listing.price)} />
+        <DetailSection title="Year Of Established " value={listing.year_of_established ?? ' '} />
+        <DetailSection title="Minimum Service Price" value={listing.price ?? ''} />
         <DetailSection title="Mode Of Payment ">
           {(listing.payment_mode ?? []).map((mode, index) => (
             <Text key={index} style={detailStyles.value}>
@@ -67,31 +64,28 @@ export function SpMyPendingServiceDetails({ listing }: { listing: DAOResponseSer
             </Text>
           ))}
         </DetailSection>
-        <DetailSection
-          title="GST No "
-          value={isPresent(listing.gst_no) ? textOf(listing.gst_no) : "You haven't added your GST Number"}
-        />
+        <DetailSection title="GST No " value={listing.gst_no ?? "You haven't added your GST Number"} />
         <DetailSection title="Working Days " value={(listing.working_days ?? []).map((day) => `${day}, `).join('')} />
         <DetailSection title="Timings ">
           <View style={styles.timings}>
             <Text style={detailStyles.bold}>Opening Time </Text>
-            <Text style={detailStyles.value}>{textOf(listing.opening_time)}</Text>
+            <Text style={detailStyles.value}>{listing.opening_time ?? ''}</Text>
             <View style={{ width: 10 }} />
             <Text style={detailStyles.bold}>Closing Time </Text>
-            <Text style={detailStyles.value}>{textOf(listing.closing_time)}</Text>
+            <Text style={detailStyles.value}>{listing.closing_time ?? ''}</Text>
           </View>
         </DetailSection>
         <Text style={detailStyles.caption}>Short Banner</Text>
-        <BannerPicture uri={textOf(listing.business_short_banner)} label="Short Banner" width={100} height={100} />
+        <BannerPicture uri={listing.business_short_banner ?? ''} label="Short Banner" width={100} height={100} />
         <Divider />
         <Divider />
         <Text style={detailStyles.caption}>Business Photos</Text>
         <PhotoStrip photos={listing.business_photos ?? []} />
         <Divider />
-        <DocumentRow number={1} type={textOf(listing.document_1_type)} address={textOf(listing.document_1)} />
-        <DocumentRow number={2} type={textOf(listing.document_2_type)} address={textOf(listing.document_2)} />
+        <DocumentRow number={1} type={listing.document_1_type ?? ''} address={listing.document_1 ?? ''} />
+        <DocumentRow number={2} type={listing.document_2_type ?? ''} address={listing.document_2 ?? ''} />
         {showsThirdDocument(listing.document_3) && (
-          <DocumentRow number={3} type={textOf(listing.document_3_type)} address={textOf(listing.document_3)} />
+          <DocumentRow number={3} type={listing.document_3_type ?? ''} address={listing.document_3 ?? ''} />
         )}
       </ScrollView>
     </SafeAreaView>

@@ -7,7 +7,6 @@ import { useRequest } from '../../../utils/useRequest';
 import { NoDataPage } from '../../NoDataPage';
 import { CenteredSpinner } from './CenteredSpinner';
 import { ListingCard } from './ListingCard';
-import { textOf } from './listingText';
 
 type Props = { onServiceTapped: (listing: DAOResponseServiceDetails) => void };
 
@@ -32,9 +31,9 @@ export function SpMyPendingServices({ onServiceTapped }: Props) {
   function cardItem(listing: DAOResponseServiceDetails) {
     return (
       <ListingCard
-        businessName={textOf(listing.business_name)}
-        categoryName={textOf(listing.categories_name)}
-        adminStatus={textOf(listing.admin_status)}
+        businessName={listing.business_name ?? ''}
+        categoryName={listing.categories_name ?? ''}
+        adminStatus={listing.admin_status ?? ''}
         onPress={() => onServiceTapped(listing)}
       />
     );

@@ -22,7 +22,6 @@ import { UserPicture } from '../../../widgets/UserPicture';
 import { ImageViewer } from '../../BottomScreen/Widget/ImageViewer';
 import { rootScreens } from '../../../main/rootScreens';
 import { CenteredSpinner } from './CenteredSpinner';
-import { textOf } from './listingText';
 
 const pictureSize = 140;
 
@@ -41,7 +40,7 @@ function storedAccount(answer: DAOCheckUserEmail) {
 /** The address of the uploaded picture, stored; after a refusal the server, and so the store, keep the old one. */
 function storedPicture(answer: DAOUpdateProfileImage) {
   if (answer.status !== 'Success') throw new Error('upload refused');
-  const address = textOf(answer.image_url);
+  const address = answer.image_url ?? '';
   void Memory.setString(SessionKeys.profileImg, address);
   return address;
 }
