@@ -18,6 +18,8 @@ export default tseslint.config(
       'react-hooks/exhaustive-deps': 'error',
       // State kept in step with a prop through an effect draws one frame with the old value.
       'react-hooks/set-state-in-effect': 'error',
+      // A drawing that writes to props, hook results or module state is seen by the next one.
+      'react-hooks/immutability': 'error',
     },
   },
   {

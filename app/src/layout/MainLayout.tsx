@@ -28,13 +28,10 @@ export function MainLayout() {
   const [drawerOpen, setDrawerOpen] = useState(false);
   const hasDrawer = userType === 'service_provider';
 
+  // The position is asked for once per MainLayout, so Home's searches usually find it stored.
   useEffect(() => {
-    getLatiLong();
-  }, []);
-
-  function getLatiLong() {
     void recordDevicePosition();
-  }
+  }, []);
 
   function _onItemTapped(index: number) {
     setSelectedIndex(index);

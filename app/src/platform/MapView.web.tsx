@@ -11,14 +11,14 @@ export type { MapViewHandle, MapViewProps } from './types';
 // The marker is a circle drawn by Leaflet itself (Metro does not bundle its marker images).
 
 /** Lives inside the map: hands the Leaflet map out, labels it and reports taps. */
-function Inside({ map, onPress }: { map: RefObject<LeafletMap | null>; onPress?: (c: Coordinate) => void }) {
+function Inside({ mapRef, onPress }: { mapRef: RefObject<LeafletMap | null>; onPress?: (c: Coordinate) => void }) {
   const leaflet = useMap();
   useEffect(() => {
-    map.current = leaflet;
+    mapRef.current = leaflet;
     const container = leaflet.getContainer();
     container.setAttribute('role', 'application');
     container.setAttribute('aria-label', 'Map');
-  }, [leaflet, map]);
+  }, [leaflet, mapRef]);
   useMapEvents({
     click: (event) => {
       const point = event.latlng.wrap(); // longitude back into -180..180
@@ -49,7 +49,7 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
           attribution='&copy; <a href="https://www.openstreetmap.org/copyright">OpenStreetMap</a>'
           maxZoom={19}
         />
-        <Inside map={map} onPress={props.onPress} />
+        <Inside mapRef={map} onPress={props.onPress} />
         {marker && (
           <CircleMarker
             center={[marker.latitude, marker.longitude]}

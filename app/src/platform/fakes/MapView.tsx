@@ -33,7 +33,10 @@ export const fakeMap = {
 };
 
 export const MapView = forwardRef<MapViewHandle, MapViewProps>(function FakeMapView(props, ref) {
-  fakeMap.props = props;
+  // Drawn props are not shown props until committed; the test reaches the shown ones.
+  useEffect(() => {
+    fakeMap.props = props;
+  });
   useImperativeHandle(ref, () => ({
     animateTo: (coordinate) => fakeMap.cameraMoves.push({ ...coordinate }),
   }));

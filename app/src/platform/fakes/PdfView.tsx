@@ -31,7 +31,10 @@ export const fakePdfView = {
 };
 
 export function PdfView(props: PdfViewProps) {
-  fakePdfView.props = props;
+  // Drawn props are not shown props until committed; the test reaches the shown ones.
+  useEffect(() => {
+    fakePdfView.props = props;
+  });
   // What a document's loading reports goes to the latest handlers; only a new document loads.
   const reportLoading = useEffectEvent(() => {
     if (fakePdfView.mode === 'load') {
