@@ -56,9 +56,9 @@ function enterWithLogin(answer: DAOLogin) {
   if (answer.status === 'Success') {
     const account = firstAccount(answer.data);
     void Memory.setString(SessionKeys.loginSession, valueText(answer.session));
-    void Memory.setString(SessionKeys.loginName, valueTextOrEmpty(account?.name));
-    void Memory.setString(SessionKeys.loginMobile, valueTextOrEmpty(account?.mobile));
-    void Memory.setString(SessionKeys.userType, valueTextOrEmpty(account?.user_type));
+    void Memory.setString(SessionKeys.loginName, account?.name ?? '');
+    void Memory.setString(SessionKeys.loginMobile, account?.mobile ?? '');
+    void Memory.setString(SessionKeys.userType, account?.user_type ?? '');
     void Memory.setString(SessionKeys.userId, valueTextOrEmpty(account?.id));
     enterApp(Memory.getString(SessionKeys.userType));
   } else {
@@ -212,14 +212,6 @@ export function LoginPage({ showHeader }: { showHeader: boolean }) {
     );
   }
 
-  function heading(label: string, selected: boolean, onPress: () => void) {
-    return (
-      <Pressable accessibilityRole="tab" accessibilityLabel={label} accessibilityState={{ selected }} onPress={onPress}>
-        <Text style={[styles.heading, { color: selected ? AppColor.text : AppColor.txtLightColor }]}>{label}</Text>
-      </Pressable>
-    );
-  }
-
   return (
     // Pushed on its own it keeps clear of the system bars; as a tab, MainLayout already does.
     <SafeAreaView style={styles.screen} edges={showHeader ? ['top', 'bottom'] : []}>
@@ -236,9 +228,9 @@ export function LoginPage({ showHeader }: { showHeader: boolean }) {
           contentContainerStyle={styles.strip}
         >
           <View style={{ width: sz(30) }} />
-          {heading('Login', showLogin, selectLogin)}
+          <Heading label="Login" selected={showLogin} onPress={selectLogin} />
           <View style={{ width: sz(50) }} />
-          {heading('Forget Password', showForgetPassword, selectForgetPassword)}
+          <Heading label="Forget Password" selected={showForgetPassword} onPress={selectForgetPassword} />
           <View style={{ width: sz(50) }} />
         </ScrollView>
         {showLogin && (
@@ -250,6 +242,14 @@ export function LoginPage({ showHeader }: { showHeader: boolean }) {
         {showForgetPassword && <ForgetPassword onLoginNow={() => Nav.replace(<LoginPage showHeader />)} />}
       </ScrollView>
     </SafeAreaView>
+  );
+}
+
+function Heading({ label, selected, onPress }: { label: string; selected: boolean; onPress: () => void }) {
+  return (
+    <Pressable accessibilityRole="tab" accessibilityLabel={label} accessibilityState={{ selected }} onPress={onPress}>
+      <Text style={[styles.heading, { color: selected ? AppColor.text : AppColor.txtLightColor }]}>{label}</Text>
+    </Pressable>
   );
 }
 

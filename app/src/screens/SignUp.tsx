@@ -63,7 +63,7 @@ export function SignUp() {
         void Memory.setString(SessionKeys.userId, valueText(answer.user_id));
         Nav.replaceAll(<rootScreens.MainLayout />);
       } else {
-        if (typeof answer.message !== 'string') throw new Error('failure answer without message');
+        if (answer.message === null) throw new Error('failure answer without message');
         showToast(answer.message);
       }
     };

@@ -74,7 +74,7 @@ export function SPMobileEmailVerification({ name, email, mobile, password, passw
           })
           .then((answer) => {
             if (answer.status !== 'Success') {
-              if (typeof answer.message !== 'string') throw new Error('failure answer without message');
+              if (answer.message === null) throw new Error('failure answer without message');
               showToast(answer.message);
               return;
             }
