@@ -28,7 +28,8 @@ const toFakes = {
 // Two projects: components under jest-expo (Android), and plain Node for the API client,
 // records and helpers that talk to a real local HTTP server.
 module.exports = {
-  // A screen loaded on demand is transformed on first use, inside the test, when the cache is cold.
+  // The longest test fills in and sends three listing pages: 10 s on an idle machine, 15 s on a
+  // busy one, mostly the presses' fixed minimum duration.
   testTimeout: 30000,
   projects: [
     {
