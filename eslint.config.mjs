@@ -18,8 +18,20 @@ export default tseslint.config(
       'react-hooks/exhaustive-deps': 'error',
       // State kept in step with a prop through an effect draws one frame with the old value.
       'react-hooks/set-state-in-effect': 'error',
-      // A drawing that writes to props, hook results or module state is seen by the next one.
+      'react-hooks/set-state-in-render': 'error',
+      // What a drawing writes outside itself stays even when React throws that drawing away.
       'react-hooks/immutability': 'error',
+      'react-hooks/globals': 'error',
+      'react-hooks/purity': 'error',
+      // A ref read while drawing redraws nothing when it changes.
+      'react-hooks/refs': 'error',
+      'react-hooks/static-components': 'error',
+      'react-hooks/use-memo': 'error',
+      'react-hooks/void-use-memo': 'error',
+      'react-hooks/error-boundaries': 'error',
+      'react-hooks/incompatible-library': 'error',
+      // The rest of the recommended set (preserve-manual-memoization, unsupported-syntax, config,
+      // gating) judges code and settings for the React Compiler, which the app does not use.
     },
   },
   {

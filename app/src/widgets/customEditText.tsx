@@ -1,4 +1,3 @@
-import { useRef } from 'react';
 import { StyleSheet, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 import { AppColor } from '../utils/AppColor';
 import { applyFormatters, type InputFormatter } from '../utils/inputFormatters';
@@ -26,8 +25,6 @@ export function CustomEditText({
   inputFormatters,
   autoCapitalize = 'none',
 }: Props) {
-  const shown = useRef(value);
-  shown.current = value;
   return (
     <View style={styles.row}>
       {icon && <Icon name={icon} size={20} color={AppColor.text} />}
@@ -36,7 +33,7 @@ export function CustomEditText({
         placeholder={label}
         placeholderTextColor={AppColor.text}
         value={value}
-        onChangeText={(text) => onChangeText(applyFormatters(inputFormatters, shown.current, text))}
+        onChangeText={(text) => onChangeText(applyFormatters(inputFormatters, value, text))}
         secureTextEntry={isObscure}
         keyboardType={keyboardType}
         autoCapitalize={autoCapitalize}

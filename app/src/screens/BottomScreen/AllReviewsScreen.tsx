@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -16,7 +16,7 @@ import { AppColor } from '../../utils/AppColor';
 import { debugLog } from '../../utils/debugLog';
 import { useRequest } from '../../utils/useRequest';
 import { Icon } from '../../widgets/Icon';
-import { buildReviewViews, nextLoad, noReviews, sendOwnerReply } from './Widget/reviewOperations';
+import { isListingOwner, nextLoad, noReviews, ReviewItem, reviewKey, sendOwnerReply } from './Widget/reviewOperations';
 
 const pageSize = 10;
 
@@ -56,10 +56,7 @@ export function AllReviewsScreen({ serviceId, spId }: Props) {
     (text: string, reviewId: JsonValue) => sendOwnerReply(run, { serviceId, spId }, text, reviewId, getRatingList),
     [run, serviceId, spId, getRatingList],
   );
-  const reviewViews = useMemo(
-    () => buildReviewViews(loaded.reviews, spId, ReplyByOwner, loaded.round),
-    [loaded, spId, ReplyByOwner],
-  );
+  const isOwner = isListingOwner(spId);
 
   function _scrolllistener(event: NativeSyntheticEvent<NativeScrollEvent>) {
     const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
@@ -82,9 +79,9 @@ export function AllReviewsScreen({ serviceId, spId }: Props) {
       </View>
       <FlatList
         accessibilityLabel="All reviews"
-        data={reviewViews}
-        keyExtractor={(view) => String(view.key)}
-        renderItem={({ item }) => item}
+        data={loaded.reviews}
+        keyExtractor={(_, index) => reviewKey(loaded.round, index)}
+        renderItem={({ item }) => <ReviewItem review={item} isOwner={isOwner} replyByOwner={ReplyByOwner} />}
         onScroll={_scrolllistener}
         scrollEventThrottle={100}
         contentContainerStyle={styles.list}

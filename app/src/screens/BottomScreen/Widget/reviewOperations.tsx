@@ -33,17 +33,20 @@ export function nextLoad(reviews: readonly DAOReviewAllResponse[]) {
   return (loaded: LoadedReviews): LoadedReviews => ({ reviews, round: loaded.round + 1 });
 }
 
-/** One `UserReview` per review, in the order of the answer; `round` makes every load's views new. */
-export function buildReviewViews(
-  reviews: readonly DAOReviewAllResponse[],
-  spId: JsonValue,
-  replyByOwner: (text: string, reviewId: JsonValue) => void,
-  round: number,
-): ReactElement[] {
-  const isOwner = isListingOwner(spId);
-  return reviews.map((review, index) => (
+type ReplyByOwner = (text: string, reviewId: JsonValue) => void;
+
+/** One review as `UserReview` draws it; a reply goes to `replyByOwner` with the review's id. */
+export function ReviewItem({
+  review,
+  isOwner,
+  replyByOwner,
+}: {
+  review: DAOReviewAllResponse;
+  isOwner: boolean;
+  replyByOwner: ReplyByOwner;
+}) {
+  return (
     <UserReview
-      key={`${round}-${index}`}
       name={String(review.name ?? '')}
       reviewText={String(review.comment ?? '')}
       rating={parseRating(review.rating)}
@@ -52,6 +55,22 @@ export function buildReviewViews(
       onReply={(text) => replyByOwner(text, review.id)}
       isOwner={isOwner}
     />
+  );
+}
+
+/** The key of a review's view; `round` makes every load's views new. */
+export const reviewKey = (round: number, index: number) => `${round}-${index}`;
+
+/** One view per review, in the order of the answer. */
+export function buildReviewViews(
+  reviews: readonly DAOReviewAllResponse[],
+  spId: JsonValue,
+  replyByOwner: ReplyByOwner,
+  round: number,
+): ReactElement[] {
+  const isOwner = isListingOwner(spId);
+  return reviews.map((review, index) => (
+    <ReviewItem key={reviewKey(round, index)} review={review} isOwner={isOwner} replyByOwner={replyByOwner} />
   ));
 }
 

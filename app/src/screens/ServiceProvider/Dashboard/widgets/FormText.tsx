@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions, type TextInputProps } from 'react-native';
 import { AppColor } from '../../../../utils/AppColor';
 import { applyFormatters, type InputFormatter } from '../../../../utils/inputFormatters';
@@ -40,8 +40,6 @@ export function FormText({
 }: Props) {
   const error = useFormField(value, validator);
   const [focused, setFocused] = useState(false);
-  const shown = useRef(value);
-  shown.current = value;
   const floating = focused || value !== '';
   const multiline = maxLines > 1;
   return (
@@ -52,7 +50,7 @@ export function FormText({
       <TextInput
         accessibilityLabel={label}
         value={value}
-        onChangeText={(text) => onChangeText(applyFormatters(inputFormatters, shown.current, text))}
+        onChangeText={(text) => onChangeText(applyFormatters(inputFormatters, value, text))}
         editable={isEnabled}
         multiline={multiline}
         numberOfLines={maxLines}

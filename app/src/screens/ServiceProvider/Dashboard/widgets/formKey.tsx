@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 
 /** Finds the message of a field's text, or null when it passes. */
 export type Validator<T = string> = (value: T) => string | null;
@@ -36,8 +36,11 @@ export function Form({ formKey, children }: { formKey: FormKey; children: ReactN
 export function useFormField<T>(value: T, validator: Validator<T> | undefined): string | null {
   const form = useContext(FormContext);
   const [error, setError] = useState<string | null>(null);
+  // What the registered check reads: the committed text and check, before any press can validate.
   const latest = useRef({ value, validator });
-  latest.current = { value, validator };
+  useLayoutEffect(() => {
+    latest.current = { value, validator };
+  });
   useEffect(() => {
     if (!form) return undefined;
     return form.register(() => {
