@@ -68,7 +68,8 @@ const nullable =
 
 const integer = (value: unknown): number =>
   Number.isInteger(value) ? (value as number) : fail(typeof value === 'number' ? 'integer' : 'number');
-const number = (value: unknown): number => (typeof value === 'number' ? value : fail('number'));
+const number = (value: unknown): number =>
+  typeof value === 'number' && Number.isFinite(value) ? value : fail('number');
 
 const idText = (value: unknown): string =>
   typeof value === 'string' ? value : Number.isInteger(value) ? String(value) : fail('string or integer');
@@ -76,6 +77,12 @@ const idText = (value: unknown): string =>
 // Numbers the backend writes as text, blanks around them allowed.
 const wholeText = /^\s*-?\d+\s*$/;
 const decimalText = /^\s*[+-]?(\d+(\.\d*)?|\.\d+)\s*$/;
+
+/** The number a decimal text spells, for values that stay texts in their record; else null. */
+export function decimalValue(text: string | null): number | null {
+  const value = text !== null && decimalText.test(text) ? Number(text) : NaN;
+  return Number.isFinite(value) ? value : null;
+}
 
 /**
  * A number as `read` takes it, or a text spelling one. A blank text is no value; any other text

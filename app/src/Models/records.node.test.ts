@@ -18,6 +18,7 @@ import {
   DAOSignUp,
   DAOUserReviewStatus,
   DecodeError,
+  decimalValue,
   defineRecord,
   f,
   type Field,
@@ -171,6 +172,7 @@ const kinds: [string, Field<unknown>, JsonValue | undefined, { reads: unknown } 
   ['asNumber refuses a word', f.asNumber, 'On request', { fails: 'expected number' }],
   ['asNumber refuses a text only JavaScript reads as a number', f.asNumber, '0x10', { fails: 'expected number' }],
   ['asNumber refuses an exponent text', f.asNumber, '1e3', { fails: 'expected number' }],
+  ['asNumber refuses digits past any number', f.asNumber, '9'.repeat(400), { fails: 'expected number' }],
   ['asNumber refuses a list', f.asNumber, [4], { fails: 'expected number' }],
 ];
 
@@ -186,6 +188,19 @@ describe('field kinds', () => {
       expect(() => Probe.fromJson(json)).toThrow(`Probe: v: ${expected.fails}`);
     }
   });
+});
+
+describe('decimalValue', () => {
+  test.each([
+    ['a decimal', '28.6519', 28.6519],
+    ['blanks around it', ' 77.2 ', 77.2],
+    ['a negative', '-0.5', -0.5],
+    ['a word', 'north', null],
+    ['an exponent', '1e3', null],
+    ['the empty text', '', null],
+    ['no text', null, null],
+    ['digits past any number', '9'.repeat(400), null],
+  ])('%s: %j', (_, text, value) => expect(decimalValue(text)).toBe(value));
 });
 
 describe('every record', () => {

@@ -1,6 +1,5 @@
-import type { CategoryData } from '../../Models';
+import { decimalValue, type CategoryData } from '../../Models';
 import { Utils } from '../../utils/Utils';
-import { parseDecimal } from './serviceFilters';
 
 /** A listing whose coordinates are not decimal numbers. */
 export class UnusableCoordinatesError extends Error {
@@ -12,8 +11,8 @@ export class UnusableCoordinatesError extends Error {
 
 /** Kilometres from the point to the listing, or null when its coordinates cannot be read. */
 export function distanceTo(record: CategoryData, latitude: number, longitude: number): number | null {
-  const lat = parseDecimal(record.latitude);
-  const lng = parseDecimal(record.longitude);
+  const lat = decimalValue(record.latitude);
+  const lng = decimalValue(record.longitude);
   if (lat === null || lng === null) return null;
   return new Utils().calculateDistance(latitude, longitude, lat, lng);
 }

@@ -7,12 +7,8 @@ import { Icon } from '../../../widgets/Icon';
 
 const checkGreen = '#2E9E49';
 
-function text(value: unknown): string {
-  return value === null || value === undefined ? '' : String(value);
-}
-
-function present(value: unknown): boolean {
-  return text(value) !== '';
+function present(value: string | null): value is string {
+  return value !== null && value !== '';
 }
 
 export function Rule() {
@@ -25,7 +21,7 @@ export function Heading({ children }: { children: ReactNode }) {
 
 /** The listing's facts, from its description down to its address details. */
 export function ListingFacts({ service }: { service: CategoryData }) {
-  const addressLines: [string, unknown][] = [
+  const addressLines: [string, string | null][] = [
     ['City: ', service.city],
     ['District: ', service.district],
     ['State: ', service.state],
@@ -35,7 +31,7 @@ export function ListingFacts({ service }: { service: CategoryData }) {
     <>
       <Rule />
       <Heading>Description</Heading>
-      <Text style={[styles.body, styles.justified]}>{text(service.description)}</Text>
+      <Text style={[styles.body, styles.justified]}>{service.description ?? ''}</Text>
 
       <Rule />
       <Heading>Services</Heading>
@@ -50,13 +46,13 @@ export function ListingFacts({ service }: { service: CategoryData }) {
       {present(service.year_of_established) && (
         <>
           <Heading>Year Of Established </Heading>
-          <Text style={styles.body}>{text(service.year_of_established)}</Text>
+          <Text style={styles.body}>{service.year_of_established}</Text>
         </>
       )}
 
       <Rule />
       <Heading>Minimum Service Price</Heading>
-      <Text style={styles.body}>{text(service.price)}</Text>
+      <Text style={styles.body}>{service.price ?? ''}</Text>
 
       <Rule />
       <Heading>Mode Of Payment </Heading>
@@ -72,7 +68,7 @@ export function ListingFacts({ service }: { service: CategoryData }) {
 
       <Rule />
       <Heading>Timings </Heading>
-      <Text style={styles.body}>{`${text(service.opening_time)} - ${text(service.closing_time)}`}</Text>
+      <Text style={styles.body}>{`${service.opening_time ?? ''} - ${service.closing_time ?? ''}`}</Text>
 
       <Rule />
       <Heading>Address</Heading>
@@ -80,7 +76,7 @@ export function ListingFacts({ service }: { service: CategoryData }) {
         present(value) ? (
           <Text key={label} style={styles.grey}>
             {label}
-            {text(value)}
+            {value}
           </Text>
         ) : (
           <Fragment key={label} />

@@ -6,7 +6,6 @@ import { AppColor } from '../../../utils/AppColor';
 import { AppFontSize } from '../../../utils/AppFontSize';
 import { sz } from '../../../utils/scale';
 import { StarRatingWidget } from '../../../widgets/StarRatingWidget';
-import { parseRating } from './reviewOperations';
 import { ContactButtons } from './ContactButtons';
 
 type Props = {
@@ -17,19 +16,14 @@ type Props = {
   onCall: () => void;
 };
 
-function text(value: unknown): string {
-  return value === null || value === undefined ? '' : String(value);
-}
-
 /** Banner, name with the heart, owner, rating, address and the two contact buttons. */
 export function ListingSummary({ service, likeControl, onBannerPress, onWhatsApp, onCall }: Props) {
-  const rating = parseRating(service.ratings);
-  const banner = typeof service.business_long_banner === 'string' ? service.business_long_banner : null;
+  const rating = service.ratings ?? 0;
   return (
     <>
       <Pressable accessibilityRole="button" accessibilityLabel="Open banner" onPress={onBannerPress}>
         <NetworkImage
-          uri={banner}
+          uri={service.business_long_banner}
           style={styles.banner}
           contentFit="cover"
           placeholder={<ActivityIndicator color={AppColor.accent} />}
@@ -38,20 +32,20 @@ export function ListingSummary({ service, likeControl, onBannerPress, onWhatsApp
       </Pressable>
       <View style={styles.nameRow}>
         <Text style={styles.name} accessibilityRole="header">
-          {text(service.business_name)}
+          {service.business_name ?? ''}
         </Text>
         {likeControl}
       </View>
       <Text style={styles.body}>
         <Text style={styles.by}>By </Text>
-        {text(service.owner_name)}
+        {service.owner_name ?? ''}
       </Text>
       <View style={styles.ratingRow}>
         <Text style={styles.rating}>{rating.toFixed(1)}</Text>
         <StarRatingWidget rating={rating} size={sz(20)} />
-        <Text style={styles.body}>{`${text(service.review_count ?? 0)} Ratings`}</Text>
+        <Text style={styles.body}>{`${service.review_count ?? 0} Ratings`}</Text>
       </View>
-      <Text style={styles.body}>{text(service.address)}</Text>
+      <Text style={styles.body}>{service.address ?? ''}</Text>
       <ContactButtons onWhatsApp={onWhatsApp} onCall={onCall} />
     </>
   );

@@ -6,7 +6,6 @@ import { AppColor } from '../../../utils/AppColor';
 import { AppFontSize } from '../../../utils/AppFontSize';
 import { sz } from '../../../utils/scale';
 import { Icon } from '../../../widgets/Icon';
-import { parseDecimal } from '../serviceFilters';
 import { ContactButtons } from './ContactButtons';
 
 type Props = {
@@ -22,28 +21,24 @@ type Props = {
 
 const ratingGreen = '#2E9E49';
 
-export function ratingText(ratings: unknown, missingRating = 0): string {
-  return (parseDecimal(ratings) ?? missingRating).toFixed(2);
+export function ratingText(ratings: number | null, missingRating = 0): string {
+  return (ratings ?? missingRating).toFixed(2);
 }
 
-export function distanceText(distance: unknown): string {
-  return typeof distance === 'number' && Number.isFinite(distance) ? `${distance.toFixed(1)} KM` : 'N/A';
-}
-
-function text(value: unknown): string {
-  return value === null || value === undefined ? '' : String(value);
+export function distanceText(distance: number | null): string {
+  return distance === null ? 'N/A' : `${distance.toFixed(1)} KM`;
 }
 
 /** One search result: banner, name, rating, distance, description and the two contact buttons. */
 export function ServiceCard({ service, trailing, missingRating = 0, onPress, onWhatsApp, onCall }: Props) {
-  const name = text(service.business_name);
+  const name = service.business_name ?? '';
   return (
     // The contact buttons and the trailing control sit beside the card's own pressable area,
     // not inside it, so each stays a control of its own for screen readers.
     <View style={styles.card}>
       <Pressable accessibilityRole="button" accessibilityLabel={name} onPress={onPress} style={styles.top}>
         <NetworkImage
-          uri={typeof service.business_short_banner === 'string' ? service.business_short_banner : null}
+          uri={service.business_short_banner}
           style={styles.banner}
           contentFit="cover"
           placeholder={<ActivityIndicator color={AppColor.accent} />}
@@ -61,7 +56,7 @@ export function ServiceCard({ service, trailing, missingRating = 0, onPress, onW
           </View>
           <Text style={styles.distance}>{distanceText(service.distance)}</Text>
           <Text style={styles.description} numberOfLines={3} ellipsizeMode="tail">
-            {text(service.description)}
+            {service.description ?? ''}
           </Text>
         </View>
       </Pressable>
