@@ -120,7 +120,7 @@ describe('every operation', () => {
   );
 
   test('the table covers every operation of the client', () => {
-    const tested = new Set([...operations.map(([name]) => name), 'updateProfileImage']);
+    const tested = new Set([...operations.map(([name]) => name), 'updateProfileImage', 'logout']);
     const operationNames = Object.entries(client)
       .filter(([, value]) => typeof value === 'function')
       .map(([name]) => name);
@@ -248,6 +248,13 @@ describe('session token', () => {
     await client.nearByServicesByPincode({ pincode: '1' });
     expect(services.stored.size).toBe(0);
   });
+});
+
+test('logout sends the token it is given, whether or not one is still stored', async () => {
+  await client.logout('tok-read-before-clear');
+  const sent = server.last();
+  expect([sent.method, sent.path, sent.body.toString('utf8')]).toEqual(['POST', '/api/logout', '{}']);
+  expect(sent.headers.authorization).toBe('Bearer tok-read-before-clear');
 });
 
 describe('updateProfileImage', () => {

@@ -57,6 +57,8 @@ export interface RestApiClient {
   forgetUserPassword(body: Req.ResetPasswordRequest): Promise<DAOCheckEmailOTP>;
   changePassword(body: Req.ChangePasswordRequest): Promise<DAOMSResponse>;
   getUserData(body: Req.EmailRequest): Promise<DAOCheckUserEmail>;
+  /** Ends the session of this token (read before the session store was cleared). */
+  logout(token: string): Promise<DAOMSResponse>;
   updateProfileImage(userId: string, file: PickedFile): Promise<DAOUpdateProfileImage>;
 }
 
@@ -148,6 +150,16 @@ export class _RestApiClient implements RestApiClient {
     this.json('POST', '/forgot-user-password', body, DAOCheckEmailOTP);
   changePassword = (body: Req.ChangePasswordRequest) => this.json('POST', '/changePassword', body, DAOMSResponse);
   getUserData = (body: Req.EmailRequest) => this.json('GET', '/getUserData', body, DAOCheckUserEmail);
+  logout = (token: string) => {
+    const text = '{}';
+    const request: HttpRequest = {
+      method: 'POST',
+      url: buildAddress(this.base, '/logout'),
+      headers: { 'content-type': 'application/json', 'content-length': '2', Authorization: `Bearer ${token}` },
+      body: { kind: 'text', text },
+    };
+    return exchange(this.httpClient, this.services.tokens, request, DAOMSResponse);
+  };
 
   updateProfileImage = async (userId: string, file: PickedFile) => {
     const image = await filePart('image', file, this.services.fileSize);

@@ -1,4 +1,5 @@
 import type { ReactElement } from 'react';
+import { logOut } from '../../main/logOut';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Svg, { LinearGradient, Rect, Stop } from 'react-native-svg';
@@ -9,7 +10,6 @@ import { AppFontSize } from '../../utils/AppFontSize';
 import { Memory, SessionKeys } from '../../utils/Memory';
 import { Icon, type IconName } from '../../widgets/Icon';
 import { UserPicture } from '../../widgets/UserPicture';
-import { rootScreens } from '../../main/rootScreens';
 
 import { SpApprovedServices } from './Dashboard/SpApprovedServices';
 import { SpChangePassword } from './Dashboard/SpChangePassword';
@@ -32,11 +32,6 @@ export function SPDrawer({ closeDrawer }: { closeDrawer: () => void }) {
   const loginName = Memory.getString(SessionKeys.loginName);
   const profileImg = Memory.getString(SessionKeys.profileImg);
   const loginSession = Memory.getString(SessionKeys.loginSession);
-
-  function logout() {
-    void Memory.clear();
-    Nav.replaceAll(<rootScreens.AskUserOrServiceScreen />);
-  }
 
   return (
     <SafeAreaView style={styles.drawer} edges={['top', 'bottom']}>
@@ -72,7 +67,7 @@ export function SPDrawer({ closeDrawer }: { closeDrawer: () => void }) {
           }}
         />
       ))}
-      <DrawerEntry title="Logout" icon="logout" onPress={logout} />
+      <DrawerEntry title="Logout" icon="logout" onPress={logOut} />
     </SafeAreaView>
   );
 }

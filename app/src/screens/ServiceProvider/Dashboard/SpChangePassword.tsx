@@ -1,15 +1,14 @@
 import { useState } from 'react';
+import { logOut } from '../../../main/logOut';
 import { ActivityIndicator, Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import type { DAOMSResponse } from '../../../Models';
-import { Nav } from '../../../main/Navigator';
 import { AppColor } from '../../../utils/AppColor';
 import { Memory, SessionKeys } from '../../../utils/Memory';
 import { showToast } from '../../../utils/toast';
 import { useRequest } from '../../../utils/useRequest';
 import { AccentButton } from '../../../widgets/CustomButton';
 import { CustomEditText } from '../../../widgets/customEditText';
-import { rootScreens } from '../../../main/rootScreens';
 import { TitleBar } from '../../../widgets/TitleBar';
 
 const tooShort = 'Password should be at least 8 Characters!';
@@ -31,8 +30,7 @@ function endSessionAfterChange(answer: DAOMSResponse) {
   showToast(answer.message ?? '');
   if (answer.status !== 'Success') return;
   showToast('Now Login with new Password');
-  void Memory.clear();
-  Nav.replaceAll(<rootScreens.AskUserOrServiceScreen />);
+  logOut();
 }
 
 /** Changes the password, then ends the session so the user logs in with the new one. */

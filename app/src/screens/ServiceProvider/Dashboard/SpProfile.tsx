@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
+import { logOut } from '../../../main/logOut';
 import {
   ActivityIndicator,
   Pressable,
@@ -20,7 +21,6 @@ import { useRequest } from '../../../utils/useRequest';
 import { Icon, type IconName } from '../../../widgets/Icon';
 import { UserPicture } from '../../../widgets/UserPicture';
 import { ImageViewer } from '../../BottomScreen/Widget/ImageViewer';
-import { rootScreens } from '../../../main/rootScreens';
 import { CenteredSpinner } from './CenteredSpinner';
 
 const pictureSize = 140;
@@ -92,11 +92,6 @@ export function SpProfile() {
     });
   }
 
-  function logout() {
-    void Memory.clear();
-    Nav.replaceAll(<rootScreens.AskUserOrServiceScreen />);
-  }
-
   function buildTextField(label: string, value: string, icon: IconName, keyboardType: KeyboardTypeOptions = 'default') {
     return (
       <View style={styles.field}>
@@ -155,7 +150,7 @@ export function SpProfile() {
       {isProvider && buildTextField('Pincode', pinCode, 'pin', 'number-pad')}
       <View style={{ height: 20 }} />
       {isProvider && <View style={styles.divider} testID="logout-divider" />}
-      <Pressable accessibilityRole="button" accessibilityLabel="LOG OUT" onPress={logout} style={styles.logout}>
+      <Pressable accessibilityRole="button" accessibilityLabel="LOG OUT" onPress={logOut} style={styles.logout}>
         <Text style={styles.logoutText}>LOG OUT</Text>
       </Pressable>
     </ScrollView>
