@@ -28,26 +28,27 @@ const bothCoordinates: Check = { lack: 'position', fails: (s) => s.latitude === 
 const postalCode: Check = { lack: 'postalCode', fails: (s) => s.pincode === '' };
 const login: Check = { lack: 'login', fails: (s) => s.userId === '' };
 
-const homeNotices = { location: 'Location Required! need to allow your location', login: 'Login/Signup Required!' };
+/** How a screen tells what is missing, and whether it asks the device for its position. */
+type Screen = { notices: { location: string; login: string }; asksForPosition: boolean };
 
-const locationRequiredNotice = 'location required! please tap the top of search bar to get your location';
-
-type Start = {
-  checks: Check[];
-  notices: { location: string; login: string };
-  /** Home asks the device for its position when the session has none; the search screen does not. */
-  asksForPosition: boolean;
+const home: Screen = {
+  notices: { location: 'Location Required! need to allow your location', login: 'Login/Signup Required!' },
+  asksForPosition: true,
 };
 
-const starts: Record<SearchStart, Start> = {
-  category: { checks: [positionOrPostalCode, login], notices: homeNotices, asksForPosition: true },
-  postalCode: { checks: [postalCode, login], notices: homeNotices, asksForPosition: true },
-  keyword: { checks: [position, postalCode, login], notices: homeNotices, asksForPosition: true },
-  searchScreen: {
-    checks: [bothCoordinates, postalCode, login],
-    notices: { location: locationRequiredNotice, login: 'Login/Signup required!' },
-    asksForPosition: false,
+const searchScreen: Screen = {
+  notices: {
+    location: 'location required! please tap the top of search bar to get your location',
+    login: 'Login/Signup required!',
   },
+  asksForPosition: false,
+};
+
+const starts: Record<SearchStart, Screen & { checks: Check[] }> = {
+  category: { ...home, checks: [positionOrPostalCode, login] },
+  postalCode: { ...home, checks: [postalCode, login] },
+  keyword: { ...home, checks: [position, postalCode, login] },
+  searchScreen: { ...searchScreen, checks: [bothCoordinates, postalCode, login] },
 };
 
 /** The first thing `session` lacks for a search from `start`, in the order that start checks. */
