@@ -37,4 +37,23 @@ test.describe('sessions', () => {
     await expect(second.getByRole('tab', { name: 'Favorite', selected: true })).toBeVisible();
     await other.close();
   });
+
+  test('logging out ends the token on the backend, not only in the browser', async ({ app, backend }) => {
+    await seedSession(app, backend, customer.email, customer.password);
+    const [token, userId] = await app.evaluate(() => [
+      window.localStorage.getItem('kelvor.secure.sessionToken'),
+      (JSON.parse(window.localStorage.getItem('userId') ?? '{}') as { v?: string }).v,
+    ]);
+    expect(token && userId).toBeTruthy();
+    const likes = () =>
+      fetch(`${backend.url}/api/get-like-list-by-userid?user_id=${userId}`, {
+        headers: { authorization: `Bearer ${token}` },
+      });
+    expect((await likes()).status).toBe(200);
+
+    await app.getByRole('tab', { name: 'Profile' }).click();
+    await button(app, 'LOG OUT').click();
+    await expect(button(app, 'Login')).toBeVisible();
+    await expect.poll(async () => (await likes()).status).toBe(401);
+  });
 });
