@@ -2,13 +2,9 @@ import type { CategoryData } from '../Models/DAOSearchService';
 
 type Searchable = Pick<CategoryData, 'business_name' | 'description' | 'whatsapp_no' | 'mobile'>;
 
-// An absent value matches nothing (it is not the text "null").
-function asText(value: unknown): string {
-  return value === null || value === undefined ? '' : String(value);
-}
-
 // The fields a record is searched by, in one text: name and description in lower case, the
-// numbers as they are. A line break parts them, so a needle without one never spans two fields.
+// numbers as they are, an absent field as the empty text (so "null" matches nothing). A line
+// break parts them, so a needle without one never spans two fields.
 const fieldBreak = '\n';
 
 // Worked out once per like list, not on every keystroke.
@@ -20,10 +16,10 @@ export function searchTexts(list: readonly Searchable[]): string[] {
   if (!texts) {
     texts = list.map((record) =>
       [
-        asText(record.business_name).toLowerCase(),
-        asText(record.description).toLowerCase(),
-        asText(record.whatsapp_no),
-        asText(record.mobile),
+        (record.business_name ?? '').toLowerCase(),
+        (record.description ?? '').toLowerCase(),
+        record.whatsapp_no ?? '',
+        record.mobile ?? '',
       ].join(fieldBreak),
     );
     textsOfList.set(list, texts);
@@ -34,10 +30,10 @@ export function searchTexts(list: readonly Searchable[]): string[] {
 // A needle with a line break is rare enough to be checked field by field.
 function fieldsContain(record: Searchable, needle: string): boolean {
   return (
-    asText(record.business_name).toLowerCase().includes(needle) ||
-    asText(record.description).toLowerCase().includes(needle) ||
-    asText(record.whatsapp_no).includes(needle) ||
-    asText(record.mobile).includes(needle)
+    (record.business_name ?? '').toLowerCase().includes(needle) ||
+    (record.description ?? '').toLowerCase().includes(needle) ||
+    (record.whatsapp_no ?? '').includes(needle) ||
+    (record.mobile ?? '').includes(needle)
   );
 }
 

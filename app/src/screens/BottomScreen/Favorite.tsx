@@ -67,7 +67,7 @@ export function Favorite() {
           <FlashList
             data={listed as CategoryData[]}
             // Keyed by listing, so a card that stays in the results is kept rather than drawn again.
-            keyExtractor={(item, index) => String(item.sp_service_id ?? `at-${index}`)}
+            keyExtractor={(item, index) => item.sp_service_id ?? `at-${index}`}
             renderItem={renderCard}
             extraData={likes.settledCount}
             contentContainerStyle={styles.list}

@@ -23,13 +23,6 @@ import { HomeSearchBar } from './Widget/HomeSearchBar';
 import { HomeSections } from './Widget/HomeSections';
 import { PosterCarousel } from './Widget/PosterCarousel';
 
-/** Whole-number category ids arrive as JSON integers; digit texts are read the same way. */
-function categoryId(id: unknown): number | null {
-  if (typeof id === 'number' && Number.isInteger(id)) return id;
-  if (typeof id === 'string' && /^\d+$/.test(id)) return Number(id);
-  return null;
-}
-
 /** The categories of a "Success" answer, cached for the next start even if Home has gone; else null. */
 function cachedCategories(answer: DAOCategoryList): MessageData[] | null {
   if (answer.status !== 'Success') return null;
@@ -169,15 +162,14 @@ export function HomeScreen() {
   const sectionGroups = useDeferredValue(groups, emptyImageGroups);
 
   function _cardCategoryItem(category: MessageData, index: number) {
-    const id = categoryId(category.id);
-    const name = category.categories_name;
+    const { id, categories_name: name } = category;
     return (
       <CategoryItem
-        key={`${index}-${String(category.id)}`}
+        key={`${index}-${id}`}
         category={category}
         width={width / 5}
         onPress={() => {
-          if (id !== null && typeof name === 'string') getNearByServicesById(id, name);
+          if (id !== null && name !== null) getNearByServicesById(id, name);
         }}
       />
     );

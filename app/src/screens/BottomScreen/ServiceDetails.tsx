@@ -52,10 +52,10 @@ export function ServiceDetails({ service }: { service: CategoryData }) {
   const [canRate, setCanRate] = useState(false);
   const [loaded, setLoaded] = useState(noReviews);
 
-  const spServiceId = typeof service.sp_service_id === 'string' ? service.sp_service_id : null;
-  const serviceId = String(service.sp_service_id ?? '');
+  const spServiceId = service.sp_service_id;
+  const serviceId = spServiceId ?? '';
   const photos = service.business_photos ?? [];
-  const banner = typeof service.business_long_banner === 'string' ? service.business_long_banner : '';
+  const banner = service.business_long_banner ?? '';
   const { checkLike } = likes;
 
   const checkUserRatingStatus = useCallback(() => {
@@ -140,7 +140,7 @@ export function ServiceDetails({ service }: { service: CategoryData }) {
     );
   }
 
-  const reviewCount = Number(service.review_count ?? 0);
+  const reviewCount = service.review_count ?? 0;
 
   return (
     <SafeAreaView style={styles.page}>

@@ -106,14 +106,6 @@ export function ServiceSearch({ keyword, services }: Props) {
     });
   }
 
-  function openPhone(number: string) {
-    contactLinks.openPhone(number);
-  }
-
-  function openWhatsApp(number: string) {
-    contactLinks.openWhatsApp(number);
-  }
-
   const showFilters = allServices.length > 0 && searchText.trim() !== '';
 
   function resultArea() {
@@ -128,14 +120,14 @@ export function ServiceSearch({ keyword, services }: Props) {
     return (
       <FlashList
         data={shownServices}
-        keyExtractor={(item, index) => (typeof item.sp_service_id === 'string' ? item.sp_service_id : `i${index}`)}
+        keyExtractor={(item, index) => item.sp_service_id ?? `i${index}`}
         keyboardShouldPersistTaps="handled"
         renderItem={({ item }) => (
           <ServiceCard
             service={item}
             onPress={() => Nav.push(<ServiceDetails service={item} />)}
-            onWhatsApp={() => openWhatsApp(item.whatsapp_no == null ? '' : String(item.whatsapp_no))}
-            onCall={() => openPhone(item.mobile == null ? '' : String(item.mobile))}
+            onWhatsApp={() => contactLinks.openWhatsApp(item.whatsapp_no)}
+            onCall={() => contactLinks.openPhone(item.mobile)}
           />
         )}
       />

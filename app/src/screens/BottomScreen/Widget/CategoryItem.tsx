@@ -9,11 +9,11 @@ type Props = { category: MessageData; width: number; onPress: () => void };
 
 /** One category: its icon over its name. */
 export function CategoryItem({ category, width, onPress }: Props) {
-  const name = typeof category.categories_name === 'string' ? category.categories_name : '';
+  const name = category.categories_name ?? '';
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={name} onPress={onPress} style={[styles.item, { width }]}>
       <NetworkImage
-        uri={typeof category.image === 'string' ? category.image : null}
+        uri={category.image}
         style={{ width: width * 0.8, height: sz(30) }}
         contentFit="contain"
         accessibilityLabel={`${name} icon`}

@@ -22,7 +22,7 @@ type Props = {
  */
 export const FavoriteCard = memo(function FavoriteCard({ liked, latitude, longitude, settledCount, onUnlike }: Props) {
   const item = new CategoryData({ ...liked, distance: distanceTo(liked, latitude, longitude) });
-  const id = typeof item.sp_service_id === 'string' ? item.sp_service_id : String(item.sp_service_id ?? '');
+  const id = item.sp_service_id ?? '';
   return (
     <ServiceCard
       service={item}
@@ -30,7 +30,7 @@ export const FavoriteCard = memo(function FavoriteCard({ liked, latitude, longit
       trailing={<FavoriteIcon key={settledCount} liked onTap={() => onUnlike(id)} />}
       onPress={() => Nav.push(<ServiceDetails service={item} />)}
       onWhatsApp={() => openWhatsApp(item.whatsapp_no)}
-      onCall={() => openPhone(item.mobile ?? '')}
+      onCall={() => openPhone(item.mobile)}
     />
   );
 });

@@ -57,12 +57,12 @@ function Slides({ posters, width }: Props) {
           const hidden = index !== inView;
           return (
             <View
-              key={`${index}-${String(poster.id)}`}
+              key={`${index}-${poster.id}`}
               aria-hidden={hidden}
               importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}
             >
               <NetworkImage
-                uri={typeof poster.image === 'string' ? poster.image : null}
+                uri={poster.image}
                 style={{ width, height }}
                 contentFit="fill"
                 accessibilityLabel={`Poster ${(index % count) + 1}`}

@@ -96,7 +96,7 @@ export function UserReview({ name, reviewText, rating, imageUrl, reply, onReply,
         </View>
       </View>
       {reply
-        ? spComment(String(reply.image ?? ''), String(reply.comment ?? ''))
+        ? spComment(reply.image ?? '', reply.comment ?? '')
         : isOwner && (
             <Pressable
               accessibilityRole="button"

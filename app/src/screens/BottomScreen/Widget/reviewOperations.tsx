@@ -18,11 +18,6 @@ export function isListingOwner(spId: JsonValue): boolean {
   return userId !== '' && spId !== null && String(spId) === userId;
 }
 
-export function parseRating(value: JsonValue): number {
-  const rating = Number.parseFloat(String(value ?? '0'));
-  return Number.isFinite(rating) ? rating : 0;
-}
-
 /** A load of a listing's reviews; `round` counts the loads. */
 export type LoadedReviews = { reviews: readonly DAOReviewAllResponse[]; round: number };
 
@@ -47,10 +42,10 @@ export function ReviewItem({
 }) {
   return (
     <UserReview
-      name={String(review.name ?? '')}
-      reviewText={String(review.comment ?? '')}
-      rating={parseRating(review.rating)}
-      imageUrl={String(review.image ?? '')}
+      name={review.name ?? ''}
+      reviewText={review.comment ?? ''}
+      rating={review.rating ?? 0}
+      imageUrl={review.image ?? ''}
       reply={review.replies && review.replies.length > 0 ? review.replies[0] : null}
       onReply={(text) => replyByOwner(text, review.id)}
       isOwner={isOwner}
