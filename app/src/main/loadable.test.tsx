@@ -22,13 +22,17 @@ describe('screens loaded on demand', () => {
     // React reports the failure it hands to the boundary.
     expectConsoleError(/Error: offline[\s\S]*The above error occurred in one of your React components/);
     let online = false;
-    const Screen = loadable(() => (online ? Promise.resolve(Greeting) : Promise.reject(new Error('offline'))));
+    const load = jest.fn(() => (online ? Promise.resolve(Greeting) : Promise.reject(new Error('offline'))));
+    const Screen = loadable(load);
     render(inFrame(<Screen name="Asha" />));
 
     expect(await screen.findByText('This screen could not be loaded. Check your connection.')).toBeTruthy();
+    // The failure is shown, not fetched again behind the notice.
+    expect(load).toHaveBeenCalledTimes(1);
     online = true;
     await userEvent.press(screen.getByRole('button', { name: 'Try again' }));
     expect(await screen.findByText('Hello Asha')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
   });
 
   test('once its code is in, a screen draws at once, without the loading fallback', async () => {

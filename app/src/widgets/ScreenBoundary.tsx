@@ -1,5 +1,6 @@
 import { Component, Fragment, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { retryFailedLoads } from '../main/loadable';
 import { AppColor } from '../utils/AppColor';
 import { debugLog } from '../utils/debugLog';
 
@@ -29,7 +30,10 @@ export class ScreenBoundary extends Component<Props, State> {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Try again"
-          onPress={() => this.setState(({ attempt }) => ({ failed: false, attempt: attempt + 1 }))}
+          onPress={() => {
+            retryFailedLoads();
+            this.setState(({ attempt }) => ({ failed: false, attempt: attempt + 1 }));
+          }}
           style={styles.button}
         >
           <Text style={styles.buttonText}>Try again</Text>
