@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { fakeLinks, fakeShare } from '../../platform/fakes';
 import { renderScreen } from '../../test-utils/render';
 import { contactPhone, storePageUrl } from '../../utils/constants';
@@ -12,6 +12,21 @@ describe('the More tab', () => {
       "Hey there! I wanted to invite you to try out the kelvor directory app. It's a great platform for connecting with Hindu service providers and accessing various services. You can download the app from the Play Store: " +
         storePageUrl,
     ]);
+  });
+
+  test.each([
+    ['copied', true],
+    ['shared', false],
+    ['cancelled', false],
+  ] as const)('a share that ends "%s" tells "Invitation copied": %s', async (result, told) => {
+    fakeShare.nextResult = result;
+    const { user } = renderScreen(<More />);
+    await user.press(screen.getByRole('button', { name: 'Invite Friends' }));
+    // The share's answer comes a moment after the press.
+    await act(async () => {});
+    expect(fakeShare.shared).toHaveLength(1);
+    if (told) expect(await screen.findByText('Invitation copied')).toBeOnTheScreen();
+    else expect(screen.queryByText('Invitation copied')).toBeNull();
   });
 
   test.each([

@@ -6,6 +6,7 @@ import { AppColor } from '../../utils/AppColor';
 import { AppFontSize } from '../../utils/AppFontSize';
 import { storePageUrl } from '../../utils/constants';
 import { debugLog } from '../../utils/debugLog';
+import { showToast } from '../../utils/toast';
 import { Icon, type IconName } from '../../widgets/Icon';
 import { About } from '../Setting/About';
 import { ContactUs } from '../Setting/ContactUs';
@@ -20,7 +21,11 @@ export const inviteText =
 type Row = { title: string; icon: IconName; onPress: () => void; titleSize?: number; arrow?: boolean };
 
 function inviteFriends() {
-  shareText(inviteText + storePageUrl).then((result) => debugLog('invite share ', result));
+  void shareText(inviteText + storePageUrl).then((result) => {
+    debugLog('invite share ', result);
+    // Without a share sheet the text only lands on the clipboard, which nothing else tells.
+    if (result === 'copied') showToast('Invitation copied');
+  });
 }
 
 function open(page: ReactElement) {
