@@ -159,6 +159,38 @@ describe('accounts', () => {
     );
   });
 
+  it('lets a provider correct a mistyped mobile code with the e-mail code already checked', async () => {
+    const email = 'vendor.retry@example.com';
+    const mobile = '9822233355';
+    const body = {
+      name: 'Vendor Retry',
+      email,
+      mobile,
+      pincode: '110001',
+      password: 'abcd1234',
+      password_confirmation: 'abcd1234',
+      user_type: 'service_provider',
+    };
+    await call(server, '/sendMobileOtp', { body: { mobile, type: 'api' } });
+    await call(server, '/checkEmail', { body: { email, type: 'api' } });
+    const emailCode = await lastCode(server, email);
+    const mobileCode = await lastCode(server, mobile);
+    const wrongMobile = String((Number(mobileCode) + 1) % 1_000_000).padStart(6, '0');
+    const checkEmail = () => call(server, '/chekEmailRegisterOtp', { body: { email, otp: emailCode, type: 'api' } });
+    const checkMobile = (otp: string) => call(server, '/chekMobileRegisterOtp', { body: { mobile, otp, type: 'api' } });
+    // The app checks both codes on every try, the e-mail code first.
+    assert.equal((await checkEmail()).json.status, 'Success');
+    assert.equal((await checkMobile(wrongMobile)).json.message, 'Invalid OTP');
+    assert.deepEqual((await checkEmail()).json, { status: 'Success', message: 'Email verified' });
+    assert.equal((await checkMobile(mobileCode)).json.status, 'Success');
+    assert.equal((await call(server, '/sign-up', { body })).json.status, 'Success');
+    assert.equal(
+      (await checkEmail()).json.message,
+      'No OTP is waiting for this number or address. Please request a new one.',
+      'the registration used the check up',
+    );
+  });
+
   it('resets a password only after the e-mail OTP was checked, once', async () => {
     const email = 'reset.me@example.com';
     await call(server, '/sign-up', {

@@ -28,12 +28,14 @@ describe('one-time passwords', () => {
     assert.match(entry!.code, /^\d{6}$/);
   });
 
-  it('accepts a code once', async () => {
+  it('keeps accepting a checked code past its lifetime while its verification is open, never a wrong one', async () => {
     const mobile = nextMobile();
     await send(mobile);
     const code = await lastCode(server, mobile);
     assert.equal((await check(mobile, code)).json.status, 'Success');
-    assert.equal((await check(mobile, code)).json.status, 'Failed');
+    await sleep(500);
+    assert.deepEqual((await check(mobile, code)).json, { status: 'Success', message: 'Mobile number verified' });
+    assert.deepEqual((await check(mobile, wrong(code))).json, { status: 'Failed', message: 'Invalid OTP' });
   });
 
   it('refuses a code after its lifetime', async () => {

@@ -44,6 +44,7 @@ export class Otps {
   private readonly liveVerification: Statement;
   private readonly markConsumed: Statement;
   private readonly anyLiveVerification: Statement;
+  private readonly openedVerification: Statement;
 
   constructor(
     private readonly db: Database,
@@ -77,6 +78,10 @@ export class Otps {
       `SELECT 1 FROM otp_verifications
        WHERE channel = ? AND target = ? AND purpose = ? AND consumed_at IS NULL AND expires_at > ?`,
     );
+    this.openedVerification = db.prepare(
+      `SELECT 1 FROM otp_verifications
+       WHERE channel = ? AND target = ? AND purpose = ? AND verified_at = ? AND consumed_at IS NULL AND expires_at > ?`,
+    );
   }
 
   send(channel: Channel, target: string, purpose: Purpose): SendResult {
@@ -105,13 +110,19 @@ export class Otps {
   check(channel: Channel, target: string, code: string): CheckResult {
     const now = Date.now();
     const row = this.latest.get(channel, target) as OtpRow | undefined;
-    if (!row || row.used_at !== null) {
+    // A checked code keeps answering while the verification it opened is unused, so a sign-up
+    // that fails on the other code can check this one again.
+    const checked =
+      row !== undefined &&
+      row.used_at !== null &&
+      this.openedVerification.get(channel, target, row.purpose, row.used_at, now) !== undefined;
+    if (!row || (row.used_at !== null && !checked)) {
       return { ok: false, message: 'No OTP is waiting for this number or address. Please request a new one.' };
     }
     if (row.wrong_tries >= this.rules.maxWrongTries) {
       return { ok: false, message: 'Too many wrong attempts. Please request a new OTP.' };
     }
-    if (row.expires_at <= now) {
+    if (!checked && row.expires_at <= now) {
       return { ok: false, message: 'The OTP has expired. Please request a new one.' };
     }
     const [salt, stored] = row.code_hash.split('$') as [string, string];
@@ -121,6 +132,7 @@ export class Otps {
       this.wrongTry.run(row.id);
       return { ok: false, message: 'Invalid OTP' };
     }
+    if (checked) return { ok: true, purpose: row.purpose };
     this.db.transaction(() => {
       this.markUsed.run(now, row.id);
       this.insertVerification.run(channel, target, row.purpose, now, now + this.rules.verificationLifetimeMs);
