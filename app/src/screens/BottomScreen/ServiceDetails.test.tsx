@@ -107,13 +107,15 @@ describe('the like control', () => {
 
 describe('the rating section', () => {
   test.each([
-    ['already reviewed ("Success")', 'Success', false],
-    ['not yet reviewed', 'Failed', true],
-  ])('%s: the status check alone decides, whichever answer comes last', async (_case, status, shown) => {
+    ['already reviewed ("Success")', 'Success', '7', false],
+    ['not yet reviewed', 'Failed', '7', true],
+    ['not yet reviewed, own listing', 'Failed', '42', false],
+    ['not yet reviewed, own listing with a numeric id', 'Failed', 42, false],
+  ])('%s: the status check and the owner decide, whichever answer comes last', async (_case, status, spId, shown) => {
     const reviews = deferred<ReturnType<typeof reviewsAnswer>>();
     mockBackend.getReviewBySpId.mockReturnValueOnce(reviews.promise);
     mockBackend.checkUserReviewStatus.mockResolvedValueOnce(reviewStatusAnswer(status));
-    renderScreen(<ServiceDetails service={fakeListing()} />);
+    renderScreen(<ServiceDetails service={fakeListing({ sp_id: spId })} />);
     await waitFor(() => expect(mockBackend.checkUserReviewStatus).toHaveBeenCalled());
     await act(async () => reviews.resolve(reviewsAnswer([fakeReview()])));
     expect(await screen.findByText('Review text', { exact: false })).toBeOnTheScreen();

@@ -32,6 +32,7 @@ import { RatingSection } from './Widget/RatingSection';
 import { ReviewDialog } from './Widget/ReviewDialog';
 import {
   buildReviewViews,
+  isListingOwner,
   loginRequiredNotice,
   nextLoad,
   noReviews,
@@ -155,7 +156,8 @@ export function ServiceDetails({ service }: { service: CategoryData }) {
         />
         <ListingFacts service={service} />
         <Rule />
-        {canRate && (
+        {/* The backend refuses a provider's rating of their own listing. */}
+        {canRate && !isListingOwner(service.sp_id) && (
           <RatingSection
             selectedRating={selectedRating}
             onRatingChanged={setSelectedRating}
