@@ -27,6 +27,7 @@ async function openReset() {
   return rendered;
 }
 
+const oneTimeCodeField = { secureTextEntry: false, autoComplete: 'one-time-code', textContentType: 'oneTimeCode' };
 const press = (user: User, label: string) => user.press(screen.getByRole('button', { name: label }));
 
 /** Walks the reset up to the given step with answers that succeed. */
@@ -43,7 +44,8 @@ async function reachStep(user: User, step: 1 | 2) {
 test('the four steps send the trimmed e-mail and OTP, the new password as typed, and end on a fresh login page', async () => {
   const { user } = await openReset();
   await reachStep(user, 1);
-  expect(screen.getByLabelText('Enter OTP').props.secureTextEntry).toBe(true);
+  // Shown as typed, with the keyboard's offer of the code that just arrived.
+  expect(screen.getByLabelText('Enter OTP').props).toMatchObject(oneTimeCodeField);
   await user.type(screen.getByLabelText('Enter OTP'), ' 4821 ');
   await press(user, 'VERIFY OTP');
   await screen.findByRole('button', { name: 'RESET PASSWORD' });

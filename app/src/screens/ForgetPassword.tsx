@@ -102,14 +102,14 @@ export function ForgetPassword({ onLoginNow }: { onLoginNow: () => void }) {
       <>
         <Text style={styles.text}>Verify your email with One-Time Passwords (OTPs)</Text>
         <FormCard>
-          {/* Typed out of sight like a password: the code is a secret while it is valid. */}
+          {/* Shown as typed: a short code is easier to check than to keep secret. */}
           <CustomEditText
             icon="key"
             label="Enter OTP"
             value={otp}
             onChangeText={setOtp}
             keyboardType="number-pad"
-            isObscure
+            oneTimeCode
           />
         </FormCard>
       </>

@@ -12,6 +12,8 @@ type Props = {
   keyboardType?: KeyboardTypeOptions;
   inputFormatters?: InputFormatter[];
   autoCapitalize?: 'none' | 'sentences' | 'words' | 'characters';
+  /** Lets the keyboard offer a code that just arrived by SMS or e-mail. */
+  oneTimeCode?: boolean;
 };
 
 /** A borderless labelled field; the screen owns its text. */
@@ -24,6 +26,7 @@ export function CustomEditText({
   keyboardType = 'default',
   inputFormatters,
   autoCapitalize = 'none',
+  oneTimeCode = false,
 }: Props) {
   return (
     <View style={styles.row}>
@@ -38,6 +41,8 @@ export function CustomEditText({
         keyboardType={keyboardType}
         autoCapitalize={autoCapitalize}
         autoCorrect={false}
+        autoComplete={oneTimeCode ? 'one-time-code' : undefined}
+        textContentType={oneTimeCode ? 'oneTimeCode' : undefined}
         style={styles.input}
       />
     </View>

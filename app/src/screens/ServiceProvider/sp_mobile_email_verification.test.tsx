@@ -59,8 +59,14 @@ test.each([
 test('checks the e-mail code, then the mobile code, then registers with the texts as typed', async () => {
   const writes = jest.spyOn(Memory, 'setString');
   renderScreen(<SPMobileEmailVerification {...details} />);
-  expect(screen.getByLabelText('Enter Email OTP').props.secureTextEntry).toBe(true);
-  expect(screen.getByLabelText('Enter Mobile OTP').props.secureTextEntry).toBe(true);
+  for (const label of ['Enter Email OTP', 'Enter Mobile OTP']) {
+    // Shown as typed, with the keyboard's offer of the code that just arrived.
+    expect(screen.getByLabelText(label).props).toMatchObject({
+      secureTextEntry: false,
+      autoComplete: 'one-time-code',
+      textContentType: 'oneTimeCode',
+    });
+  }
   screen.unmount();
   await submitCodes('5521', '8830');
   expect(await screen.findByText('Main layout')).toBeTruthy();

@@ -108,7 +108,7 @@ export function SPMobileEmailVerification({ name, email, mobile, password, passw
             Secure your account:
           </Text>
           <Text style={styles.text}> Verify your email and mobile number with One-Time Passwords (OTPs)</Text>
-          {/* The codes are secrets like passwords, so they are typed out of sight as well. */}
+          {/* Shown as typed, so a mistyped digit is seen before the codes are checked. */}
           <FormCard>
             <CustomEditText
               icon="message"
@@ -116,7 +116,7 @@ export function SPMobileEmailVerification({ name, email, mobile, password, passw
               value={emailOtp}
               onChangeText={setEmailOtp}
               keyboardType="number-pad"
-              isObscure
+              oneTimeCode
             />
             <CardDivider />
             <CustomEditText
@@ -125,7 +125,7 @@ export function SPMobileEmailVerification({ name, email, mobile, password, passw
               value={mobileOtp}
               onChangeText={setMobileOtp}
               keyboardType="number-pad"
-              isObscure
+              oneTimeCode
             />
             <Pressable
               accessibilityRole="button"
