@@ -71,8 +71,9 @@ const integer = (value: unknown): number =>
 const number = (value: unknown): number =>
   typeof value === 'number' && Number.isFinite(value) ? value : fail('number');
 
+// Safe integers only: past them the digits written are not the ones sent.
 const idText = (value: unknown): string =>
-  typeof value === 'string' ? value : Number.isInteger(value) ? String(value) : fail('string or integer');
+  typeof value === 'string' ? value : Number.isSafeInteger(value) ? String(value) : fail('string or integer');
 
 // Numbers the backend writes as text, blanks around them allowed.
 const wholeText = /^\s*-?\d+\s*$/;

@@ -157,6 +157,7 @@ const kinds: [string, Field<unknown>, JsonValue | undefined, { reads: unknown } 
   ['asText reads a whole number as its text', f.asText, 9876543210, { reads: '9876543210' }],
   ['asText reads a missing key as null', f.asText, undefined, { reads: null }],
   ['asText refuses a fraction', f.asText, 4.5, { fails: 'expected string or integer' }],
+  ['asText refuses a number too large to write as digits', f.asText, 1e21, { fails: 'expected string or integer' }],
   ['asText refuses a truth value', f.asText, true, { fails: 'expected string or integer' }],
   ['asInteger keeps a whole number', f.asInteger, 21, { reads: 21 }],
   ['asInteger reads digits, blanks around them allowed', f.asInteger, ' 21 ', { reads: 21 }],
