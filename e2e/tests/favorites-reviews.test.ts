@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { Backend } from './helpers/backend';
 import { expect, snap, test } from './helpers/fixtures';
+import { card } from './helpers/cards';
 import { seedSession } from './helpers/session';
 
 const customer = { email: 'customer@kelvor.test', password: 'Customer@123' };
@@ -14,7 +15,7 @@ const button = (page: Page, name: string) => page.getByRole('button', { name, ex
 async function openListing(app: Page, name: string) {
   await expect(app.getByRole('tab', { name: 'Home' })).toBeVisible();
   await button(app, 'Pandit').click();
-  await button(app, name).click();
+  await card(app, name).click();
   await expect(app.getByText('User Reviews', { exact: true })).toBeVisible();
   await expect(app.getByTestId('likes-loading-layer')).toHaveCount(0);
 }
@@ -49,7 +50,7 @@ test.describe('favorites', () => {
     backend,
   }) => {
     const listing = await notYetLiked(backend);
-    const card = () => button(app, listing);
+    const listingCard = () => card(app, listing);
     await seedSession(app, backend, customer.email, customer.password);
     await openListing(app, listing);
     await snap(app, 'favorites-details-top');
@@ -72,29 +73,29 @@ test.describe('favorites', () => {
 
     await backToTabs(app);
     await app.getByRole('tab', { name: 'Favorite' }).click();
-    await expect(card()).toBeVisible();
+    await expect(listingCard()).toBeVisible();
     await snap(app, 'favorites-tab');
 
     const search = app.getByLabel('Search', { exact: true });
     await search.fill('zzz');
     await expect(app.getByLabel('No data')).toBeVisible();
     await search.fill(listing.split(' ').slice(-1)[0]!.toUpperCase());
-    await expect(card()).toBeVisible();
+    await expect(listingCard()).toBeVisible();
     await snap(app, 'favorites-search');
 
     const cardWithHeart = app
       .locator('div')
-      .filter({ has: card() })
+      .filter({ has: listingCard() })
       .filter({ has: button(app, 'Unlike') })
       .last();
     await cardWithHeart.getByRole('button', { name: 'Unlike', exact: true }).click();
-    await expect(card()).toHaveCount(0);
+    await expect(listingCard()).toHaveCount(0);
     await snap(app, 'favorites-unliked');
     // The tab loads the like list afresh each time it is shown: the unlike reached the server.
     await app.getByRole('tab', { name: 'Home' }).click();
     await app.getByRole('tab', { name: 'Favorite' }).click();
     await expect(button(app, 'Unlike').first()).toBeVisible();
-    await expect(card()).toHaveCount(0);
+    await expect(listingCard()).toHaveCount(0);
   });
 });
 

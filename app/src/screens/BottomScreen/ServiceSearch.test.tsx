@@ -7,6 +7,7 @@ import { renderScreen } from '../../test-utils/render';
 import { Memory } from '../../utils/Memory';
 import { callFilterMethod, noFilters, prepareListings, type FilterSelections } from './serviceFilters';
 import { ServiceSearch } from './ServiceSearch';
+import { businessNameOf, card, cardNamed } from '../../test-utils/cards';
 
 const mockApi = { nearByServicesByKeyword: jest.fn() };
 jest.mock('../../APIService/RestApiClient', () => ({ createRestApiClient: () => mockApi }));
@@ -29,7 +30,7 @@ async function open(props: { keyword?: string; services?: CategoryData[] }, sess
 }
 
 const cardNames = () =>
-  screen.queryAllByRole('button', { name: /^Shop / }).map((card) => card.props.accessibilityLabel);
+  screen.queryAllByRole('button', { name: /^Shop / }).map((shown) => businessNameOf(shown.props.accessibilityLabel));
 
 /** The search field's focus(), as the test renderer's text input records it. */
 function fieldFocus(): jest.Mock {
@@ -119,10 +120,10 @@ describe('opening the screen', () => {
     await open({ keyword: 'Spa', services: [near('Shop Near', { ratings: null }), far('Shop Far')] });
     expect(screen.getByDisplayValue('Spa')).toBeTruthy();
     expect(cardNames()).toEqual(['Shop Near', 'Shop Far']);
-    const nearCard = screen.getByRole('button', { name: 'Shop Near' });
+    const nearCard = card('Shop Near');
     expect(within(nearCard).getByText('0.8 KM')).toBeTruthy();
     expect(within(nearCard).getByText('0.00')).toBeTruthy();
-    expect(within(screen.getByRole('button', { name: 'Shop Far' })).getByText('13.0 KM')).toBeTruthy();
+    expect(within(card('Shop Far')).getByText('13.0 KM')).toBeTruthy();
     ['Distance', 'Price', 'Rating'].forEach((title) =>
       expect(screen.getByRole('button', { name: title })).toBeTruthy(),
     );
@@ -143,9 +144,26 @@ describe('opening the screen', () => {
     expect(screen.queryByRole('button', { name: 'Distance' })).toBeNull();
   });
 
+  test('cards of the same business are announced apart by their rating and distance', async () => {
+    const name = 'Cool Air Appliance Repair';
+    await open({
+      keyword: 'AC',
+      services: [
+        near(name, { ratings: '3.5' }),
+        far(name, { ratings: '1' }),
+        near(name, { ratings: null, latitude: 'north' }),
+      ],
+    });
+    expect(screen.getAllByRole('button', { name: cardNamed(name) }).map((c) => c.props.accessibilityLabel)).toEqual([
+      'Cool Air Appliance Repair, 3.5 stars, 0.8 km',
+      'Cool Air Appliance Repair, 1 star, 13.0 km',
+      'Cool Air Appliance Repair, 0 stars',
+    ]);
+  });
+
   test('a listing whose coordinates cannot be read shows "N/A"', async () => {
     await open({ keyword: 'Spa', services: [near('Shop Odd', { latitude: 'north' })] });
-    expect(within(screen.getByRole('button', { name: 'Shop Odd' })).getByText('N/A')).toBeTruthy();
+    expect(within(card('Shop Odd')).getByText('N/A')).toBeTruthy();
   });
 });
 
@@ -272,7 +290,7 @@ describe('location change', () => {
     expect([Memory.getDouble('let'), Memory.getDouble('long')]).toEqual([18.94, 72.83]);
     expect([Memory.getString('postalCode'), Memory.getString('city')]).toEqual(['400001', 'Mumbai']);
     // Cards already shown keep their distances until the next search.
-    expect(within(screen.getByRole('button', { name: 'Shop Near' })).getByText('0.8 KM')).toBeTruthy();
+    expect(within(card('Shop Near')).getByText('0.8 KM')).toBeTruthy();
   });
 
   test('a failed lookup ends the spinner and keeps the old postal code and label', async () => {
@@ -312,7 +330,7 @@ describe('cards', () => {
 
   test('a tap on the card opens its details', async () => {
     const { user } = await open({ keyword: 'Spa', services: [near('Shop Near')] });
-    await user.press(screen.getByRole('button', { name: 'Shop Near' }));
+    await user.press(card('Shop Near'));
     expect(await screen.findByText('Details of Shop Near')).toBeTruthy();
   });
 });

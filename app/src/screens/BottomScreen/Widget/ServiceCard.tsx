@@ -29,6 +29,17 @@ export function distanceText(distance: number | null): string {
   return distance === null ? 'N/A' : `${distance.toFixed(1)} KM`;
 }
 
+/**
+ * What a screen reader announces for a card: the name alone does not tell apart two listings
+ * of the same business, so the rating and the distance follow it.
+ */
+export function cardLabel(name: string, rating: number, distance: number | null): string {
+  const stars = Number(rating.toFixed(1));
+  const parts = [name, `${stars} ${stars === 1 ? 'star' : 'stars'}`];
+  if (distance !== null) parts.push(`${distance.toFixed(1)} km`);
+  return parts.join(', ');
+}
+
 /** One search result: banner, name, rating, distance, description and the two contact buttons. */
 export function ServiceCard({ service, trailing, missingRating = 0, onPress, onWhatsApp, onCall }: Props) {
   const name = service.business_name ?? '';
@@ -36,7 +47,12 @@ export function ServiceCard({ service, trailing, missingRating = 0, onPress, onW
     // The contact buttons and the trailing control sit beside the card's own pressable area,
     // not inside it, so each stays a control of its own for screen readers.
     <View style={styles.card}>
-      <Pressable accessibilityRole="button" accessibilityLabel={name} onPress={onPress} style={styles.top}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={cardLabel(name, service.ratings ?? missingRating, service.distance)}
+        onPress={onPress}
+        style={styles.top}
+      >
         <NetworkImage
           uri={service.business_short_banner}
           style={styles.banner}

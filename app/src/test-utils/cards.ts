@@ -1,0 +1,12 @@
+import { screen } from '@testing-library/react-native';
+
+const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/** A result or favorite card's accessible name, which starts with the business name. */
+export const cardNamed = (businessName: string) => new RegExp(`^${escaped(businessName)}, `);
+
+/** The card of a business, found as a user of a screen reader hears it. */
+export const card = (businessName: string) => screen.getByRole('button', { name: cardNamed(businessName) });
+
+/** The business name at the start of a card's accessible name. */
+export const businessNameOf = (label: string) => label.replace(/, [\d.]+ stars?(, [\d.]+ km)?$/, '');
