@@ -99,6 +99,22 @@ test.describe('favorites', () => {
   });
 });
 
+test.describe('the details page', () => {
+  test('while the like check goes unanswered, Back still leaves the page', async ({ app, backend }) => {
+    await seedSession(app, backend, customer.email, customer.password);
+    // Held, never answered: the check stays under way for as long as the journey lasts.
+    await app.route('**/api/check-like-by-user**', () => undefined);
+    await expect(app.getByRole('tab', { name: 'Home' })).toBeVisible();
+    await button(app, 'Pandit').click();
+    await card(app, reviewedListing).first().click();
+    await expect(app.getByTestId('likes-loading-layer')).toBeVisible();
+    await snap(app, 'details-like-check-held');
+    await button(app, 'Back').click();
+    await expect(app.getByText('User Reviews', { exact: true })).toHaveCount(0);
+    await expect(app.getByLabel('Search? e.g. Spa')).toHaveValue('Pandit');
+  });
+});
+
 test.describe('reviews', () => {
   test('the customer reviews a listing once, and the provider replies to that review', async ({ app, backend }) => {
     const review = 'Came on time and explained every step of the puja.';

@@ -81,6 +81,22 @@ describe('FetchHttpClient', () => {
     });
   });
 
+  test('by default a hung request fails as a time-out after 30 seconds, not before', async () => {
+    server.answerWith({ hang: true });
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      const settled = jest.fn();
+      const sent = new FetchHttpClient().send({ method: 'GET', url: `${server.origin}/slow`, headers: {}, body: null });
+      sent.then(settled, settled);
+      await jest.advanceTimersByTimeAsync(29_999);
+      expect(settled).not.toHaveBeenCalled();
+      await jest.advanceTimersByTimeAsync(1);
+      await expect(sent).rejects.toMatchObject({ kind: 'timeout' });
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   test('the client over fetch sends getReviewBySpId as a GET with a query', async () => {
     server.answerWith({ body: '{"status":"Success","data":[]}' });
     const client = new _RestApiClient(new FetchHttpClient(), `${server.origin}/api/`, testServices());

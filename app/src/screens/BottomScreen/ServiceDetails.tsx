@@ -146,52 +146,56 @@ export function ServiceDetails({ service }: { service: CategoryData }) {
   return (
     <SafeAreaView style={styles.page}>
       <MainHeader />
-      <ScrollView style={likes.isLoading ? blurredPage : null} contentContainerStyle={styles.column}>
-        <ListingSummary
-          service={service}
-          likeControl={<DetailsLikeControl spServiceId={spServiceId} />}
-          onBannerPress={() => Nav.push(<ImageViewer images={[banner]} />)}
-          onWhatsApp={() => openWhatsApp(service.whatsapp_no)}
-          onCall={() => openPhone(service.mobile, '://')}
-        />
-        <ListingFacts service={service} />
-        <Rule />
-        {/* The backend refuses a provider's rating of their own listing. */}
-        {canRate && !isListingOwner(service.sp_id) && (
-          <RatingSection
-            selectedRating={selectedRating}
-            onRatingChanged={setSelectedRating}
-            onSubmitPress={openReviewDialog}
+      {/* The layer covers the page below the title bar only: Back always leaves. */}
+      <View style={styles.body}>
+        <ScrollView style={likes.isLoading ? blurredPage : null} contentContainerStyle={styles.column}>
+          <ListingSummary
+            service={service}
+            likeControl={<DetailsLikeControl spServiceId={spServiceId} />}
+            onBannerPress={() => Nav.push(<ImageViewer images={[banner]} />)}
+            onWhatsApp={() => openWhatsApp(service.whatsapp_no)}
+            onCall={() => openPhone(service.mobile, '://')}
           />
+          <ListingFacts service={service} />
+          <Rule />
+          {/* The backend refuses a provider's rating of their own listing. */}
+          {canRate && !isListingOwner(service.sp_id) && (
+            <RatingSection
+              selectedRating={selectedRating}
+              onRatingChanged={setSelectedRating}
+              onSubmitPress={openReviewDialog}
+            />
+          )}
+          <Rule />
+          <Heading>Photos</Heading>
+          <PhotoStrip photos={photos} onPress={() => Nav.push(<ImageViewer images={photos} />)} />
+          <Rule />
+          <Heading>User Reviews</Heading>
+          {reviewViews}
+          {reviewCount > 4 && (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="View All Reviews"
+              style={styles.viewAll}
+              onPress={() => Nav.push(<AllReviewsScreen serviceId={serviceId} spId={service.sp_id} />)}
+            >
+              <Text style={styles.viewAllText}>View All Reviews</Text>
+            </Pressable>
+          )}
+        </ScrollView>
+        {likes.isLoading && (
+          <View style={[StyleSheet.absoluteFill, styles.layer, blurringLayer]} testID="likes-loading-layer">
+            <ActivityIndicator size="large" color={AppColor.accent} />
+          </View>
         )}
-        <Rule />
-        <Heading>Photos</Heading>
-        <PhotoStrip photos={photos} onPress={() => Nav.push(<ImageViewer images={photos} />)} />
-        <Rule />
-        <Heading>User Reviews</Heading>
-        {reviewViews}
-        {reviewCount > 4 && (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="View All Reviews"
-            style={styles.viewAll}
-            onPress={() => Nav.push(<AllReviewsScreen serviceId={serviceId} spId={service.sp_id} />)}
-          >
-            <Text style={styles.viewAllText}>View All Reviews</Text>
-          </Pressable>
-        )}
-      </ScrollView>
-      {likes.isLoading && (
-        <View style={[StyleSheet.absoluteFill, styles.layer, blurringLayer]} testID="likes-loading-layer">
-          <ActivityIndicator size="large" color={AppColor.accent} />
-        </View>
-      )}
+      </View>
     </SafeAreaView>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColor.white },
+  body: { flex: 1 },
   column: { padding: 12, paddingBottom: 24 },
   viewAll: {
     alignSelf: 'center',
