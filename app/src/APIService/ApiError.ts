@@ -25,6 +25,24 @@ export class ApiError extends Error {
   }
 }
 
+/** The backend answered and refused; `reason` is its message, written for the user. */
+export class Refused extends Error {
+  constructor(readonly reason: string) {
+    super('refused by the backend');
+    this.name = 'Refused';
+  }
+}
+
+/** The backend's message when it refused, else nothing. */
+export function refusalReason(error: unknown): string {
+  return error instanceof Refused ? error.reason : '';
+}
+
+/** A screen's notice with the backend's reason on a line of its own. */
+export function withReason(notice: string | undefined, reason: string): string {
+  return [notice ?? '', reason.trim()].filter((line) => line !== '').join('\n');
+}
+
 export function isApiError(error: unknown): error is ApiError {
   return error instanceof ApiError;
 }

@@ -14,6 +14,16 @@ export async function getFileSize(file: PickedFile): Promise<number | null> {
   return file.size;
 }
 
+/** Up to `length` bytes from the start of the file, as stored on the device. */
+export async function readFileStart(file: PickedFile, length: number): Promise<Uint8Array> {
+  const handle = new File(file.uri).open();
+  try {
+    return handle.readBytes(Math.min(length, handle.size ?? length));
+  } finally {
+    handle.close();
+  }
+}
+
 /** Adds the file as a part of a multipart body; React Native's FormData reads it from its uri. */
 export function appendFile(form: FormData, field: string, file: PickedFile): void {
   form.append(field, { uri: file.uri, name: file.name, type: file.type } as unknown as Blob);

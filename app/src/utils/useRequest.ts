@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { isApiError } from '../APIService/ApiError';
+import { isApiError, refusalReason, withReason } from '../APIService/ApiError';
 import { createRestApiClient, type RestApiClient } from '../APIService/RestApiClient';
 import { debugLog } from './debugLog';
 import { showToast } from './toast';
@@ -18,7 +18,10 @@ export interface RequestSteps<T> {
    * answer was of no use after all, and counts as a failure.
    */
   onAnswer?: (answer: T) => void;
-  /** Shown when no usable answer came (no network, a refusal, an answer that did not decode), unless the session ended. */
+  /**
+   * Shown when no usable answer came (no network, a refusal, an answer that did not decode), unless
+   * the session ended; a `Refused` error adds the backend's reason beneath it (or alone).
+   */
   failureNotice?: string;
   /** Called after the notice, only while the screen is still there. */
   onFailure?: (error: unknown) => void;
@@ -69,7 +72,8 @@ export function useRequest({ startsBusy = false }: RequestOptions = {}): Request
         debugLog(`${steps.name} failed`, String(error));
         // The app's root leads back to the login with its own notice; the screen is on its way out.
         const sessionEnded = isApiError(error) && error.kind === 'session-ended';
-        if (!sessionEnded && steps.failureNotice !== undefined) showToast(steps.failureNotice);
+        const notice = withReason(steps.failureNotice, refusalReason(error));
+        if (!sessionEnded && notice !== '') showToast(notice);
         if (!mounted.current) return;
         setBusy(false);
         if (!sessionEnded) steps.onFailure?.(error);

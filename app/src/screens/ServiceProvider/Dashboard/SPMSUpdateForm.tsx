@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import { Refused } from '../../../APIService/ApiError';
 import { createSpMultiStepFormApi } from '../../../APIService/SpMultiStepFormApi';
 import type { ApprovedServiceData, MessageData } from '../../../Models';
 import { Nav } from '../../../main/Navigator';
@@ -156,7 +157,7 @@ export function SPMSUpdateForm({ service }: { service: ApprovedServiceData }) {
           server,
         ),
       );
-      if (answer.status !== 'Success') throw new Error('update refused');
+      if (answer.status !== 'Success') throw new Refused(answer.message ?? '');
       debugLog(answer.message);
     } finally {
       LoadingManager.hideLoadingDialog();

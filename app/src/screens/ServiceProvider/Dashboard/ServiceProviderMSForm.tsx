@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { withReason } from '../../../APIService/ApiError';
 import { createSpMultiStepFormApi } from '../../../APIService/SpMultiStepFormApi';
 import type { MessageData } from '../../../Models';
 import { Nav } from '../../../main/Navigator';
@@ -153,7 +154,7 @@ export function ServiceProviderMSForm({ categories, onSubmitted }: Props) {
         );
         if (answer.status !== 'Success') {
           LoadingManager.hideLoadingDialog();
-          showToast(`Failed to upload ${name}`);
+          showToast(withReason(`Failed to upload ${name}`, answer.message ?? ''));
           return false;
         }
         debugLog(answer.message);

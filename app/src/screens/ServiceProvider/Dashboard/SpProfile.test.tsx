@@ -1,7 +1,7 @@
 import { screen, waitFor } from '@testing-library/react-native';
 import { Nav } from '../../../main/Navigator';
 import { DAOCheckUserEmail, DAOUpdateProfileImage } from '../../../Models';
-import { fakeImagePicker, fakePickedFile } from '../../../platform/fakes';
+import { fakeFiles, fakeImagePicker, fakePickedFile } from '../../../platform/fakes';
 import { renderScreen } from '../../../test-utils/render';
 import { Memory, SessionKeys } from '../../../utils/Memory';
 import { SpProfile } from './SpProfile';
@@ -88,9 +88,13 @@ describe('changing the picture', () => {
   });
 
   test.each([
-    ['refused', async () => DAOUpdateProfileImage.fromJson({ status: 'Failed', message: 'too big', image_url: null })],
-    ['failed', () => Promise.reject(new Error('offline'))],
-  ])('an upload that is %s keeps the previous picture on screen and in the store', async (_, answer) => {
+    [
+      'refused',
+      async () => DAOUpdateProfileImage.fromJson({ status: 'Failed', message: 'image is too large', image_url: null }),
+      'image is too large',
+    ],
+    ['failed', () => Promise.reject(new Error('offline')), null],
+  ])('an upload that is %s keeps the previous picture on screen and in the store', async (_, answer, notice) => {
     fakeImagePicker.nextPick(fakePickedFile());
     mockApi.updateProfileImage.mockImplementation(answer);
     const { user } = renderScreen(<SpProfile />);
@@ -100,6 +104,19 @@ describe('changing the picture', () => {
     await waitFor(() => expect(screen.queryByLabelText('Uploading')).toBeNull());
     expect(shownPicture()).toBe(oldPicture);
     expect(Memory.getString(SessionKeys.profileImg)).toBe(oldPicture);
+    // The backend's reason is shown; a failed request has none to show.
+    if (notice) expect(await screen.findByText(notice)).toBeTruthy();
+  });
+
+  test('a file that is no picture is refused at once and never sent', async () => {
+    const file = fakePickedFile({ name: 'notes.jpg' });
+    fakeFiles.starts.set(file.uri, new TextEncoder().encode('shopping list'));
+    fakeImagePicker.nextPick(file);
+    const { user } = renderScreen(<SpProfile />);
+    await user.press(await screen.findByRole('button', { name: 'Change profile picture' }));
+
+    expect(await screen.findByText('This file is not a picture')).toBeTruthy();
+    expect(mockApi.updateProfileImage).not.toHaveBeenCalled();
   });
 
   test.each([

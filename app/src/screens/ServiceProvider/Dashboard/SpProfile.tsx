@@ -10,6 +10,7 @@ import {
   View,
   type KeyboardTypeOptions,
 } from 'react-native';
+import { Refused } from '../../../APIService/ApiError';
 import type { DAOCheckUserEmail, DAOUpdateProfileImage } from '../../../Models';
 import { Nav } from '../../../main/Navigator';
 import type { PickedFile } from '../../../platform/files';
@@ -17,11 +18,13 @@ import * as imagePicker from '../../../platform/imagePicker';
 import { NetworkImage } from '../../../platform/NetworkImage';
 import { AppColor } from '../../../utils/AppColor';
 import { Memory, SessionKeys } from '../../../utils/Memory';
+import { showToast } from '../../../utils/toast';
 import { useRequest } from '../../../utils/useRequest';
 import { Icon, type IconName } from '../../../widgets/Icon';
 import { UserPicture } from '../../../widgets/UserPicture';
 import { ImageViewer } from '../../BottomScreen/Widget/ImageViewer';
 import { CenteredSpinner } from './CenteredSpinner';
+import { kindRefusal } from './widgets/fileLimits';
 
 const pictureSize = 140;
 
@@ -39,7 +42,7 @@ function storedAccount(answer: DAOCheckUserEmail) {
 
 /** The address of the uploaded picture, stored; after a refusal the server, and so the store, keep the old one. */
 function storedPicture(answer: DAOUpdateProfileImage) {
-  if (answer.status !== 'Success') throw new Error('upload refused');
+  if (answer.status !== 'Success') throw new Refused(answer.message ?? '');
   const address = answer.image_url ?? '';
   void Memory.setString(SessionKeys.profileImg, address);
   return address;
@@ -77,9 +80,13 @@ export function SpProfile() {
   function pickImage() {
     void runPicker({
       name: 'pickImage',
-      send: () => imagePicker.pickImage({ quality: 20 }),
-      onAnswer: (file) => {
-        if (file !== null) updateProfileImage(file);
+      send: async () => {
+        const file = await imagePicker.pickImage({ quality: 20 });
+        return { file, refusal: file && (await kindRefusal(file, 'picture')) };
+      },
+      onAnswer: ({ file, refusal }) => {
+        if (refusal) showToast(refusal);
+        else if (file !== null) updateProfileImage(file);
       },
     });
   }

@@ -240,16 +240,25 @@ describe('SPMSUpdateForm', () => {
     expect(screen.queryByRole('checkbox', { name: 'Accept the declaration' })).toBeNull();
   });
 
+  const refusal = 'short_banner must be a JPEG, PNG, GIF or WebP picture';
   test.each([
-    ['another answer status', () => mockUpload.updateServiceFormData.mockResolvedValue(uploadAnswer('Failed'))],
-    ['a failed request', () => mockUpload.updateServiceFormData.mockRejectedValue(new Error('offline'))],
-  ])('%s shows "Failed To Upload" and keeps the form in edit mode', async (_name, arrange) => {
+    [
+      'a refusal',
+      () => mockUpload.updateServiceFormData.mockResolvedValue(uploadAnswer('Failed', refusal)),
+      `Failed To Upload\n${refusal}`,
+    ],
+    [
+      'a failed request',
+      () => mockUpload.updateServiceFormData.mockRejectedValue(new Error('offline')),
+      'Failed To Upload',
+    ],
+  ])('%s shows its notice and keeps the form in edit mode', async (_name, arrange, notice) => {
     arrange();
     const { user } = await openForm();
     await user.press(screen.getByRole('button', { name: 'Edit' }));
     fireEvent.changeText(screen.getByLabelText('Description'), 'Pujas and havans');
     await sendUpdate(user);
-    expect(await screen.findByText('Failed To Upload')).toBeTruthy();
+    expect(await screen.findByText(notice)).toBeTruthy();
     expect(screen.getByLabelText('Description').props.value).toBe('Pujas and havans');
     expect(screen.getByRole('button', { name: 'Update request' })).toBeTruthy();
   });

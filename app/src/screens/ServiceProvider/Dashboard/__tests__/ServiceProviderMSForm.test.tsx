@@ -204,8 +204,10 @@ describe('ServiceProviderMSForm', () => {
 
     expect(await screen.findByText('Form Priests is submitted, Now Uploading Astrologers!')).toBeTruthy();
     expect(Memory.getString(SessionKeys.msFormCompleted)).toBe('no');
-    await act(async () => finishSecond(uploadAnswer('Failed')));
-    expect(await screen.findByText('Failed to upload Astrologers')).toBeTruthy();
+    await act(async () => finishSecond(uploadAnswer('Failed', 'long_banner must be a JPEG, PNG, GIF or WebP picture')));
+    expect(
+      await screen.findByText('Failed to upload Astrologers\nlong_banner must be a JPEG, PNG, GIF or WebP picture'),
+    ).toBeTruthy();
     expect(screen.queryByLabelText(/Now Uploading/)).toBeNull();
 
     // the retry fails on the connection for the second page again

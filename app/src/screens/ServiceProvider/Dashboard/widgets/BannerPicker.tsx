@@ -6,7 +6,7 @@ import { AppColor } from '../../../../utils/AppColor';
 import { debugLog } from '../../../../utils/debugLog';
 import { sz } from '../../../../utils/scale';
 import { showToast } from '../../../../utils/toast';
-import { bannerSizeLimit, checkFileSize, refusalNotice } from './fileLimits';
+import { bannerSizeLimit, fileRefusal } from './fileLimits';
 import { PickerButton } from './PickerButton';
 
 type Props = {
@@ -28,9 +28,9 @@ export function BannerPicker({ title, file, serverAddress, onPicked, isEnabled }
       return;
     }
     if (!picked) return;
-    const check = await checkFileSize(picked, bannerSizeLimit);
-    if (check !== 'ok') {
-      showToast(refusalNotice(check, 'File size exceeds the limit of 500kb'));
+    const refusal = await fileRefusal(picked, 'picture', bannerSizeLimit, 'File size exceeds the limit of 500kb');
+    if (refusal !== null) {
+      showToast(refusal);
       return;
     }
     onPicked(picked);

@@ -5,7 +5,7 @@ import { AppColor } from '../../../../utils/AppColor';
 import { debugLog } from '../../../../utils/debugLog';
 import { showToast } from '../../../../utils/toast';
 import { Dropdown } from './Dropdown';
-import { checkFileSize, fileSizeLimit, refusalNotice } from './fileLimits';
+import { fileRefusal, fileSizeLimit } from './fileLimits';
 import { PickerButton } from './PickerButton';
 
 type Props = {
@@ -37,9 +37,9 @@ export function DocumentRow(props: Props) {
       return;
     }
     if (!picked) return;
-    const check = await checkFileSize(picked, fileSizeLimit);
-    if (check !== 'ok') {
-      showToast(refusalNotice(check, 'File size exceeds the limit of 800kb'));
+    const refusal = await fileRefusal(picked, 'pdf', fileSizeLimit, 'File size exceeds the limit of 800kb');
+    if (refusal !== null) {
+      showToast(refusal);
       props.onPicked(null);
       return;
     }

@@ -5,7 +5,7 @@ import type { PickedFile } from '../../../../platform/files';
 import { debugLog } from '../../../../utils/debugLog';
 import { sz } from '../../../../utils/scale';
 import { showToast } from '../../../../utils/toast';
-import { checkFileSize, fileSizeLimit, refusalNotice } from './fileLimits';
+import { fileRefusal, fileSizeLimit } from './fileLimits';
 import { PickerButton } from './PickerButton';
 
 type Props = {
@@ -17,11 +17,11 @@ type Props = {
   isEnabled: boolean;
 };
 
-/** The first file over the limit (or of unreadable size) refuses the whole choice. */
+/** The first file that is no picture, over the limit or of unreadable size refuses the whole choice. */
 export async function firstRefusal(files: PickedFile[]): Promise<string | null> {
   for (const file of files) {
-    const check = await checkFileSize(file, fileSizeLimit);
-    if (check !== 'ok') return refusalNotice(check, 'Each selected File should be less then 800kb');
+    const refusal = await fileRefusal(file, 'picture', fileSizeLimit, 'Each selected File should be less then 800kb');
+    if (refusal !== null) return refusal;
   }
   return null;
 }

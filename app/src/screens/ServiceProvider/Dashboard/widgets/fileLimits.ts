@@ -1,15 +1,31 @@
-import { getFileSize, type PickedFile } from '../../../../platform/files';
+import { getFileSize, readFileStart, type PickedFile } from '../../../../platform/files';
 import { debugLog } from '../../../../utils/debugLog';
+import { isOfKind, kindBytes, type FileKind } from '../../../../utils/fileKind';
 
 /** 500 kB: banners. */
 export const bannerSizeLimit = 512000;
 /** 800 kB: each business photo and each document. */
 export const fileSizeLimit = 819200;
 
-export type SizeCheck = 'ok' | 'tooLarge' | 'unreadable';
+type SizeCheck = 'ok' | 'tooLarge' | 'unreadable';
+
+const kindNotices: Record<FileKind, string> = {
+  picture: 'This file is not a picture',
+  pdf: 'This file is not a PDF document',
+};
+
+/** The notice refusing a file that is not of the kind by its first bytes (or cannot be read), or null. */
+export async function kindRefusal(file: PickedFile, kind: FileKind): Promise<string | null> {
+  try {
+    if (isOfKind(await readFileStart(file, kindBytes), kind)) return null;
+  } catch (error) {
+    debugLog('file start unreadable', String(error));
+  }
+  return kindNotices[kind];
+}
 
 /** The file's size as stored, read before it is accepted; a size that cannot be read refuses it. */
-export async function checkFileSize(file: PickedFile, limit: number): Promise<SizeCheck> {
+async function checkFileSize(file: PickedFile, limit: number): Promise<SizeCheck> {
   let size: number | null;
   try {
     size = await getFileSize(file);
@@ -21,8 +37,17 @@ export async function checkFileSize(file: PickedFile, limit: number): Promise<Si
   return size > limit ? 'tooLarge' : 'ok';
 }
 
-/** The notice for a refused file: the size limit, or that its size could not be read. */
-export function refusalNotice(check: Exclude<SizeCheck, 'ok'>, limitNotice: string): string {
+/** The notice refusing a picked file: not of its kind, over the limit, or of a size that could not be read. */
+export async function fileRefusal(
+  file: PickedFile,
+  kind: FileKind,
+  limit: number,
+  limitNotice: string,
+): Promise<string | null> {
+  const wrongKind = await kindRefusal(file, kind);
+  if (wrongKind !== null) return wrongKind;
+  const check = await checkFileSize(file, limit);
+  if (check === 'ok') return null;
   return check === 'tooLarge'
     ? limitNotice
     : 'Could not read the size of the selected file, please choose another file';

@@ -162,3 +162,61 @@ describe('document type lists', () => {
     expect(typeOptionsFor(index, chosen)).toEqual(offered);
   });
 });
+
+describe('a picked file is checked by its first bytes', () => {
+  const bytes = (text: string, ...head: number[]) =>
+    new Uint8Array([...head, ...Array.from(text, (c) => c.charCodeAt(0))]);
+  const starts = {
+    jpeg: bytes('', 0xff, 0xd8, 0xff, 0xdb),
+    png: bytes('PNG\r\n\x1a\n', 0x89),
+    gif: bytes('GIF89a'),
+    webp: bytes('RIFF\x10\0\0\0WEBPVP8 '),
+    riffWave: bytes('RIFF\x10\0\0\0WAVEfmt '),
+    pdf: bytes('%PDF-1.4\n'),
+    text: bytes('just some text'),
+    empty: bytes(''),
+  };
+
+  test.each([
+    ['jpeg', 'banner: shop.jpg', null],
+    ['png', 'banner: shop.jpg', null],
+    ['gif', 'banner: shop.jpg', null],
+    ['webp', 'banner: shop.jpg', null],
+    ['riffWave', 'banner: none', 'This file is not a picture'],
+    ['pdf', 'banner: none', 'This file is not a picture'],
+    ['text', 'banner: none', 'This file is not a picture'],
+    ['empty', 'banner: none', 'This file is not a picture'],
+  ] as const)('a banner starting like %s leaves "%s"', async (start, shown, notice) => {
+    const { user } = renderScreen(<BannerHarness />);
+    const picked = fakePickedFile({ name: 'shop.jpg', type: 'image/jpeg' });
+    fakeFiles.starts.set(picked.uri, starts[start]);
+    fakeImagePicker.nextPick(picked);
+    await user.press(screen.getByRole('button', { name: 'Short Banner: Select Image' }));
+    expect(await screen.findByText(shown)).toBeTruthy();
+    if (notice) expect(await screen.findByText(notice)).toBeTruthy();
+    else expect(screen.queryByText('This file is not a picture')).toBeNull();
+  });
+
+  test('one text file among the photos refuses the whole choice, also before its size is read', async () => {
+    const { user } = renderScreen(<PhotoHarness />);
+    const text = fakePickedFile({ name: 'p2.jpg', size: 900000 });
+    fakeFiles.starts.set(text.uri, starts.text);
+    fakeImagePicker.nextPicks([fakePickedFile({ name: 'p1.jpg' }), text]);
+    await user.press(screen.getByRole('button', { name: 'Business Photos: Change Image' }));
+    expect(await screen.findByText('This file is not a picture')).toBeTruthy();
+    expect(screen.getByText('photos: old.jpg')).toBeTruthy();
+  });
+
+  test.each([
+    ['a picture named .pdf', starts.jpeg],
+    ['a file that cannot be read', new Error('gone from the cache')],
+  ])('%s is refused as a document', async (_what, start) => {
+    const { user } = renderScreen(<DocumentHarness />);
+    const picked = fakePickedFile({ name: 'id.pdf' });
+    fakeFiles.starts.set(picked.uri, start);
+    fakeDocumentPicker.nextPick(picked);
+    await user.press(screen.getByRole('button', { name: 'Document 1: Change File' }));
+    expect(await screen.findByText('This file is not a PDF document')).toBeTruthy();
+    expect(screen.getByText('document: none')).toBeTruthy();
+  });
+});
