@@ -16,7 +16,31 @@ async function chooseFilter(app: Page, filter: string, option: string) {
   await expect(app.getByText('Select an option')).toBeHidden();
 }
 
+/** How far the page's most scrolled part (the result list) is scrolled, in pixels. */
+function listScroll(app: Page) {
+  return app.evaluate(() =>
+    Math.max(0, ...[...document.querySelectorAll<HTMLElement>('*')].map((element) => element.scrollTop)),
+  );
+}
+
 test.describe('Home and search', () => {
+  test('changing the price order after scrolling shows the list from its top', async ({ app }) => {
+    await loginAs(app, 'customer@kelvor.test', 'Customer@123');
+    await expect.poll(() => app.evaluate(() => window.localStorage.getItem('postalCode'))).toContain('110001');
+    await app.getByRole('search').click();
+    const field = app.getByLabel('Search? e.g. Spa');
+    await field.fill('hair');
+    await field.press('Enter');
+    await chooseFilter(app, 'Distance', '5 KM');
+    await app.mouse.move(187, 450);
+    await app.mouse.wheel(0, 1500);
+    await expect.poll(() => listScroll(app)).toBeGreaterThan(100);
+    await chooseFilter(app, 'Price', 'Low to High');
+    await expect.poll(() => listScroll(app)).toBe(0);
+    await expect(app.getByLabel(/^Rating \d/).first()).toBeInViewport();
+    await snap(app, 'home-search-sorted-top');
+  });
+
   test('a customer taps a Home tile, filters by distance and stars, and opens a card', async ({ app }) => {
     await loginAs(app, 'customer@kelvor.test', 'Customer@123');
     const tile = app.getByRole('button', { name: 'AC REPAIR & SERVICE' });

@@ -1,5 +1,5 @@
-import { FlashList } from '@shopify/flash-list';
-import { useMemo, useState } from 'react';
+import { FlashList, type FlashListRef } from '@shopify/flash-list';
+import { useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { Nav } from '../../main/Navigator';
@@ -16,7 +16,15 @@ import { SearchResultsNotFound } from '../../widgets/SearchResultsNotFound';
 import { sessionForNearBySearch } from './nearBySearchChecks';
 import { ServiceDetails } from './ServiceDetails';
 import { writeDistances } from './serviceDistance';
-import { callFilterMethod, distanceOptions, prepareListings, priceOptions, ratingOptions } from './serviceFilters';
+import {
+  callFilterMethod,
+  distanceOptions,
+  type FilterSelections,
+  noFilters,
+  prepareListings,
+  priceOptions,
+  ratingOptions,
+} from './serviceFilters';
 import { FilterButton } from './Widget/FilterButton';
 import { GetAddressFromLocation } from '../ServiceProvider/Dashboard/GetAddressFromLocation';
 import { ServiceCard } from './Widget/ServiceCard';
@@ -33,11 +41,10 @@ export function ServiceSearch({ keyword, services }: Props) {
   const [start] = useState(initMemory);
   const [searchText, setSearchText] = useState(start.text);
   const [allServices, setAllServices] = useState<CategoryData[]>(start.services);
-  const [distanceFilter, setDistanceFilter] = useState('');
-  const [priceOrder, setPriceOrder] = useState('');
-  const [ratingFilter, setRatingFilter] = useState('');
+  const [selections, setSelections] = useState<FilterSelections>(noFilters);
   const [city, setCity] = useState(() => Memory.getString(SessionKeys.city));
   const [notFound, setNotFound] = useState(false);
+  const list = useRef<FlashListRef<CategoryData>>(null);
   const { busy: isLoading, run } = useRequest();
   const { busy: isLocating, run: runLocating } = useRequest();
 
@@ -52,10 +59,13 @@ export function ServiceSearch({ keyword, services }: Props) {
   // Recomputed from the unfiltered list whenever it or a selection changes, so selections made
   // earlier stay in force for new results.
   const prepared = useMemo(() => prepareListings(allServices), [allServices]);
-  const shownServices = useMemo(
-    () => callFilterMethod(prepared, { distanceFilter, priceOrder, ratingFilter }),
-    [prepared, distanceFilter, priceOrder, ratingFilter],
-  );
+  const shownServices = useMemo(() => callFilterMethod(prepared, selections), [prepared, selections]);
+
+  /** A new selection starts a new order, so the list goes back to its top where that order starts. */
+  function select(filter: keyof FilterSelections, selection: string) {
+    setSelections((chosen) => ({ ...chosen, [filter]: selection }));
+    list.current?.scrollToTop({ animated: false });
+  }
 
   function getServicesByKeyword(text: string) {
     if (text === '') {
@@ -119,6 +129,7 @@ export function ServiceSearch({ keyword, services }: Props) {
     }
     return (
       <FlashList
+        ref={list}
         data={shownServices}
         keyExtractor={(item, index) => item.sp_service_id ?? `i${index}`}
         keyboardShouldPersistTaps="handled"
@@ -153,15 +164,20 @@ export function ServiceSearch({ keyword, services }: Props) {
               <FilterButton
                 title="Distance"
                 options={distanceOptions}
-                selected={distanceFilter}
-                onSelected={setDistanceFilter}
+                selected={selections.distanceFilter}
+                onSelected={(selection) => select('distanceFilter', selection)}
               />
-              <FilterButton title="Price" options={priceOptions} selected={priceOrder} onSelected={setPriceOrder} />
+              <FilterButton
+                title="Price"
+                options={priceOptions}
+                selected={selections.priceOrder}
+                onSelected={(selection) => select('priceOrder', selection)}
+              />
               <FilterButton
                 title="Rating"
                 options={ratingOptions}
-                selected={ratingFilter}
-                onSelected={setRatingFilter}
+                selected={selections.ratingFilter}
+                onSelected={(selection) => select('ratingFilter', selection)}
               />
             </ScrollView>
           </View>
