@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { ApiError } from '../APIService/ApiError';
 import { Nav } from '../main/Navigator';
 import { fakeSignUpAnswer, openStoreWithPosition } from '../test-utils/fakeAccounts';
@@ -139,9 +139,14 @@ test.each([
   expect(Memory.getString('postalCode')).toBe('');
 });
 
-test('each press sends a new request once the fields pass', async () => {
+test('a second press while the sign-up is on its way sends nothing more; one after its answer sends anew', async () => {
+  let answer!: (value: unknown) => void;
   mockApi.signup.mockReturnValue(new Promise(() => {}));
+  mockApi.signup.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
   const { user } = await fillAndSubmit(valid);
+  await user.press(screen.getByRole('button', { name: 'SIGN UP' }));
+  expect(mockApi.signup).toHaveBeenCalledTimes(1);
+  await act(async () => answer(fakeSignUpAnswer({ status: 'Failed', message: 'The email has already been taken.' })));
   await user.press(screen.getByRole('button', { name: 'SIGN UP' }));
   expect(mockApi.signup).toHaveBeenCalledTimes(2);
 });

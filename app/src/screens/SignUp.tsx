@@ -69,6 +69,7 @@ export function SignUp() {
     };
     void run({
       name: 'callSignUp',
+      refuseWhileBusy: true,
       send: (api) => clearedOnFailure(api.signup(body).then(enterAsCustomer)),
       failureNotice: 'Oops!Something went Wrong',
     });

@@ -25,6 +25,11 @@ export interface RequestSteps<T> {
   failureNotice?: string;
   /** Called after the notice, only while the screen is still there. */
   onFailure?: (error: unknown) => void;
+  /**
+   * Not sent while another call of this request is on its way: a second press of the same
+   * button (a double tap) does nothing more than the first.
+   */
+  refuseWhileBusy?: boolean;
 }
 
 export interface Request {
@@ -52,8 +57,12 @@ export function useRequest({ startsBusy = false }: RequestOptions = {}): Request
     };
   }, []);
   const [busy, setBusy] = useState(startsBusy);
+  // Counted at once: the busy flag only changes with the next drawing, after a quick second tap.
+  const onTheirWay = useRef(0);
 
   const run = useCallback(<T>(steps: RequestSteps<T>): Promise<void> => {
+    if (steps.refuseWhileBusy && onTheirWay.current > 0) return Promise.resolve();
+    onTheirWay.current += 1;
     setBusy(true);
     const isShown = () => mounted.current;
     let sent: Promise<T>;
@@ -63,6 +72,9 @@ export function useRequest({ startsBusy = false }: RequestOptions = {}): Request
       sent = Promise.reject(error);
     }
     return sent
+      .finally(() => {
+        onTheirWay.current -= 1;
+      })
       .then((answer) => {
         if (!mounted.current) return;
         setBusy(false);

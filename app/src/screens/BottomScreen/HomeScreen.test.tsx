@@ -89,6 +89,23 @@ describe('the checks before a search, in order', () => {
 });
 
 describe('search answers', () => {
+  test.each([
+    ['tile', 'nearByServicesByKeyword'],
+    ['category', 'nearByServices'],
+  ] as const)('a double tap on the %s sends one search and opens one results screen', async (target, operation) => {
+    let answer!: (value: unknown) => void;
+    mockApi[operation].mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const { user } = await showHome(customerAtHome);
+    const button = await screen.findByRole('button', { name: tapTargets[target] });
+    await user.press(button);
+    await user.press(button);
+    expect(mockApi[operation]).toHaveBeenCalledTimes(1);
+    await act(async () => answer(nearByAnswer([fakeListing()], 'Success')));
+    await user.press(await screen.findByRole('button', { name: 'Back' }));
+    expect(screen.queryByLabelText('Search? e.g. Spa')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
+  });
+
   test('a tile searches for its label as it stands and opens the results under that keyword', async () => {
     mockApi.nearByServicesByKeyword.mockResolvedValue(
       nearByAnswer([fakeListing({ business_name: 'Cool Air Services' })]),

@@ -44,6 +44,7 @@ export function HomeScreen() {
   const { busy: isLoading, run: runCategorySearch } = useRequest();
   const { busy: isPincodeLoading, run: runPincodeSearch } = useRequest();
   const { busy: refreshing, run: runRefresh } = useRequest();
+  const { run: runKeywordSearch } = useRequest();
   const [categories, setCategories] = useState<MessageData[]>(readCachedCategories);
   const [posters, setPosters] = useState<DAOResponseData[]>([]);
   // Once cached, the pictures stay until the session store is cleared.
@@ -111,6 +112,7 @@ export function HomeScreen() {
     if (session === null) return;
     void runCategorySearch({
       name: 'getNearByServicesById',
+      refuseWhileBusy: true,
       send: (api) => api.nearByServices({ pincode: session.pincode, category_id: id }),
       onAnswer: (answer) => {
         if (answer.status !== 'Success') {
@@ -143,8 +145,9 @@ export function HomeScreen() {
     if (keyword === '') return;
     const session = sessionForNearBySearch('keyword');
     if (session === null) return;
-    void run({
+    void runKeywordSearch({
       name: 'getServicesByKeyword',
+      refuseWhileBusy: true,
       send: (api) => api.nearByServicesByKeyword({ pincode: session.pincode, search_service_name: keyword.trim() }),
       onAnswer: (answer) => {
         if (answer.status !== 'Success') {

@@ -149,6 +149,19 @@ describe('the rating section', () => {
     expect(screen.queryByText('Write a Review')).toBeNull();
   });
 
+  test('a double tap on Submit sends the review once and leaves the dialog closed', async () => {
+    let saved!: (answer: ReturnType<typeof messageAnswer>) => void;
+    mockBackend.saveReview.mockReturnValueOnce(new Promise((resolve) => (saved = resolve)));
+    const { user } = await chooseStarsAndOpenDialog(4);
+    await user.type(screen.getByLabelText('Enter your comment'), 'Very punctual');
+    await user.press(screen.getByRole('button', { name: 'Submit' }));
+    await user.press(screen.getByRole('button', { name: 'Submit' }));
+    expect(mockBackend.saveReview).toHaveBeenCalledTimes(1);
+    await act(async () => saved(messageAnswer('Success', 'Review saved')));
+    expect(await screen.findByText('Review saved')).toBeOnTheScreen();
+    expect(screen.queryByText('Write a Review')).toBeNull();
+  });
+
   test.each([
     ['an empty comment', '', {}, 'Your review is empty !'],
     ['no session', 'Good', { loginSession: '' }, 'Login required!'],

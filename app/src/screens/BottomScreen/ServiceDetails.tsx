@@ -17,7 +17,7 @@ import { useUserLikes } from '../../provider/UserLikeProvider';
 import { AppColor } from '../../utils/AppColor';
 import { openPhone, openWhatsApp } from '../../utils/contactLinks';
 import { debugLog } from '../../utils/debugLog';
-import { closeTopDialog, showDialog } from '../../utils/dialogs';
+import { closeDialog, showDialog } from '../../utils/dialogs';
 import { Memory, SessionKeys } from '../../utils/Memory';
 import { showToast } from '../../utils/toast';
 import { useRequest } from '../../utils/useRequest';
@@ -48,6 +48,7 @@ const blurringLayer = (Platform.OS === 'web' ? { backdropFilter: 'blur(4px)' } :
 export function ServiceDetails({ service }: { service: CategoryData }) {
   const likes = useUserLikes();
   const { run } = useRequest();
+  const { run: runReview } = useRequest();
   const [selectedRating, setSelectedRating] = useState(0);
   const [comment, setComment] = useState('');
   const [canRate, setCanRate] = useState(false);
@@ -93,25 +94,31 @@ export function ServiceDetails({ service }: { service: CategoryData }) {
     if (spServiceId !== null) checkLike(spServiceId);
   }, [getRatingList, checkUserRatingStatus, checkLike, spServiceId]);
 
-  function giveRating(text: string, rating: number) {
+  /** The dialog stays open while the review is on its way, so a second tap meets the same Submit. */
+  function giveRating(text: string, rating: number, dialog: number) {
     if (text === '') {
+      closeDialog(dialog);
       showToast('Your review is empty !');
       return;
     }
     const email = Memory.getString(SessionKeys.loginSession);
     if (email === '') {
+      closeDialog(dialog);
       showToast(loginRequiredNotice);
       return;
     }
-    void run({
+    void runReview({
       name: 'giveRating',
+      refuseWhileBusy: true,
       send: (api) =>
         api.saveReview({ service_id: serviceId, user_email: email, sp_id: service.sp_id, review: text, rating }),
       onAnswer: (answer) => {
+        closeDialog(dialog);
         if (answer.status === 'Success') getRatingList(true);
         showToast(answer.message ?? '');
       },
       failureNotice: somethingWrongNotice,
+      onFailure: () => closeDialog(dialog),
     });
   }
 
@@ -128,15 +135,12 @@ export function ServiceDetails({ service }: { service: CategoryData }) {
 
   function openReviewDialog() {
     if (selectedRating <= 0) return;
-    showDialog(
+    const dialog = showDialog(
       <ReviewDialog
         selectedRating={selectedRating}
         comment={comment}
         onCommentChanged={setComment}
-        onSubmit={(typed) => {
-          closeTopDialog();
-          giveRating(typed, selectedRating);
-        }}
+        onSubmit={(typed) => giveRating(typed, selectedRating, dialog)}
       />,
     );
   }

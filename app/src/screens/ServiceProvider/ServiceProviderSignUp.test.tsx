@@ -127,10 +127,10 @@ test.each([
   expect(mockApi.sendMobileOtp).toHaveBeenCalledTimes(2);
 });
 
-test('"Send OTP" stays pressable while the OTPs are being sent, with the busy indicator shown', async () => {
+test('a second press of "Send OTP" while the OTPs are being sent sends nothing more, with the busy indicator shown', async () => {
   mockApi.sendMobileOtp.mockReturnValue(new Promise(() => {}));
   const { user } = await fillAndSend(valid);
   expect(screen.getByLabelText('Loading')).toBeTruthy();
   await user.press(screen.getByRole('button', { name: 'Send OTP' }));
-  expect(mockApi.sendMobileOtp).toHaveBeenCalledTimes(2);
+  expect(mockApi.sendMobileOtp).toHaveBeenCalledTimes(1);
 });

@@ -48,6 +48,7 @@ export function ServiceProviderSignUp() {
     if (problem) return showToast(problem);
     void run({
       name: 'validateInputValue',
+      refuseWhileBusy: true,
       send: (api) => sendOtps(api, mobile.trim(), email.trim()),
       onAnswer: ({ sent, message }) => {
         showToast(message);

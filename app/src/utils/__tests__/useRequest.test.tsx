@@ -130,4 +130,28 @@ describe('useRequest', () => {
     expect(onAnswer).not.toHaveBeenCalled();
     expect(onFailure).not.toHaveBeenCalled();
   });
+
+  test.each([
+    ['answered', (d: ReturnType<typeof deferred<string>>) => d.resolve('Success')],
+    ['failed', (d: ReturnType<typeof deferred<string>>) => d.reject(new ApiError('connection', 'offline'))],
+  ])('refusing while busy: a second press sends nothing until the first call has %s', async (_case, settle) => {
+    const calls: ReturnType<typeof deferred<string>>[] = [];
+    const send = jest.fn(() => {
+      calls.push(deferred<string>());
+      return calls[calls.length - 1].promise;
+    });
+    const { user } = await pressSend({ send, refuseWhileBusy: true });
+    await user.press(screen.getByRole('button', { name: 'Send' }));
+    expect(send).toHaveBeenCalledTimes(1);
+    await act(async () => settle(calls[0]));
+    await user.press(screen.getByRole('button', { name: 'Send' }));
+    expect(send).toHaveBeenCalledTimes(2);
+  });
+
+  test('without refusing, every press sends', async () => {
+    const send = jest.fn(() => deferred<string>().promise);
+    const { user } = await pressSend({ send });
+    await user.press(screen.getByRole('button', { name: 'Send' }));
+    expect(send).toHaveBeenCalledTimes(2);
+  });
 });
