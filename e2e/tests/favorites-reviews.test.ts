@@ -116,6 +116,32 @@ test.describe('the details page', () => {
 });
 
 test.describe('reviews', () => {
+  test('a review too long for the backend stops at 2000 characters and Submit stays on the screen', async ({
+    app,
+    backend,
+  }) => {
+    await seedSession(app, backend, customer.email, customer.password);
+    await openListing(app, reviewedListing);
+    await button(app, '5 stars').click();
+    await button(app, 'Click to submit').click();
+    const field = app.getByLabel('Enter your comment', { exact: true });
+    await field.fill('Punctual and kind. '.repeat(150));
+    await expect(app.getByText('2000/2000', { exact: true })).toBeVisible();
+    expect((await field.inputValue()).length).toBe(2000);
+    await expect(button(app, 'Submit')).toBeInViewport({ ratio: 1 });
+    await snap(app, 'reviews-long-dialog');
+
+    // Closed and opened again, the text is in the field only, and the dialog still fits.
+    await button(app, 'Close dialog').click({ position: { x: 10, y: 10 } });
+    await button(app, 'Click to submit').click();
+    await expect(app.getByText('Tall us about Your experience:', { exact: true })).toBeVisible();
+    await expect(button(app, 'Submit')).toBeInViewport({ ratio: 1 });
+    await button(app, 'Submit').click();
+    await expect(app.getByText('Write a Review', { exact: true })).toHaveCount(0);
+    await expect(app.getByText('Rate This', { exact: true })).toHaveCount(0);
+    await expect(app.getByText(/^Punctual and kind\./)).toBeVisible();
+  });
+
   test('the customer reviews a listing once, and the provider replies to that review', async ({ app, backend }) => {
     const review = 'Came on time and explained every step of the puja.';
     const reply = 'Thank you, it was a pleasure to serve your family.';

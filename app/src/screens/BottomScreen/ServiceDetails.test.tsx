@@ -149,6 +149,28 @@ describe('the rating section', () => {
     expect(screen.queryByText('Write a Review')).toBeNull();
   });
 
+  describe('the review dialog', () => {
+    test('the field stops at 2000 characters and counts them', async () => {
+      const { user } = await chooseStarsAndOpenDialog(4);
+      expect(screen.getByText('0/2000')).toBeOnTheScreen();
+      await user.paste(screen.getByLabelText('Enter your comment'), 'a'.repeat(2100));
+      expect(screen.getByLabelText('Enter your comment').props.value).toHaveLength(2000);
+      expect(screen.getByText('2000/2000')).toBeOnTheScreen();
+      await user.press(screen.getByRole('button', { name: 'Close dialog' }));
+    });
+
+    test('reopened, it shows the typed text once, in the field', async () => {
+      const { user } = await chooseStarsAndOpenDialog(4);
+      await user.paste(screen.getByLabelText('Enter your comment'), 'Very punctual');
+      await user.press(screen.getByRole('button', { name: 'Close dialog' }));
+      await user.press(screen.getByRole('button', { name: 'Click to submit' }));
+      expect(await screen.findByDisplayValue('Very punctual')).toBeOnTheScreen();
+      expect(screen.queryByText(/Very punctual/)).toBeNull();
+      expect(screen.getByText('13/2000')).toBeOnTheScreen();
+      await user.press(screen.getByRole('button', { name: 'Close dialog' }));
+    });
+  });
+
   test('a double tap on Submit sends the review once and leaves the dialog closed', async () => {
     let saved!: (answer: ReturnType<typeof messageAnswer>) => void;
     mockBackend.saveReview.mockReturnValueOnce(new Promise((resolve) => (saved = resolve)));

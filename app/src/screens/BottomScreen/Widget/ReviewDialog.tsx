@@ -1,7 +1,10 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 import { AppColor } from '../../../utils/AppColor';
 import { AppFontSize } from '../../../utils/AppFontSize';
+
+/** The backend refuses longer reviews. */
+export const reviewMaxLength = 2000;
 
 type Props = {
   selectedRating: number;
@@ -13,27 +16,35 @@ type Props = {
 
 /** "Write a Review": the chosen stars, a comment field and "Submit". */
 export function ReviewDialog({ selectedRating, comment, onCommentChanged, onSubmit }: Props) {
-  const [typed, setTyped] = useState(comment);
+  const [typed, setTyped] = useState(() => comment.slice(0, reviewMaxLength));
+  // However long the text, the dialog stays within the screen and Submit stays in reach.
+  const { height } = useWindowDimensions();
   return (
-    <View style={styles.card} accessibilityLabel="Write a Review">
+    <View style={[styles.card, { maxHeight: height - 48 }]} accessibilityLabel="Write a Review">
       <Text style={styles.title}>Write a Review</Text>
       <View style={styles.rule} />
-      <Text style={styles.body}>{`You rated ${selectedRating} stars,`}</Text>
-      <Text style={styles.body}>{`Tall us about Your experience: ${comment}`}</Text>
-      <TextInput
-        value={typed}
-        onChangeText={(text) => {
-          setTyped(text);
-          onCommentChanged(text);
-        }}
-        placeholder="Enter your comment"
-        placeholderTextColor={AppColor.grey}
-        accessibilityLabel="Enter your comment"
-        multiline
-        numberOfLines={3}
-        textAlignVertical="top"
-        style={styles.input}
-      />
+      <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent} keyboardShouldPersistTaps="handled">
+        <Text style={styles.text}>{`You rated ${selectedRating} stars,`}</Text>
+        <Text style={styles.text}>Tall us about Your experience: </Text>
+        <TextInput
+          value={typed}
+          onChangeText={(text) => {
+            // maxLength stops typing; a text handed over in one piece is cut here as well.
+            const kept = text.slice(0, reviewMaxLength);
+            setTyped(kept);
+            onCommentChanged(kept);
+          }}
+          maxLength={reviewMaxLength}
+          placeholder="Enter your comment"
+          placeholderTextColor={AppColor.grey}
+          accessibilityLabel="Enter your comment"
+          multiline
+          numberOfLines={3}
+          textAlignVertical="top"
+          style={styles.input}
+        />
+        <Text style={styles.counter}>{`${typed.length}/${reviewMaxLength}`}</Text>
+      </ScrollView>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Submit"
@@ -50,9 +61,12 @@ const styles = StyleSheet.create({
   card: { backgroundColor: AppColor.white, borderRadius: 12, padding: 20, width: 320, maxWidth: '100%', gap: 8 },
   title: { fontWeight: '700', fontSize: AppFontSize.font_body_14, color: AppColor.text },
   rule: { height: StyleSheet.hairlineWidth, backgroundColor: '#BDBDBD' },
-  body: { fontSize: AppFontSize.font_body_14, color: AppColor.text },
+  body: { flexShrink: 1 },
+  bodyContent: { gap: 8 },
+  text: { fontSize: AppFontSize.font_body_14, color: AppColor.text },
   input: {
     minHeight: 72,
+    maxHeight: 240,
     borderWidth: 1,
     borderColor: AppColor.black,
     borderRadius: 4,
@@ -60,6 +74,7 @@ const styles = StyleSheet.create({
     fontSize: 14,
     color: AppColor.text,
   },
+  counter: { alignSelf: 'flex-end', fontSize: 12, color: AppColor.grey },
   button: {
     alignSelf: 'flex-end',
     backgroundColor: AppColor.accent,
