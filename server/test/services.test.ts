@@ -77,7 +77,8 @@ describe('provider listings, likes and reviews', () => {
     const link = own.find((l) => l.document_1)!.document_1 as string;
     const tampered = [
       link.replace(/-(\d+)-/, (_m, n: string) => `-${Number(n) + 1}-`),
-      `${link.slice(0, -1)}A`,
+      // the signature's last character changed (it may have been an "A" already)
+      `${link.slice(0, -1)}${link.endsWith('A') ? 'B' : 'A'}`,
       link.replace(/\/documents\/\d+/, '/documents/999'),
     ];
     for (const t of tampered) assert.equal((await fetch(t)).status, 404, t);
