@@ -16,7 +16,8 @@ function attach(): void {
     handlers?.onResult((event.results[0]?.transcript ?? '').trim(), event.isFinal);
   });
   ExpoSpeechRecognitionModule.addListener('error', (event) => {
-    handlers?.onError(`${event.error}: ${event.message}`);
+    if (event.error === 'not-allowed') handlers?.onRefused();
+    else handlers?.onError(`${event.error}: ${event.message}`);
   });
   ExpoSpeechRecognitionModule.addListener('end', () => {
     listening = false;
@@ -54,7 +55,7 @@ export async function startListening(next: SpeechHandlers): Promise<boolean> {
   }
   const permission = await ExpoSpeechRecognitionModule.requestPermissionsAsync();
   if (!permission.granted) {
-    next.onError('not-allowed');
+    next.onRefused();
     return false;
   }
   attach();

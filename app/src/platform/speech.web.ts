@@ -59,7 +59,8 @@ export async function startListening(next: SpeechHandlers): Promise<boolean> {
     handlers?.onResult(text, isFinal);
   };
   // "not-allowed" is a refused (or absent) microphone; the browser ends the session after it
-  recognition.onerror = (event) => handlers?.onError(event.error);
+  recognition.onerror = (event) =>
+    event.error === 'not-allowed' ? handlers?.onRefused() : handlers?.onError(event.error);
   recognition.onend = () => {
     current = null;
     const ended = handlers;

@@ -36,6 +36,8 @@ export type SpeechHandlers = {
   onResult(text: string, isFinal: boolean): void;
   onEnd(): void;
   onError(message: string): void;
+  /** Microphone access is refused (by the user, the browser or the phone's settings). */
+  onRefused(): void;
 };
 
 /** 'cancelled' is the user closing the share sheet without choosing a target. */

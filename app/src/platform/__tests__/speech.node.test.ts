@@ -26,7 +26,7 @@ class FakeRecognition {
   }
 }
 
-const handlers = () => ({ onResult: jest.fn(), onEnd: jest.fn(), onError: jest.fn() });
+const handlers = () => ({ onResult: jest.fn(), onEnd: jest.fn(), onError: jest.fn(), onRefused: jest.fn() });
 
 afterEach(() => {
   delete (globalThis as { webkitSpeechRecognition?: unknown }).webkitSpeechRecognition;
@@ -70,4 +70,19 @@ test('a start while listening hands the running session to the new handlers', as
   expect(first.onResult).not.toHaveBeenCalled();
   expect(second.onResult).toHaveBeenCalledWith('spa', true);
   expect(second.onEnd).toHaveBeenCalledTimes(1);
+});
+
+test.each([
+  ['not-allowed', 'onRefused'],
+  ['network', 'onError'],
+  ['no-speech', 'onError'],
+] as const)('a "%s" error of the browser reaches %s only', async (error, reached) => {
+  Object.defineProperty(globalThis, 'webkitSpeechRecognition', { value: FakeRecognition, configurable: true });
+  const h = handlers();
+  await speech.startListening(h);
+  (FakeRecognition.last!.onerror as (e: unknown) => void)({ error });
+  expect([h.onRefused.mock.calls.length, h.onError.mock.calls.length]).toEqual(
+    reached === 'onRefused' ? [1, 0] : [0, 1],
+  );
+  speech.stopListening();
 });

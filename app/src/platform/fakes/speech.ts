@@ -2,9 +2,13 @@ import type { SpeechHandlers } from '../types';
 
 export type { SpeechHandlers } from '../types';
 
-/** Drives the recognizer by hand: `emit` a result, `end` or `error` the session. */
+/**
+ * Drives the recognizer by hand: `emit` a result, `end` or `error` the session. With
+ * `microphoneRefused`, every start is refused as the phone does without microphone access.
+ */
 export const fakeSpeech = {
   available: true,
+  microphoneRefused: false,
   listening: false,
   handlers: null as SpeechHandlers | null,
   startCount: 0,
@@ -27,6 +31,7 @@ export const fakeSpeech = {
   },
   reset() {
     this.available = true;
+    this.microphoneRefused = false;
     this.listening = false;
     this.handlers = null;
     this.startCount = 0;
@@ -45,6 +50,10 @@ export function isListening(): boolean {
 export async function startListening(handlers: SpeechHandlers): Promise<boolean> {
   fakeSpeech.startCount += 1;
   if (!fakeSpeech.available) return false;
+  if (fakeSpeech.microphoneRefused) {
+    handlers.onRefused();
+    return false;
+  }
   fakeSpeech.handlers = handlers;
   fakeSpeech.listening = true;
   return true;

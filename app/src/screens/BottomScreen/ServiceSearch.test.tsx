@@ -349,6 +349,23 @@ describe('voice search', () => {
     expect(mockApi.nearByServicesByKeyword).not.toHaveBeenCalled();
   });
 
+  test('a refused microphone says so at every tap, and the typed search still works', async () => {
+    fakeSpeech.microphoneRefused = true;
+    const blocked = 'Microphone access is blocked. Allow it in your browser or phone settings.';
+    const { user } = await open({});
+    await user.press(screen.getByRole('button', { name: 'Search by voice' }));
+    expect(await screen.findByText(blocked)).toBeTruthy();
+    expect(screen.queryByText('Tap the microphone to speak')).toBeNull();
+    await user.press(screen.getByRole('button', { name: 'Start listening' }));
+    expect(fakeSpeech.startCount).toBe(2);
+    expect(screen.getByText(blocked)).toBeTruthy();
+
+    await user.press(screen.getByRole('button', { name: 'Close dialog' }));
+    mockApi.nearByServicesByKeyword.mockResolvedValue(nearByAnswer([near('Shop Near')]));
+    await user.type(screen.getByLabelText('Search? e.g. Spa'), 'spa', { submitEditing: true });
+    expect(await screen.findByRole('button', { name: cardNamed('Shop Near') })).toBeTruthy();
+  });
+
   test('an unavailable recognizer leaves the dialog open with the outlined microphone', async () => {
     fakeSpeech.setAvailable(false);
     const { user } = await open({});

@@ -4,15 +4,15 @@ import { debugLog } from '../../../utils/debugLog';
 export type RecordingCallbacks = {
   onListening: (isListening: boolean) => void;
   onResult: (words: string) => void;
+  /** Microphone access is refused: tapping again will not help until the user allows it. */
+  onRefused: () => void;
 };
-
-// One recognizer for the whole app; this remembers whether it is listening right now.
-let listening = false;
 
 export const SpeechAPI = {
   /** Stops a running recognizer, or starts one; gives whether recognition is available. */
-  async toggleRecording({ onListening, onResult }: RecordingCallbacks): Promise<boolean> {
-    if (listening) {
+  async toggleRecording({ onListening, onResult, onRefused }: RecordingCallbacks): Promise<boolean> {
+    // One recognizer for the whole app; the platform knows whether it is listening right now.
+    if (speech.isListening()) {
       speech.stopListening();
       return true;
     }
@@ -21,19 +21,18 @@ export const SpeechAPI = {
     const started = await speech.startListening({
       onResult: (text) => onResult(text.trim()),
       onEnd: () => {
-        listening = false;
         onListening(false);
       },
       onError: (message) => {
         debugLog('voice error', message);
-        listening = false;
         onListening(false);
       },
+      onRefused: () => {
+        onListening(false);
+        onRefused();
+      },
     });
-    if (started) {
-      listening = true;
-      onListening(true);
-    }
+    if (started) onListening(true);
     return available;
   },
 };

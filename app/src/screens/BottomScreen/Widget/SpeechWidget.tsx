@@ -19,6 +19,7 @@ const buttonSize = 72;
 /** The voice dialog: listens as soon as it opens and reports every non-empty result. */
 export function SpeechWidget({ onResult }: { onResult: (text: string) => void }) {
   const [isListening, setIsListening] = useState(false);
+  const [isRefused, setIsRefused] = useState(false);
   const { run } = useRequest();
   // The recognizer keeps reporting after the dialog has gone; only the first result closes it.
   const closed = useRef(false);
@@ -36,7 +37,13 @@ export function SpeechWidget({ onResult }: { onResult: (text: string) => void })
       send: (_api, isShown) =>
         SpeechAPI.toggleRecording({
           onListening: (listening) => {
-            if (isShown()) setIsListening(listening);
+            if (!isShown()) return;
+            setIsListening(listening);
+            // Listening again means access was given after all.
+            if (listening) setIsRefused(false);
+          },
+          onRefused: () => {
+            if (isShown()) setIsRefused(true);
           },
           onResult: (words) => {
             if (words === '') return;
@@ -80,9 +87,15 @@ export function SpeechWidget({ onResult }: { onResult: (text: string) => void })
           <Icon name={isListening ? 'micFilled' : 'mic'} size={sz(32)} color={AppColor.white} />
         </Pressable>
       </View>
-      <Text style={styles.caption}>{isListening ? 'Listening…' : 'Tap the microphone to speak'}</Text>
+      <Text style={styles.caption}>{caption(isListening, isRefused)}</Text>
     </View>
   );
+}
+
+function caption(isListening: boolean, isRefused: boolean): string {
+  if (isListening) return 'Listening…';
+  if (isRefused) return 'Microphone access is blocked. Allow it in your browser or phone settings.';
+  return 'Tap the microphone to speak';
 }
 
 const styles = StyleSheet.create({
@@ -104,5 +117,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     elevation: 6,
   },
-  caption: { marginTop: 8, color: AppColor.text, fontSize: 14 },
+  caption: { marginTop: 8, color: AppColor.text, fontSize: 14, textAlign: 'center', maxWidth: 260 },
 });
