@@ -10,37 +10,39 @@ type Props = {
 
 export function BottomNavigationBar({ items, selectedIndex, onTap }: Props) {
   return (
-    <View style={styles.bar} accessibilityRole="tablist">
-      {items.map((item, index) => {
-        const selected = index === selectedIndex;
-        const color = selected ? AppColor.accent : AppColor.text;
-        return (
-          <Pressable
-            key={item.label}
-            accessibilityRole="tab"
-            accessibilityLabel={item.label}
-            accessibilityState={{ selected }}
-            aria-selected={selected}
-            onPress={() => onTap(index)}
-            style={styles.item}
-          >
-            <Icon name={item.icon} color={color} />
-            <Text style={[styles.label, { color }]}>{item.label}</Text>
-          </Pressable>
-        );
-      })}
+    <View style={styles.bar} role="navigation">
+      <View style={styles.tabs} accessibilityRole="tablist">
+        {items.map((item, index) => {
+          const selected = index === selectedIndex;
+          const color = selected ? AppColor.accent : AppColor.text;
+          return (
+            <Pressable
+              key={item.label}
+              accessibilityRole="tab"
+              accessibilityLabel={item.label}
+              accessibilityState={{ selected }}
+              aria-selected={selected}
+              onPress={() => onTap(index)}
+              style={styles.item}
+            >
+              <Icon name={item.icon} color={color} />
+              <Text style={[styles.label, { color }]}>{item.label}</Text>
+            </Pressable>
+          );
+        })}
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   bar: {
-    flexDirection: 'row',
     backgroundColor: AppColor.white,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: '#DDDDDD',
     paddingVertical: 6,
   },
+  tabs: { flexDirection: 'row' },
   item: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 2 },
   label: { fontSize: 12, marginTop: 2 },
 });

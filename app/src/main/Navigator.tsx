@@ -74,6 +74,7 @@ export function AppNavigator({ initial, title }: { initial: ReactElement; title:
           key={page.key}
           style={[StyleSheet.absoluteFill, index < current.length - 1 && styles.hidden]}
           aria-hidden={index < current.length - 1}
+          role="main"
         >
           <ScreenBoundary>
             <Suspense fallback={<ScreenLoading />}>{page.element}</Suspense>

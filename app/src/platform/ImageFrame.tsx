@@ -23,7 +23,13 @@ export function ImageFrame({ uri, style, placeholder, errorIcon, accessibilityLa
   if (uri) state = report?.uri === uri ? report.state : 'loading';
 
   return (
-    <View style={[styles.frame, style as object]} accessibilityLabel={accessibilityLabel} testID={testID}>
+    // A labelled frame is the picture for assistive technology, also while no picture is drawn.
+    <View
+      style={[styles.frame, style as object]}
+      role={accessibilityLabel ? 'img' : undefined}
+      accessibilityLabel={accessibilityLabel}
+      testID={testID}
+    >
       {uri
         ? children({
             onLoad: () => setReport({ uri, state: 'loaded' }),

@@ -16,7 +16,8 @@ export function NetworkImage({ contentFit = 'cover', ...frame }: NetworkImagePro
       {(events) => (
         <img
           src={frame.uri ?? undefined}
-          alt={frame.accessibilityLabel ?? ''}
+          // The frame around it carries the name, also while no picture is drawn.
+          alt=""
           loading="lazy"
           decoding="async"
           draggable={false}

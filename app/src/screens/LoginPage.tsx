@@ -219,6 +219,7 @@ export function LoginPage({ showHeader }: { showHeader: boolean }) {
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
         <ScrollView
           ref={strip}
+          accessibilityRole="tablist"
           horizontal
           showsHorizontalScrollIndicator={false}
           scrollEventThrottle={16}

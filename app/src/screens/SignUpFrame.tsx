@@ -6,6 +6,7 @@ import { AppFontSize } from '../utils/AppFontSize';
 import { sz } from '../utils/scale';
 import { MainHeader } from '../widgets/MainHeader';
 import { TermsAgreement } from './TermsAgreement';
+import { subheading } from '../widgets/headingLevel';
 
 /** The customer's and the provider's sign-up page: header, "Enter Your Details", the form, the terms. */
 export function SignUpFrame({ children }: { children: ReactNode }) {
@@ -13,7 +14,7 @@ export function SignUpFrame({ children }: { children: ReactNode }) {
     <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
       <MainHeader />
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-        <Text style={styles.title} accessibilityRole="header">
+        <Text style={styles.title} {...subheading(2)}>
           Enter Your Details
         </Text>
         {children}

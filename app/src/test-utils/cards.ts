@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react-native';
+import { screen, within } from '@testing-library/react-native';
 
 const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
@@ -10,3 +10,11 @@ export const card = (businessName: string) => screen.getByRole('button', { name:
 
 /** The business name at the start of a card's accessible name. */
 export const businessNameOf = (label: string) => label.replace(/, [\d.]+ stars?(, [\d.]+ km)?$/, '');
+
+/** What a card draws (name, rating, distance, description), which its button lies over. */
+export function cardFace(businessName: string) {
+  let node = card(businessName).parent;
+  while (node && within(node).queryAllByText(businessName).length === 0) node = node.parent;
+  if (!node) throw new Error(`the card of ${businessName} draws no name`);
+  return node;
+}

@@ -15,6 +15,7 @@ import {
 } from '../../test-utils/fakeSearchRecords';
 import { renderScreen } from '../../test-utils/render';
 import { Memory, SessionKeys } from '../../utils/Memory';
+import { cardNamed } from '../../test-utils/cards';
 import { HomeScreen } from './HomeScreen';
 import { _searchHintText } from './Widget/HomeSearchWidget';
 
@@ -117,7 +118,7 @@ describe('search answers', () => {
       search_service_name: 'AC REPAIR & SERVICE',
     });
     expect(await screen.findByDisplayValue('AC REPAIR & SERVICE')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Cool Air Services' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: cardNamed('Cool Air Services') })).toBeTruthy();
   });
 
   test.each([

@@ -14,6 +14,7 @@ import { Faq } from '../Setting/Faq';
 import { Privacy } from '../Setting/Privacy';
 import { Rate } from '../Setting/Rate';
 import { TermCondition } from '../Setting/TermCondition';
+import { subheading } from '../../widgets/headingLevel';
 
 export const inviteText =
   "Hey there! I wanted to invite you to try out the kelvor directory app. It's a great platform for connecting with Hindu service providers and accessing various services. You can download the app from the Play Store: ";
@@ -76,7 +77,7 @@ function MenuCard({ rows }: { rows: Row[] }) {
 export function More() {
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.column}>
-      <Text style={styles.title} accessibilityRole="header">
+      <Text style={styles.title} {...subheading(2)}>
         More
       </Text>
       <MenuCard rows={firstCard} />

@@ -7,7 +7,7 @@ import { renderScreen } from '../../test-utils/render';
 import { Memory } from '../../utils/Memory';
 import { callFilterMethod, noFilters, prepareListings, type FilterSelections } from './serviceFilters';
 import { ServiceSearch } from './ServiceSearch';
-import { businessNameOf, card, cardNamed } from '../../test-utils/cards';
+import { businessNameOf, card, cardFace, cardNamed } from '../../test-utils/cards';
 
 const mockApi = { nearByServicesByKeyword: jest.fn() };
 jest.mock('../../APIService/RestApiClient', () => ({ createRestApiClient: () => mockApi }));
@@ -120,10 +120,10 @@ describe('opening the screen', () => {
     await open({ keyword: 'Spa', services: [near('Shop Near', { ratings: null }), far('Shop Far')] });
     expect(screen.getByDisplayValue('Spa')).toBeTruthy();
     expect(cardNames()).toEqual(['Shop Near', 'Shop Far']);
-    const nearCard = card('Shop Near');
+    const nearCard = cardFace('Shop Near');
     expect(within(nearCard).getByText('0.8 KM')).toBeTruthy();
     expect(within(nearCard).getByText('0.00')).toBeTruthy();
-    expect(within(card('Shop Far')).getByText('13.0 KM')).toBeTruthy();
+    expect(within(cardFace('Shop Far')).getByText('13.0 KM')).toBeTruthy();
     ['Distance', 'Price', 'Rating'].forEach((title) =>
       expect(screen.getByRole('button', { name: title })).toBeTruthy(),
     );
@@ -163,7 +163,7 @@ describe('opening the screen', () => {
 
   test('a listing whose coordinates cannot be read shows "N/A"', async () => {
     await open({ keyword: 'Spa', services: [near('Shop Odd', { latitude: 'north' })] });
-    expect(within(card('Shop Odd')).getByText('N/A')).toBeTruthy();
+    expect(within(cardFace('Shop Odd')).getByText('N/A')).toBeTruthy();
   });
 });
 
@@ -290,7 +290,7 @@ describe('location change', () => {
     expect([Memory.getDouble('let'), Memory.getDouble('long')]).toEqual([18.94, 72.83]);
     expect([Memory.getString('postalCode'), Memory.getString('city')]).toEqual(['400001', 'Mumbai']);
     // Cards already shown keep their distances until the next search.
-    expect(within(card('Shop Near')).getByText('0.8 KM')).toBeTruthy();
+    expect(within(cardFace('Shop Near')).getByText('0.8 KM')).toBeTruthy();
   });
 
   test('a failed lookup ends the spinner and keeps the old postal code and label', async () => {

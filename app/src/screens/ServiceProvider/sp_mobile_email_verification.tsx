@@ -15,6 +15,7 @@ import { CustomEditText } from '../../widgets/customEditText';
 import { CardDivider, FormCard } from '../../widgets/FormCard';
 import { MainHeader } from '../../widgets/MainHeader';
 import { sendOtps } from './sendOtps';
+import { subheading } from '../../widgets/headingLevel';
 
 const failureNotice = 'Oops!Something went Wrong';
 
@@ -104,7 +105,7 @@ export function SPMobileEmailVerification({ name, email, mobile, password, passw
       <ScrollView keyboardShouldPersistTaps="handled">
         <View style={{ minHeight: height - 100 }}>
           <MainHeader />
-          <Text style={styles.title} accessibilityRole="header">
+          <Text style={styles.title} {...subheading(2)}>
             Secure your account:
           </Text>
           <Text style={styles.text}> Verify your email and mobile number with One-Time Passwords (OTPs)</Text>

@@ -3,6 +3,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { AppColor } from '../../utils/AppColor';
 import { AppFontSize } from '../../utils/AppFontSize';
 import { TitleBar } from '../../widgets/TitleBar';
+import { subheading } from '../../widgets/headingLevel';
 
 export type InfoSection = { heading: string; paragraphs: string[] };
 
@@ -26,7 +27,7 @@ export function InfoPage({ title, opening, sections }: Props) {
 function SectionView({ section }: { section: InfoSection }) {
   return (
     <>
-      <Text style={styles.heading} accessibilityRole="header">
+      <Text style={styles.heading} {...subheading(2)}>
         {section.heading}
       </Text>
       {section.paragraphs.map((paragraph, index) => (

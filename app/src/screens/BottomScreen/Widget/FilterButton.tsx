@@ -9,6 +9,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppColor } from '../../../utils/AppColor';
 import { sz } from '../../../utils/scale';
 import { Icon } from '../../../widgets/Icon';
+import { subheading } from '../../../widgets/headingLevel';
 
 type Props = {
   title: string;
@@ -56,7 +57,7 @@ export function FilterButton({ title, options, selected, onSelected }: Props) {
         backgroundStyle={styles.sheet}
       >
         <BottomSheetScrollView contentContainerStyle={styles.content}>
-          <Text style={styles.header} accessibilityRole="header">
+          <Text style={styles.header} {...subheading(2)}>
             Select an option
           </Text>
           {options.map((option) => {

@@ -11,6 +11,7 @@ import {
 import { Icon } from '../../../widgets/Icon';
 import type { HomeImageGroups } from '../homeImages';
 import { Banner, TileGrid } from './HomeTiles';
+import { subheading } from '../../../widgets/headingLevel';
 
 type Props = {
   groups: HomeImageGroups;
@@ -28,7 +29,7 @@ export function HomeSections({ groups, screenWidth, isPincodeLoading, onExpressT
 
   function heading(title: string) {
     return (
-      <Text style={styles.heading} accessibilityRole="header">
+      <Text style={styles.heading} {...subheading(2)}>
         {title}
       </Text>
     );

@@ -7,6 +7,7 @@ import { AppFontSize } from '../../../utils/AppFontSize';
 import { sz } from '../../../utils/scale';
 import { StarRatingWidget } from '../../../widgets/StarRatingWidget';
 import { ContactButtons } from './ContactButtons';
+import { subheading } from '../../../widgets/headingLevel';
 
 type Props = {
   service: CategoryData;
@@ -31,7 +32,7 @@ export function ListingSummary({ service, likeControl, onBannerPress, onWhatsApp
         />
       </Pressable>
       <View style={styles.nameRow}>
-        <Text style={styles.name} accessibilityRole="header">
+        <Text style={styles.name} {...subheading(2)}>
           {service.business_name ?? ''}
         </Text>
         {likeControl}

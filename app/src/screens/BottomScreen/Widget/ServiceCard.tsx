@@ -47,35 +47,40 @@ export function ServiceCard({ service, trailing, missingRating = 0, onPress, onW
     // The contact buttons and the trailing control sit beside the card's own pressable area,
     // not inside it, so each stays a control of its own for screen readers.
     <View style={styles.card}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={cardLabel(name, service.ratings ?? missingRating, service.distance)}
-        onPress={onPress}
-        style={styles.top}
-      >
-        <NetworkImage
-          uri={service.business_short_banner}
-          style={styles.banner}
-          contentFit="cover"
-          placeholder={<ActivityIndicator color={AppColor.accent} />}
-          accessibilityLabel={`${name} banner`}
-        />
-        <View style={styles.info}>
-          <View style={styles.nameRow}>
-            <Text style={[styles.name, trailing ? styles.nameBesideTrailing : null]} numberOfLines={2}>
-              {name}
+      {/* The button lies over the drawn texts instead of holding them: its label (name, rating,
+          distance) then names all the text it contains, as voice control expects. */}
+      <View>
+        <View style={styles.top}>
+          <NetworkImage
+            uri={service.business_short_banner}
+            style={styles.banner}
+            contentFit="cover"
+            placeholder={<ActivityIndicator color={AppColor.accent} />}
+            accessibilityLabel={`${name} banner`}
+          />
+          <View style={styles.info}>
+            <View style={styles.nameRow}>
+              <Text style={[styles.name, trailing ? styles.nameBesideTrailing : null]} numberOfLines={2}>
+                {name}
+              </Text>
+            </View>
+            <View style={styles.badge} accessibilityLabel={`Rating ${ratingText(service.ratings, missingRating)}`}>
+              <Text style={styles.badgeText}>{ratingText(service.ratings, missingRating)}</Text>
+              <Icon name="star" size={sz(12)} color={AppColor.white} />
+            </View>
+            <Text style={styles.distance}>{distanceText(service.distance)}</Text>
+            <Text style={styles.description} numberOfLines={3} ellipsizeMode="tail">
+              {service.description ?? ''}
             </Text>
           </View>
-          <View style={styles.badge} accessibilityLabel={`Rating ${ratingText(service.ratings, missingRating)}`}>
-            <Text style={styles.badgeText}>{ratingText(service.ratings, missingRating)}</Text>
-            <Icon name="star" size={sz(12)} color={AppColor.white} />
-          </View>
-          <Text style={styles.distance}>{distanceText(service.distance)}</Text>
-          <Text style={styles.description} numberOfLines={3} ellipsizeMode="tail">
-            {service.description ?? ''}
-          </Text>
         </View>
-      </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={cardLabel(name, service.ratings ?? missingRating, service.distance)}
+          onPress={onPress}
+          style={StyleSheet.absoluteFill}
+        />
+      </View>
       {trailing ? <View style={styles.trailing}>{trailing}</View> : null}
       <ContactButtons onWhatsApp={onWhatsApp} onCall={onCall} compact />
     </View>

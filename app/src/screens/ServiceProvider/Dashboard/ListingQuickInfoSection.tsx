@@ -8,6 +8,7 @@ import { PaymentMode } from './widgets/PaymentMode';
 import { ServicesChooser } from './widgets/ServicesChooser';
 import { TimeField } from './widgets/TimeField';
 import { WorkingDaysWidget } from './widgets/WorkingDays';
+import { subheading } from '../../../widgets/headingLevel';
 
 type Props = {
   page: ListingPage;
@@ -17,7 +18,7 @@ type Props = {
 
 export function Heading({ title }: { title: string }) {
   return (
-    <Text style={headingStyle.heading} accessibilityRole="header">
+    <Text style={headingStyle.heading} {...subheading(2)}>
       {title}
     </Text>
   );

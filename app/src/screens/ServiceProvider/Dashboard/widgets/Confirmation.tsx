@@ -4,6 +4,7 @@ import { AppColor } from '../../../../utils/AppColor';
 import { closeDialog, showDialog } from '../../../../utils/dialogs';
 import { showToast } from '../../../../utils/toast';
 import { CheckBox } from './CheckBox';
+import { subheading } from '../../../../widgets/headingLevel';
 
 export function declarationText(userName: string): string {
   return (
@@ -34,7 +35,7 @@ export function ConfirmationDialog({ onConfirm, userName, close }: Props) {
 
   return (
     <View style={styles.card}>
-      <Text style={styles.title} accessibilityRole="header">
+      <Text style={styles.title} {...subheading(2)}>
         Confirmation
       </Text>
       <View style={styles.row}>
