@@ -91,7 +91,13 @@ export function ForgetPassword({ onLoginNow }: { onLoginNow: () => void }) {
           Enter Your email address you used to create your account and we will a link to reset your password
         </Text>
         <FormCard>
-          <CustomEditText icon="mail" label="EMAIL" value={email} onChangeText={setEmail} />
+          <CustomEditText
+            icon="mail"
+            label="EMAIL"
+            value={email}
+            onChangeText={setEmail}
+            onSubmitEditing={forgetPassword}
+          />
         </FormCard>
       </>
     );
@@ -110,6 +116,7 @@ export function ForgetPassword({ onLoginNow }: { onLoginNow: () => void }) {
             onChangeText={setOtp}
             keyboardType="number-pad"
             oneTimeCode
+            onSubmitEditing={forgetPassword}
           />
         </FormCard>
       </>
@@ -137,6 +144,7 @@ export function ForgetPassword({ onLoginNow }: { onLoginNow: () => void }) {
             value={confirmPassword}
             onChangeText={setConfirmPassword}
             isObscure
+            onSubmitEditing={forgetPassword}
           />
         </FormCard>
       </>

@@ -53,6 +53,16 @@ describe('password login', () => {
     expect(mockApi.login).not.toHaveBeenCalled();
   });
 
+  test('Enter in the password field logs in as the button does', async () => {
+    mockApi.login.mockResolvedValue(fakeLoginAnswer());
+    const { user } = renderScreen(<AskUserOrServiceScreen />);
+    await user.press(screen.getByRole('button', { name: 'Login' }));
+    await user.type(screen.getByLabelText('EMAIL'), 'meera@mail.co.in');
+    await user.type(screen.getByLabelText('PASSWORD'), 'secret12', { submitEditing: true });
+    expect(await screen.findByText('Main layout')).toBeTruthy();
+    expect(mockApi.login).toHaveBeenCalledWith({ email: 'meera@mail.co.in', password: 'secret12' });
+  });
+
   test('sends the trimmed e-mail and password, writes the session in order and leaves no way back', async () => {
     mockApi.login.mockResolvedValue(fakeLoginAnswer({ session: 'Meera.Iyer@Mail.co.in' }));
     const writes = spySessionWrites();

@@ -187,7 +187,14 @@ export function LoginPage({ showHeader }: { showHeader: boolean }) {
         <FormCard style={styles.card}>
           <CustomEditText icon="mail" label="EMAIL" value={email} onChangeText={setEmail} />
           <CardDivider />
-          <CustomEditText icon="lock" label="PASSWORD" value={password} onChangeText={setPassword} isObscure />
+          <CustomEditText
+            icon="lock"
+            label="PASSWORD"
+            value={password}
+            onChangeText={setPassword}
+            isObscure
+            onSubmitEditing={login}
+          />
           <View style={styles.button}>
             <AccentButton title="LOG IN" onPressed={login} />
           </View>

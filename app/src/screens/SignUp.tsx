@@ -106,6 +106,7 @@ export function SignUp() {
           value={confirmPassword}
           onChangeText={setConfirmPassword}
           isObscure
+          onSubmitEditing={callSignUp}
         />
       </FormCard>
       <View style={styles.button}>

@@ -14,6 +14,8 @@ type Props = {
   autoCapitalize?: 'none' | 'sentences' | 'words' | 'characters';
   /** Lets the keyboard offer a code that just arrived by SMS or e-mail. */
   oneTimeCode?: boolean;
+  /** What Enter (the keyboard's done key) does: the form's main button, in its last field. */
+  onSubmitEditing?: () => void;
 };
 
 /** A borderless labelled field; the screen owns its text. */
@@ -27,6 +29,7 @@ export function CustomEditText({
   inputFormatters,
   autoCapitalize = 'none',
   oneTimeCode = false,
+  onSubmitEditing,
 }: Props) {
   return (
     <View style={styles.row}>
@@ -43,6 +46,8 @@ export function CustomEditText({
         autoCorrect={false}
         autoComplete={oneTimeCode ? 'one-time-code' : undefined}
         textContentType={oneTimeCode ? 'oneTimeCode' : undefined}
+        onSubmitEditing={onSubmitEditing}
+        returnKeyType={onSubmitEditing ? 'done' : undefined}
         style={styles.input}
       />
     </View>

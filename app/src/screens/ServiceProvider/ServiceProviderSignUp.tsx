@@ -108,6 +108,7 @@ export function ServiceProviderSignUp() {
           value={confirmPassword}
           onChangeText={setConfirmPassword}
           isObscure
+          onSubmitEditing={validateInputValue}
         />
       </FormCard>
     );

@@ -127,6 +127,7 @@ export function SPMobileEmailVerification({ name, email, mobile, password, passw
               onChangeText={setMobileOtp}
               keyboardType="number-pad"
               oneTimeCode
+              onSubmitEditing={verifyMobileEmailOtp}
             />
             <Pressable
               accessibilityRole="button"

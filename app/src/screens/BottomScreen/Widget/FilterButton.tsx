@@ -4,9 +4,10 @@ import {
   BottomSheetScrollView,
   type BottomSheetBackdropProps,
 } from '@gorhom/bottom-sheet';
-import { useRef } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppColor } from '../../../utils/AppColor';
+import { useEscapeKey } from '../../../utils/useEscapeKey';
 import { sz } from '../../../utils/scale';
 import { Icon } from '../../../widgets/Icon';
 import { subheading } from '../../../widgets/headingLevel';
@@ -28,6 +29,14 @@ function Backdrop(props: BottomSheetBackdropProps) {
 /** A filter chip whose options open in a bottom sheet; choosing the chosen option clears it. */
 export function FilterButton({ title, options, selected, onSelected }: Props) {
   const sheet = useRef<BottomSheetModal>(null);
+  const opener = useRef<View>(null);
+  const [isOpen, setOpen] = useState(false);
+  // Escape closes the sheet and gives the focus back to the chip, where the keyboard left off.
+  const closeByKey = useCallback(() => {
+    sheet.current?.dismiss();
+    opener.current?.focus();
+  }, []);
+  useEscapeKey(isOpen, closeByKey);
 
   function choose(option: string) {
     onSelected(option === selected ? '' : option);
@@ -41,7 +50,11 @@ export function FilterButton({ title, options, selected, onSelected }: Props) {
         accessibilityRole="button"
         accessibilityLabel={title}
         accessibilityValue={{ text: selected }}
-        onPress={() => sheet.current?.present()}
+        ref={opener}
+        onPress={() => {
+          setOpen(true);
+          sheet.current?.present();
+        }}
         style={styles.button}
       >
         <Text style={[styles.title, { color: colour }]}>{title}</Text>
@@ -54,6 +67,7 @@ export function FilterButton({ title, options, selected, onSelected }: Props) {
         enableDynamicSizing={false}
         enablePanDownToClose
         backdropComponent={Backdrop}
+        onDismiss={() => setOpen(false)}
         backgroundStyle={styles.sheet}
       >
         <BottomSheetScrollView contentContainerStyle={styles.content}>

@@ -101,3 +101,12 @@ describe('sending the change', () => {
     expect(Memory.getString(SessionKeys.loginSession)).toBe(session);
   });
 });
+
+test('Enter in the last field sends the change as the button does', async () => {
+  const { user } = renderScreen(<SpChangePassword />);
+  await user.type(await screen.findByLabelText('Enter Old Password'), 'Old@1234');
+  await user.type(screen.getByLabelText('Enter New Password'), eight);
+  await user.type(screen.getByLabelText('Enter Confirm Password'), eight, { submitEditing: true });
+  expect(await screen.findByText('Role choice')).toBeTruthy();
+  expect(mockApi.changePassword).toHaveBeenCalledTimes(1);
+});

@@ -65,6 +65,11 @@ export function SpChangePassword() {
     });
   }
 
+  function submit() {
+    Keyboard.dismiss();
+    changePassword();
+  }
+
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
       <TitleBar title="Change Password" />
@@ -74,18 +79,18 @@ export function SpChangePassword() {
         <View style={styles.divider} />
         <CustomEditText label="Enter New Password" value={newPassword} onChangeText={setNewPassword} isObscure />
         <View style={styles.divider} />
-        <CustomEditText label="Enter Confirm Password" value={confirmation} onChangeText={setConfirmation} isObscure />
+        <CustomEditText
+          label="Enter Confirm Password"
+          value={confirmation}
+          onChangeText={setConfirmation}
+          isObscure
+          onSubmitEditing={submit}
+        />
         <View style={{ height: 5 }} />
         <View style={{ height: 20 }} />
         {isLoading && <ActivityIndicator accessibilityLabel="Loading" color={AppColor.accent} style={styles.spinner} />}
         <View style={styles.button}>
-          <AccentButton
-            title="Update Password"
-            onPressed={() => {
-              Keyboard.dismiss();
-              changePassword();
-            }}
-          />
+          <AccentButton title="Update Password" onPressed={submit} />
         </View>
       </ScrollView>
     </SafeAreaView>

@@ -16,7 +16,9 @@ export function CheckBox({ value, onChanged, isEnabled = true, accessibilityLabe
     <Pressable
       accessibilityRole="checkbox"
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ checked: value, disabled: !isEnabled }}
+      // aria-* rather than accessibilityState: react-native-web writes only these to the page.
+      aria-checked={value}
+      aria-disabled={!isEnabled}
       disabled={!isEnabled}
       onPress={() => onChanged(!value)}
       hitSlop={8}
