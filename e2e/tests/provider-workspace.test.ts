@@ -30,6 +30,30 @@ async function listingCounts(app: Page) {
   });
 }
 
+/** Pictures the browser has loaded whose frame still draws its grey placeholder over them. */
+function hiddenPictures(app: Page) {
+  return app.evaluate(() => {
+    const loaded = [...document.querySelectorAll('img')].filter((img) => img.complete && img.naturalWidth > 0);
+    return loaded.filter((img) => [...(img.parentElement?.children ?? [])].some((layer) => layer !== img)).length;
+  });
+}
+
+test.describe('cached pictures', () => {
+  test('the category icons show on a second visit and after a reload', async ({ app, backend }) => {
+    await seedSession(app, backend, newProvider.email, newProvider.password);
+    for (const visit of ['first', 'second', 'after reload']) {
+      if (visit === 'after reload') await app.reload();
+      await openDrawerEntry(app, 'Dashboard');
+      await expect(app.getByText(/^Select Services/)).toBeVisible();
+      await expect.poll(() => app.locator('img').count()).toBeGreaterThan(5);
+      await expect.poll(() => hiddenPictures(app), { message: `${visit} visit` }).toBe(0);
+      if (visit === 'second') await snap(app, 'workspace-category-icons-second-visit');
+      await app.getByRole('button', { name: 'Back', exact: true }).click();
+      await expect(app.getByText(/^Select Services/)).toHaveCount(0);
+    }
+  });
+});
+
 test.describe('provider workspace', () => {
   test('the provider with listings sees its counts and a pending listing with its document', async ({
     app,
