@@ -1,4 +1,4 @@
-import { screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import { ApiError } from '../../APIService/ApiError';
 import { Nav } from '../../main/Navigator';
 import { fakeOtpAnswer, fakeSignUpAnswer, openStoreWithPosition } from '../../test-utils/fakeAccounts';
@@ -54,6 +54,17 @@ test.each([
   await submitCodes(emailOtp, mobileOtp);
   expect(await screen.findByText('Email and Mobile both OTP is required!')).toBeTruthy();
   expect(mockApi.checkEmailOTP).not.toHaveBeenCalled();
+});
+
+test('a second press of "SIGN UP" while the codes are being checked sends nothing more', async () => {
+  let emailChecked!: (answer: ReturnType<typeof fakeOtpAnswer>) => void;
+  mockApi.checkEmailOTP.mockReturnValueOnce(new Promise((resolve) => (emailChecked = resolve)));
+  const { user } = await submitCodes('1234', '5678');
+  await user.press(screen.getByRole('button', { name: 'SIGN UP' }));
+  await act(async () => emailChecked(fakeOtpAnswer('Success', 'Email verified')));
+  await waitFor(() => expect(mockApi.signup).toHaveBeenCalledTimes(1));
+  expect(mockApi.checkEmailOTP).toHaveBeenCalledTimes(1);
+  expect(mockApi.checkMobileOTP).toHaveBeenCalledTimes(1);
 });
 
 test('checks the e-mail code, then the mobile code, then registers with the texts as typed', async () => {

@@ -43,6 +43,7 @@ export function SPMobileEmailVerification({ name, email, mobile, password, passw
     }
     void run({
       name: 'verifyMobileEmailOtp',
+      refuseWhileBusy: true,
       // The refusal to show, or null once both codes passed.
       send: async (api) => {
         const emailAnswer = await api.checkEmailOTP({ email, type: 'api', otp: emailOtp });
