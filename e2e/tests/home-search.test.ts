@@ -24,6 +24,23 @@ function listScroll(app: Page) {
 }
 
 test.describe('Home and search', () => {
+  test('with the microphone refused, voice search says so and the typed search still works', async ({ app }) => {
+    await loginAs(app, 'customer@kelvor.test', 'Customer@123');
+    await expect.poll(() => app.evaluate(() => window.localStorage.getItem('postalCode'))).toContain('110001');
+    await app.getByRole('search').click();
+    await app.getByRole('button', { name: 'Search by voice' }).click();
+    const blocked = app.getByText('Microphone access is blocked. Allow it in your browser or phone settings.');
+    await expect(blocked).toBeVisible();
+    await snap(app, 'home-search-voice-blocked');
+    await app.getByRole('button', { name: 'Start listening' }).click();
+    await expect(blocked).toBeVisible();
+    await app.getByRole('button', { name: 'Close dialog' }).click({ position: { x: 10, y: 10 } });
+    const field = app.getByLabel('Search? e.g. Spa');
+    await field.fill('hair');
+    await field.press('Enter');
+    await expect(app.getByLabel(/^Rating \d/).first()).toBeVisible();
+  });
+
   test('changing the price order after scrolling shows the list from its top', async ({ app }) => {
     await loginAs(app, 'customer@kelvor.test', 'Customer@123');
     await expect.poll(() => app.evaluate(() => window.localStorage.getItem('postalCode'))).toContain('110001');
