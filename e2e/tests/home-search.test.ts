@@ -24,6 +24,16 @@ function listScroll(app: Page) {
 }
 
 test.describe('Home and search', () => {
+  test('a double tap on a Home tile opens one search: one Back returns Home', async ({ app }) => {
+    await loginAs(app, 'customer@kelvor.test', 'Customer@123');
+    await expect.poll(() => app.evaluate(() => window.localStorage.getItem('postalCode'))).toContain('110001');
+    await app.getByRole('button', { name: 'AC REPAIR & SERVICE' }).dblclick();
+    await expect(app.getByLabel('Search? e.g. Spa')).toHaveValue('AC REPAIR & SERVICE');
+    await app.getByRole('button', { name: 'Back', exact: true }).click();
+    await expect(app.getByLabel('Search? e.g. Spa')).toHaveCount(0);
+    await expect(app.getByRole('tab', { name: 'Home' })).toBeVisible();
+  });
+
   test('with the microphone refused, voice search says so and the typed search still works', async ({ app }) => {
     await loginAs(app, 'customer@kelvor.test', 'Customer@123');
     await expect.poll(() => app.evaluate(() => window.localStorage.getItem('postalCode'))).toContain('110001');
