@@ -106,6 +106,19 @@ async function acceptDeclaration(app: Page) {
 }
 
 test.describe('listing forms', () => {
+  test('a failed "Next" brings the first field message into view', async ({ app, backend }) => {
+    await seedSession(app, backend, newProvider.email, newProvider.password);
+    await openDrawerEntry(app, 'Dashboard');
+    await app.getByRole('checkbox', { name: 'Worship' }).click();
+    await app.getByRole('checkbox', { name: 'Salon' }).click();
+    await app.getByRole('button', { name: 'Next' }).click();
+    await expect(app.getByLabel('Service Category Name')).toHaveValue('Worship');
+    // "Next" lies below the last field: pressing it leaves the page scrolled to its end.
+    await app.getByRole('button', { name: 'Next' }).click();
+    await expect(app.getByText('Business Name is required')).toBeInViewport();
+    await snap(app, 'listing-first-message-in-view');
+  });
+
   test('the provider without listings submits two listings and sees them pending', async ({ app, backend }) => {
     test.setTimeout(180_000);
     await seedSession(app, backend, newProvider.email, newProvider.password);

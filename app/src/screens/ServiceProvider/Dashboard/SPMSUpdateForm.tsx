@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { Refused } from '../../../APIService/ApiError';
@@ -40,6 +40,7 @@ export function SPMSUpdateForm({ service }: { service: ApprovedServiceData }) {
   const [server, setServer] = useState<ServerFiles>(() => serverFilesOf(service));
   const [categoryOptions, setCategoryOptions] = useState<MessageData[]>([]);
   const [formKey] = useState(() => new FormKey());
+  const pageScroll = useRef<ScrollView>(null);
   const { run } = useRequest();
   const { width } = useWindowDimensions();
   const categoryId = service.sp_category_id ?? '';
@@ -169,9 +170,9 @@ export function SPMSUpdateForm({ service }: { service: ApprovedServiceData }) {
     <GestureScreen>
       <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
         <MainHeader />
-        <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
+        <ScrollView ref={pageScroll} contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
           <PickerButton title="Edit" icon="edit" onPress={() => setEditMode(!editMode)} isEnabled style={styles.edit} />
-          <Form formKey={formKey}>
+          <Form formKey={formKey} scrollView={pageScroll}>
             <ListingDetailsSection
               page={page}
               onChange={change}

@@ -38,6 +38,7 @@ export function ServiceProviderMSForm({ categories, onSubmitted }: Props) {
   const [currentStep, setCurrentStep] = useState(0);
   const [pages, setPages] = useState(() => categories.map((c) => newListingPage(c.categories_name ?? '')));
   const [formKeys] = useState(() => categories.map(() => new FormKey()));
+  const pageScroll = useRef<ScrollView>(null);
   // Pages the backend has already accepted; a new attempt after a failure sends only the others.
   const accepted = useRef(new Set<number>());
   const { run } = useRequest();
@@ -182,7 +183,7 @@ export function ServiceProviderMSForm({ categories, onSubmitted }: Props) {
     const page = pages[index];
     const change = (patch: PagePatch) => updatePage(index, patch);
     return (
-      <Form formKey={formKeys[index]}>
+      <Form formKey={formKeys[index]} scrollView={pageScroll}>
         <ListingDetailsSection
           page={page}
           onChange={change}
@@ -218,7 +219,12 @@ export function ServiceProviderMSForm({ categories, onSubmitted }: Props) {
   return (
     <View style={styles.form}>
       <ListingStepper titles={pages.map((p) => p.category_name)} currentStep={currentStep} />
-      <ScrollView key={currentStep} contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
+      <ScrollView
+        ref={pageScroll}
+        key={currentStep}
+        contentContainerStyle={styles.page}
+        keyboardShouldPersistTaps="handled"
+      >
         {_formPage(currentStep)}
         <View style={styles.buttons}>
           {currentStep > 0 && (

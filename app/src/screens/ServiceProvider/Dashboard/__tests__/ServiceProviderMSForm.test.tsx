@@ -91,6 +91,17 @@ describe('ServiceProviderMSForm', () => {
     await waitFor(() => expect(mockApi.getSubCategoryByCategory).toHaveBeenCalledWith({ category_id: '11' }));
   });
 
+  test('a field message goes once its field is corrected, and follows a text that is still wrong', async () => {
+    const { user } = await renderForm();
+    await user.press(screen.getByRole('button', { name: 'Next' }));
+    expect(screen.getByText('Business Name is required')).toBeTruthy();
+    fireEvent.changeText(screen.getByLabelText('Business Name'), 'Shanti Puja Services');
+    expect(screen.queryByText('Business Name is required')).toBeNull();
+    fireEvent.changeText(screen.getByLabelText('Business Name'), '');
+    expect(screen.getByText('Business Name is required')).toBeTruthy();
+    expect(screen.getByText('Owner Name is required')).toBeTruthy();
+  });
+
   test('"Next" on an empty page shows every field message and the map notice, and stays', async () => {
     const { user } = await renderForm([priests, astrologers]);
     await user.press(screen.getByRole('button', { name: 'Next' }));

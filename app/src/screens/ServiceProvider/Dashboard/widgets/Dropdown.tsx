@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppColor } from '../../../../utils/AppColor';
 import { closeDialog, showDialog } from '../../../../utils/dialogs';
@@ -20,7 +21,8 @@ type Props = {
 
 /** A choice from a list; the list opens above the screen and closes on a choice. */
 export function Dropdown({ label, hint, accessibilityLabel, items, value, onChanged, isEnabled, validator }: Props) {
-  const error = useFormField(value, validator);
+  const field = useRef<View>(null);
+  const error = useFormField(value, validator, field);
   const shown = items.find((item) => item.value === value);
 
   function openList() {
@@ -48,7 +50,7 @@ export function Dropdown({ label, hint, accessibilityLabel, items, value, onChan
   }
 
   return (
-    <View style={styles.field}>
+    <View style={styles.field} ref={field}>
       {label !== undefined && <Text style={styles.label}>{label}</Text>}
       <Pressable
         accessibilityRole="combobox"

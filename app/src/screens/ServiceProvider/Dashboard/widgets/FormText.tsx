@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions, type TextInputProps } from 'react-native';
 import { AppColor } from '../../../../utils/AppColor';
 import { applyFormatters, type InputFormatter } from '../../../../utils/inputFormatters';
@@ -38,12 +38,13 @@ export function FormText({
   isEnabled,
   inputFormatters,
 }: Props) {
-  const error = useFormField(value, validator);
+  const field = useRef<View>(null);
+  const error = useFormField(value, validator, field);
   const [focused, setFocused] = useState(false);
   const floating = focused || value !== '';
   const multiline = maxLines > 1;
   return (
-    <View style={styles.field}>
+    <View style={styles.field} ref={field}>
       <Text style={[styles.label, floating ? styles.labelUp : styles.labelDown]} numberOfLines={1}>
         {label}
       </Text>

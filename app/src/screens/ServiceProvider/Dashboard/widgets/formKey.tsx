@@ -1,41 +1,70 @@
-import { createContext, useContext, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactNode,
+  type RefObject,
+} from 'react';
+import type { ScrollView, View } from 'react-native';
 
 /** Finds the message of a field's text, or null when it passes. */
 export type Validator<T = string> = (value: T) => string | null;
 
+type Field = { check: () => boolean; reveal: () => void };
+
 /**
  * The validating form of one page: its fields register their checks, and `validate` runs them
- * all so that every field shows its own message, then tells whether all passed.
+ * all so that every field shows its own message, brings the first field with one into view,
+ * then tells whether all passed.
  */
 export class FormKey {
-  private readonly checks = new Set<() => boolean>();
+  private readonly fields = new Set<Field>();
 
-  register(check: () => boolean): () => void {
-    this.checks.add(check);
+  register(check: () => boolean, reveal: () => void = () => {}): () => void {
+    const field = { check, reveal };
+    this.fields.add(field);
     return () => {
-      this.checks.delete(check);
+      this.fields.delete(field);
     };
   }
 
   validate(): boolean {
-    let valid = true;
-    this.checks.forEach((check) => {
-      if (!check()) valid = false;
+    let firstFailed: Field | null = null;
+    this.fields.forEach((field) => {
+      if (!field.check() && firstFailed === null) firstFailed = field;
     });
-    return valid;
+    (firstFailed as Field | null)?.reveal();
+    return firstFailed === null;
   }
 }
 
-const FormContext = createContext<FormKey | null>(null);
+type FormContextValue = { formKey: FormKey; scrollView?: RefObject<ScrollView | null> };
 
-export function Form({ formKey, children }: { formKey: FormKey; children: ReactNode }) {
-  return <FormContext.Provider value={formKey}>{children}</FormContext.Provider>;
+const FormContext = createContext<FormContextValue | null>(null);
+
+/** A page of fields; `scrollView` is what scrolls them, so a field with a message can be brought into view. */
+export function Form({ formKey, scrollView, children }: FormContextValue & { children: ReactNode }) {
+  return <FormContext.Provider value={{ formKey, scrollView }}>{children}</FormContext.Provider>;
 }
 
-/** Joins the enclosing form; gives back the message of the last validation (none while typing). */
-export function useFormField<T>(value: T, validator: Validator<T> | undefined): string | null {
+/** Room left above a field brought into view, for its raised label. */
+const revealMargin = 24;
+
+/**
+ * Joins the enclosing form; gives back the field's message once the form was validated (none
+ * before), following the text from then on, so a corrected field loses its message.
+ * `anchor` is the field's outer view, which a failed validation scrolls to.
+ */
+export function useFormField<T>(
+  value: T,
+  validator: Validator<T> | undefined,
+  anchor: RefObject<View | null>,
+): string | null {
   const form = useContext(FormContext);
-  const [error, setError] = useState<string | null>(null);
+  const [validated, setValidated] = useState(false);
   // What the registered check reads: the committed text and check, before any press can validate.
   const latest = useRef({ value, validator });
   useLayoutEffect(() => {
@@ -43,11 +72,18 @@ export function useFormField<T>(value: T, validator: Validator<T> | undefined): 
   });
   useEffect(() => {
     if (!form) return undefined;
-    return form.register(() => {
-      const message = latest.current.validator?.(latest.current.value) ?? null;
-      setError(message);
-      return message === null;
-    });
-  }, [form]);
-  return error;
+    const reveal = () => {
+      const scroll = form.scrollView?.current;
+      const content = scroll?.getInnerViewNode();
+      if (!scroll || !content || !anchor.current) return;
+      anchor.current.measureLayout(content, (_x, y) =>
+        scroll.scrollTo({ y: Math.max(0, y - revealMargin), animated: true }),
+      );
+    };
+    return form.formKey.register(() => {
+      setValidated(true);
+      return (latest.current.validator?.(latest.current.value) ?? null) === null;
+    }, reveal);
+  }, [form, anchor]);
+  return validated ? (validator?.(value) ?? null) : null;
 }
