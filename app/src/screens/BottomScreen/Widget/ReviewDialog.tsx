@@ -4,7 +4,7 @@ import { AppColor } from '../../../utils/AppColor';
 import { AppFontSize } from '../../../utils/AppFontSize';
 
 /** The backend refuses longer reviews. */
-export const reviewMaxLength = 2000;
+const reviewMaxLength = 2000;
 
 type Props = {
   selectedRating: number;

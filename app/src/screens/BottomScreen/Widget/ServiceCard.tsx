@@ -33,7 +33,7 @@ export function distanceText(distance: number | null): string {
  * What a screen reader announces for a card: the name alone does not tell apart two listings
  * of the same business, so the rating and the distance follow it.
  */
-export function cardLabel(name: string, rating: number, distance: number | null): string {
+function cardLabel(name: string, rating: number, distance: number | null): string {
   const stars = Number(rating.toFixed(1));
   const parts = [name, `${stars} ${stars === 1 ? 'star' : 'stars'}`];
   if (distance !== null) parts.push(`${distance.toFixed(1)} km`);
