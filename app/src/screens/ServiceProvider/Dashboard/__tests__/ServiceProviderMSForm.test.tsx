@@ -92,7 +92,7 @@ describe('ServiceProviderMSForm', () => {
   });
 
   test('a field message goes once its field is corrected, and follows a text that is still wrong', async () => {
-    const { user } = await renderForm();
+    const { user } = await renderForm([priests, astrologers]);
     await user.press(screen.getByRole('button', { name: 'Next' }));
     expect(screen.getByText('Business Name is required')).toBeTruthy();
     fireEvent.changeText(screen.getByLabelText('Business Name'), 'Shanti Puja Services');
