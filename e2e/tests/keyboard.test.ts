@@ -42,4 +42,20 @@ test.describe('keyboard', () => {
     await expect(app.getByRole('checkbox', { name: 'Cash' })).not.toBeChecked();
     await snap(app, 'keyboard-checked-day');
   });
+
+  test('Escape closes a list dialog and gives the focus back to its field', async ({ app, backend }) => {
+    await seedSession(app, backend, 'newprovider@kelvor.test', 'Provider@123');
+    await app.getByRole('button', { name: 'Open navigation menu' }).click();
+    await button(app, 'Dashboard').click();
+    await app.getByRole('checkbox', { name: 'Worship' }).click();
+    await button(app, 'Next').click();
+    const list = app.getByRole('combobox', { name: 'Service Subcategory Name' });
+    await list.focus();
+    await list.press('Enter');
+    const option = button(app, 'Priests');
+    await expect(option).toBeVisible();
+    await app.keyboard.press('Escape');
+    await expect(option).toBeHidden();
+    await expect(list).toBeFocused();
+  });
 });

@@ -1,7 +1,8 @@
-import { Suspense, useSyncExternalStore, type ReactElement } from 'react';
+import { Suspense, useCallback, useSyncExternalStore, type ReactElement } from 'react';
 import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { ScreenBoundary } from '../widgets/ScreenBoundary';
 import { AppColor } from './AppColor';
+import { useEscapeKey } from './useEscapeKey';
 
 type Entry = { id: number; element: ReactElement; dismissible: boolean };
 
@@ -72,6 +73,12 @@ export function showAlert(title: string, message: string, onOk?: () => void): vo
 
 export function DialogHost() {
   const current = useSyncExternalStore(subscribe, () => entries);
+  // Escape closes the top dialog when it may be dismissed; the Modal gives the focus back.
+  const top = current.at(-1);
+  const closeTop = useCallback(() => {
+    if (top) closeDialog(top.id);
+  }, [top]);
+  useEscapeKey(top?.dismissible ?? false, closeTop);
   return (
     <>
       {current.map((entry) => (
