@@ -22,11 +22,13 @@ export function ImageFrame({ uri, style, placeholder, errorIcon, accessibilityLa
   let state: LoadState = 'failed';
   if (uri) state = report?.uri === uri ? report.state : 'loading';
 
+  // A labelled frame is the picture for assistive technology, also while no picture is drawn:
+  // its spinner and error symbol are not announced apart from it.
+  const labelled = accessibilityLabel !== undefined;
   return (
-    // A labelled frame is the picture for assistive technology, also while no picture is drawn.
     <View
       style={[styles.frame, style as object]}
-      role={accessibilityLabel ? 'img' : undefined}
+      role={labelled ? 'img' : undefined}
       accessibilityLabel={accessibilityLabel}
       testID={testID}
     >
@@ -37,12 +39,12 @@ export function ImageFrame({ uri, style, placeholder, errorIcon, accessibilityLa
           })
         : null}
       {state === 'loading' && (
-        <View style={[StyleSheet.absoluteFill, styles.center]} pointerEvents="none">
+        <View style={[StyleSheet.absoluteFill, styles.center]} pointerEvents="none" aria-hidden={labelled}>
           {placeholder ?? <View style={[StyleSheet.absoluteFill, styles.placeholder]} />}
         </View>
       )}
       {state === 'failed' && (
-        <View style={[StyleSheet.absoluteFill, styles.center]} pointerEvents="none">
+        <View style={[StyleSheet.absoluteFill, styles.center]} pointerEvents="none" aria-hidden={labelled}>
           {errorIcon ?? <BrokenImageIcon />}
         </View>
       )}

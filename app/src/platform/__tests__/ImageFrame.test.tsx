@@ -44,4 +44,15 @@ describe('image frame', () => {
     act(() => reported['https://img.example.test/b.jpg'].onLoad());
     expect(shown()).toEqual([]);
   });
+
+  test('a labelled frame is one picture: its spinner and error symbol are not announced apart', () => {
+    render(
+      <ImageFrame uri={null} accessibilityLabel="Shop banner" errorIcon={<Text>broken</Text>}>
+        {() => null}
+      </ImageFrame>,
+    );
+    expect(screen.getByLabelText('Shop banner')).toBeTruthy();
+    expect(screen.queryByText('broken')).toBeNull();
+    expect(screen.getByText('broken', { includeHiddenElements: true })).toBeTruthy();
+  });
 });
