@@ -64,6 +64,7 @@ export function ListingQuickInfoSection({ page, onChange, isEnabled }: Props) {
         onChangeText={(gst_no) => onChange({ gst_no })}
         keyboardType="number"
         isEnabled={isEnabled}
+        submitsForm
       />
       <Text style={styles.label}>Payment Mode</Text>
       <PaymentMode

@@ -172,7 +172,7 @@ export function SPMSUpdateForm({ service }: { service: ApprovedServiceData }) {
         <MainHeader />
         <ScrollView ref={pageScroll} contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
           <PickerButton title="Edit" icon="edit" onPress={() => setEditMode(!editMode)} isEnabled style={styles.edit} />
-          <Form formKey={formKey} scrollView={pageScroll}>
+          <Form formKey={formKey} scrollView={pageScroll} onSubmit={updateRequest}>
             <ListingDetailsSection
               page={page}
               onChange={change}

@@ -183,7 +183,7 @@ export function ServiceProviderMSForm({ categories, onSubmitted }: Props) {
     const page = pages[index];
     const change = (patch: PagePatch) => updatePage(index, patch);
     return (
-      <Form formKey={formKeys[index]} scrollView={pageScroll}>
+      <Form formKey={formKeys[index]} scrollView={pageScroll} onSubmit={onContinue}>
         <ListingDetailsSection
           page={page}
           onChange={change}

@@ -135,6 +135,13 @@ describe('SPMSUpdateForm', () => {
     expect(link && within(link).getByText(/./).props.children).toBe(shown);
   });
 
+  test('Enter in the last text field presses "Update request"', async () => {
+    const { user } = await openForm();
+    await user.press(screen.getByRole('button', { name: 'Edit' }));
+    fireEvent(screen.getByLabelText('GST No(Optional)'), 'submitEditing');
+    expect(await screen.findByRole('checkbox', { name: 'Accept the declaration' })).toBeTruthy();
+  });
+
   test('sending without touching a picture sends no files and the server file names', async () => {
     const { user } = await openForm({ year_of_established: null, gst_no: null });
     await user.press(screen.getByRole('button', { name: 'Edit' }));

@@ -196,6 +196,16 @@ describe('ServiceProviderMSForm', () => {
     expect(await screen.findByLabelText('Step 1: Priests, complete')).toBeTruthy();
   }, 15000);
 
+  test('Enter in the last text field presses "Next": it stops on an empty page and moves on from a full one', async () => {
+    const { user } = await renderForm([priests, astrologers]);
+    fireEvent(screen.getByLabelText('GST No(Optional)'), 'submitEditing');
+    expect(screen.getByText('Business Name is required')).toBeTruthy();
+    await fillPage(user, 11, 'a');
+    fireEvent(screen.getByLabelText('GST No(Optional)'), 'submitEditing');
+    expect(await screen.findByLabelText('Step 1: Priests, complete')).toBeTruthy();
+    expect(screen.getByLabelText('Service Category Name').props.value).toBe('Astrologers');
+  }, 15000);
+
   test('three pages: the second upload fails, and the retry sends only the second and the third', async () => {
     let finishSecond!: (answer: DAOMSResponse) => void;
     mockUpload.uploadFormData

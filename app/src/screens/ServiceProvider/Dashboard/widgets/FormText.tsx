@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions, type TextInputProps } from 'react-native';
 import { AppColor } from '../../../../utils/AppColor';
 import { applyFormatters, type InputFormatter } from '../../../../utils/inputFormatters';
-import { useFormField, type Validator } from './formKey';
+import { useFormField, useFormSubmit, type Validator } from './formKey';
 
 export type KeyboardKind = 'name' | 'text' | 'email' | 'phone' | 'streetAddress' | 'number';
 
@@ -25,6 +25,8 @@ type Props = {
   keyboardType: KeyboardKind;
   isEnabled: boolean;
   inputFormatters?: InputFormatter[];
+  /** The form's last text field: Enter presses the form's main button. */
+  submitsForm?: boolean;
 };
 
 /** A labelled text field whose check runs when its form is validated. */
@@ -37,12 +39,14 @@ export function FormText({
   keyboardType,
   isEnabled,
   inputFormatters,
+  submitsForm = false,
 }: Props) {
   const field = useRef<View>(null);
   const error = useFormField(value, validator, field);
   const [focused, setFocused] = useState(false);
   const floating = focused || value !== '';
   const multiline = maxLines > 1;
+  const submitForm = useFormSubmit();
   return (
     <View style={styles.field} ref={field}>
       <Text style={[styles.label, floating ? styles.labelUp : styles.labelDown]} numberOfLines={1}>
@@ -57,6 +61,7 @@ export function FormText({
         numberOfLines={maxLines}
         returnKeyType="done"
         submitBehavior={multiline ? 'newline' : 'blurAndSubmit'}
+        onSubmitEditing={submitsForm && !multiline ? submitForm : undefined}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
         {...keyboards[keyboardType]}

@@ -3,6 +3,7 @@ import {
   useContext,
   useEffect,
   useLayoutEffect,
+  useMemo,
   useRef,
   useState,
   type ReactNode,
@@ -41,13 +42,24 @@ export class FormKey {
   }
 }
 
-type FormContextValue = { formKey: FormKey; scrollView?: RefObject<ScrollView | null> };
+type FormContextValue = {
+  formKey: FormKey;
+  scrollView?: RefObject<ScrollView | null>;
+  /** The form's main button, which Enter in its last text field presses. */
+  onSubmit?: () => void;
+};
 
 const FormContext = createContext<FormContextValue | null>(null);
 
 /** A page of fields; `scrollView` is what scrolls them, so a field with a message can be brought into view. */
-export function Form({ formKey, scrollView, children }: FormContextValue & { children: ReactNode }) {
-  return <FormContext.Provider value={{ formKey, scrollView }}>{children}</FormContext.Provider>;
+export function Form({ formKey, scrollView, onSubmit, children }: FormContextValue & { children: ReactNode }) {
+  const value = useMemo(() => ({ formKey, scrollView, onSubmit }), [formKey, scrollView, onSubmit]);
+  return <FormContext.Provider value={value}>{children}</FormContext.Provider>;
+}
+
+/** What the enclosing form's main button does, if it has one. */
+export function useFormSubmit(): (() => void) | undefined {
+  return useContext(FormContext)?.onSubmit;
 }
 
 /** Room left above a field brought into view, for its raised label. */
