@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppColor } from '../utils/AppColor';
 import { Icon, type IconName } from '../widgets/Icon';
+import { ts } from '../utils/scale';
 
 type Props = {
   items: { label: string; icon: IconName }[];
@@ -44,5 +45,5 @@ const styles = StyleSheet.create({
   },
   tabs: { flexDirection: 'row' },
   item: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 2 },
-  label: { fontSize: 12, marginTop: 2 },
+  label: { fontSize: ts(12), marginTop: 2 },
 });

@@ -11,6 +11,7 @@ import { Icon, type IconName } from '../widgets/Icon';
 import { ScreenBoundary } from '../widgets/ScreenBoundary';
 import { ScreenLoading } from '../widgets/ScreenLoading';
 import { BottomNavigationBar } from './BottomNavigationBar';
+import { ts } from '../utils/scale';
 
 const tabs: { label: string; icon: IconName }[] = [
   { label: 'Home', icon: 'home' },
@@ -87,8 +88,8 @@ export function MainLayout() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColor.white },
-  appBar: { height: 56, backgroundColor: AppColor.white, flexDirection: 'row', alignItems: 'center' },
+  appBar: { minHeight: 56, backgroundColor: AppColor.white, flexDirection: 'row', alignItems: 'center' },
   barButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, textAlign: 'center', color: AppColor.titleOrange, fontSize: 24, fontWeight: '700' },
+  title: { flex: 1, textAlign: 'center', color: AppColor.titleOrange, fontSize: ts(24), fontWeight: '700' },
   body: { flex: 1 },
 });

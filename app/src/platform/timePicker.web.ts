@@ -31,7 +31,7 @@ const buttonStyle: Partial<CSSStyleDeclaration> = {
   border: 'none',
   background: 'none',
   color: '#FF6969',
-  fontSize: '16px',
+  fontSize: '1rem',
   fontWeight: '500',
   padding: '8px 12px',
   cursor: 'pointer',
@@ -61,8 +61,8 @@ export function pickTime(initial?: TimeOfDay): Promise<TimeOfDay | null> {
     dialog.setAttribute('role', 'dialog');
     dialog.setAttribute('aria-modal', 'true');
     dialog.setAttribute('aria-label', 'Select Time');
-    const title = element('div', { fontSize: '18px', fontWeight: '500', marginBottom: '16px' }, 'Select Time');
-    const input = element('input', { fontSize: '20px', padding: '6px', width: '100%', boxSizing: 'border-box' });
+    const title = element('div', { fontSize: '1.125rem', fontWeight: '500', marginBottom: '16px' }, 'Select Time');
+    const input = element('input', { fontSize: '1.25rem', padding: '6px', width: '100%', boxSizing: 'border-box' });
     input.type = 'time';
     input.value = `${two(start.hour)}:${two(start.minute)}`;
     input.setAttribute('aria-label', 'Time');

@@ -1,6 +1,7 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { AppColor } from './AppColor';
 import { closeDialog, showDialog } from './dialogs';
+import { ts } from './scale';
 
 export function LoadingDialog({ message }: { message: string }) {
   return (
@@ -41,5 +42,5 @@ export class LoadingManager {
 const styles = StyleSheet.create({
   card: { backgroundColor: AppColor.white, borderRadius: 8, padding: 16, alignItems: 'center', alignSelf: 'center' },
   gap: { height: 16 },
-  message: { fontSize: 15, color: AppColor.text, textAlign: 'center' },
+  message: { fontSize: ts(15), color: AppColor.text, textAlign: 'center' },
 });

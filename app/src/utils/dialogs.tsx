@@ -3,6 +3,7 @@ import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'rea
 import { ScreenBoundary } from '../widgets/ScreenBoundary';
 import { AppColor } from './AppColor';
 import { useEscapeKey } from './useEscapeKey';
+import { ts } from './scale';
 
 type Entry = { id: number; element: ReactElement; dismissible: boolean };
 
@@ -119,8 +120,8 @@ const styles = StyleSheet.create({
     padding: 24,
   },
   card: { backgroundColor: AppColor.white, borderRadius: 12, padding: 20, minWidth: 260, maxWidth: 340 },
-  title: { fontSize: 18, fontWeight: '700', color: AppColor.text, marginBottom: 8 },
-  message: { fontSize: 15, color: AppColor.text },
+  title: { fontSize: ts(18), fontWeight: '700', color: AppColor.text, marginBottom: 8 },
+  message: { fontSize: ts(15), color: AppColor.text },
   ok: { alignSelf: 'flex-end', marginTop: 16, paddingHorizontal: 16, paddingVertical: 8 },
-  okText: { color: AppColor.accent, fontSize: 16, fontWeight: '700' },
+  okText: { color: AppColor.accent, fontSize: ts(16), fontWeight: '700' },
 });

@@ -1,4 +1,5 @@
 import { Dimensions } from 'react-native';
+import { ownTextScale } from './textScale';
 
 const designWidth = 375;
 const designHeight = 667;
@@ -17,7 +18,15 @@ export function sz(n: number): number {
   return n * Math.min(x, y);
 }
 
-/** A design text size scaled by the width ratio, never below the design size's 80 %. */
+/**
+ * A design text size scaled by the width ratio, never below the design size's 80 %, and by the
+ * user's text-size setting where the platform does not apply it.
+ */
 export function fs(n: number): number {
-  return Math.max(n * ratios().x, n * 0.8);
+  return Math.max(n * ratios().x, n * 0.8) * ownTextScale();
+}
+
+/** A text size that stays put on any screen but follows the user's text-size setting. */
+export function ts(n: number): number {
+  return n * ownTextScale();
 }

@@ -1,5 +1,6 @@
 import Toast, { BaseToast, type ToastConfig } from 'react-native-toast-message';
 import { AppColor } from './AppColor';
+import { ts } from './scale';
 
 /** The transient notice every screen uses: bottom of the screen, white 16 on the accent colour. */
 export function showToast(text: string): void {
@@ -21,7 +22,7 @@ export const toastConfig: ToastConfig = {
         paddingVertical: 8,
       }}
       contentContainerStyle={{ paddingHorizontal: 16 }}
-      text1Style={{ color: AppColor.white, fontSize: 16, fontWeight: '400' }}
+      text1Style={{ color: AppColor.white, fontSize: ts(16), fontWeight: '400' }}
     />
   ),
 };

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { Platform, StyleSheet, TextInput, View, type TextStyle } from 'react-native';
 import { AppColor } from '../utils/AppColor';
-import { sz } from '../utils/scale';
+import { sz, ts } from '../utils/scale';
 import { Icon } from './Icon';
 
 type Props = {
@@ -55,5 +55,5 @@ const styles = StyleSheet.create({
   },
   focused: { borderColor: AppColor.accent },
   // The rounded border shows the focus; the browser's own ring would sit inside it.
-  input: { flex: 1, fontSize: 16, color: AppColor.text, paddingVertical: 0, ...webInput },
+  input: { flex: 1, fontSize: ts(16), color: AppColor.text, paddingVertical: 0, ...webInput },
 });

@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { AppColor } from '../utils/AppColor';
 import { TitleBar, type TitleBarProps } from './TitleBar';
+import { ts } from '../utils/scale';
 
 /** The title bar with the app's name in its brand colour. */
 export function MainHeader({ onBack }: Pick<TitleBarProps, 'onBack'>) {
@@ -8,5 +9,5 @@ export function MainHeader({ onBack }: Pick<TitleBarProps, 'onBack'>) {
 }
 
 const styles = StyleSheet.create({
-  brand: { color: AppColor.titleOrange, fontSize: 22, fontWeight: '700' },
+  brand: { color: AppColor.titleOrange, fontSize: ts(22), fontWeight: '700' },
 });

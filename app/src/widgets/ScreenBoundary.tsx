@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { retryFailedLoads } from '../main/loadable';
 import { AppColor } from '../utils/AppColor';
 import { debugLog } from '../utils/debugLog';
+import { ts } from '../utils/scale';
 
 type Props = { children: ReactNode };
 type State = { failed: boolean; attempt: number };
@@ -45,7 +46,7 @@ export class ScreenBoundary extends Component<Props, State> {
 
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  text: { fontSize: 16, textAlign: 'center', color: AppColor.text },
+  text: { fontSize: ts(16), textAlign: 'center', color: AppColor.text },
   button: {
     marginTop: 20,
     backgroundColor: AppColor.accent,
@@ -53,5 +54,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 24,
     paddingVertical: 10,
   },
-  buttonText: { color: AppColor.white, fontSize: 15 },
+  buttonText: { color: AppColor.white, fontSize: ts(15) },
 });

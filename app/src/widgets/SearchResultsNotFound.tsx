@@ -1,6 +1,6 @@
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 import { AppColor } from '../utils/AppColor';
-import { sz } from '../utils/scale';
+import { sz, ts } from '../utils/scale';
 import { Icon } from './Icon';
 
 export function SearchResultsNotFound() {
@@ -19,8 +19,8 @@ export function SearchResultsNotFound() {
 
 const styles = StyleSheet.create({
   body: { alignItems: 'center', padding: 16 },
-  sorry: { fontSize: 20, fontWeight: '700', textAlign: 'center', color: AppColor.text },
-  text: { marginTop: 30, fontSize: 16, textAlign: 'center', color: AppColor.text },
+  sorry: { fontSize: ts(20), fontWeight: '700', textAlign: 'center', color: AppColor.text },
+  text: { marginTop: 30, fontSize: ts(16), textAlign: 'center', color: AppColor.text },
   button: {
     marginTop: 16,
     backgroundColor: AppColor.accent,
@@ -28,5 +28,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     paddingVertical: 10,
   },
-  buttonText: { color: AppColor.white, fontSize: 15 },
+  buttonText: { color: AppColor.white, fontSize: ts(15) },
 });

@@ -2,7 +2,7 @@ import type { StyleProp, TextStyle } from 'react-native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Nav } from '../main/Navigator';
 import { AppColor } from '../utils/AppColor';
-import { sz } from '../utils/scale';
+import { sz, ts } from '../utils/scale';
 import { Icon } from './Icon';
 
 export type TitleBarProps = {
@@ -12,7 +12,7 @@ export type TitleBarProps = {
   onBack?: (() => void) | null;
 };
 
-/** The white flat bar: a back arrow, a centred one-line title. */
+/** The white flat bar: a back arrow and a centred title, which wraps only for large text. */
 export function TitleBar({ title, titleStyle, onBack = () => Nav.pop() }: TitleBarProps) {
   return (
     <View style={styles.bar}>
@@ -23,7 +23,7 @@ export function TitleBar({ title, titleStyle, onBack = () => Nav.pop() }: TitleB
       ) : (
         <View style={styles.side} />
       )}
-      <Text style={[styles.title, titleStyle]} accessibilityRole="header" numberOfLines={1}>
+      <Text style={[styles.title, titleStyle]} accessibilityRole="header" numberOfLines={2}>
         {title}
       </Text>
       <View style={styles.side} />
@@ -32,7 +32,7 @@ export function TitleBar({ title, titleStyle, onBack = () => Nav.pop() }: TitleB
 }
 
 const styles = StyleSheet.create({
-  bar: { height: sz(56), backgroundColor: AppColor.white, flexDirection: 'row', alignItems: 'center' },
+  bar: { minHeight: sz(56), backgroundColor: AppColor.white, flexDirection: 'row', alignItems: 'center' },
   side: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, textAlign: 'center', color: AppColor.text, fontSize: 20, fontWeight: '500' },
+  title: { flex: 1, textAlign: 'center', color: AppColor.text, fontSize: ts(20), fontWeight: '500' },
 });

@@ -2,6 +2,7 @@ import { StyleSheet, TextInput, View, type KeyboardTypeOptions } from 'react-nat
 import { AppColor } from '../utils/AppColor';
 import { applyFormatters, type InputFormatter } from '../utils/inputFormatters';
 import { Icon, type IconName } from './Icon';
+import { ts } from '../utils/scale';
 
 type Props = {
   icon?: IconName;
@@ -58,5 +59,12 @@ export { CustomEditText as customEditText };
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
-  input: { flex: 1, fontSize: 16, color: AppColor.text, paddingVertical: 10, paddingHorizontal: 8, letterSpacing: 0.5 },
+  input: {
+    flex: 1,
+    fontSize: ts(16),
+    color: AppColor.text,
+    paddingVertical: 10,
+    paddingHorizontal: 8,
+    letterSpacing: 0.5,
+  },
 });

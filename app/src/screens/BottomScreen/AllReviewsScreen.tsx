@@ -17,6 +17,7 @@ import { debugLog } from '../../utils/debugLog';
 import { useRequest } from '../../utils/useRequest';
 import { Icon } from '../../widgets/Icon';
 import { isListingOwner, nextLoad, noReviews, ReviewItem, reviewKey, sendOwnerReply } from './Widget/reviewOperations';
+import { ts } from '../../utils/scale';
 
 const pageSize = 10;
 
@@ -101,7 +102,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColor.white },
   bar: { height: 56, flexDirection: 'row', alignItems: 'center', backgroundColor: AppColor.white },
   back: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: 20, fontWeight: '500', color: AppColor.text },
+  title: { fontSize: ts(20), fontWeight: '500', color: AppColor.text },
   list: { paddingHorizontal: 8, paddingBottom: 16 },
   more: { paddingVertical: 16, alignItems: 'center' },
 });

@@ -22,6 +22,7 @@ import { CategoryItem } from './Widget/CategoryItem';
 import { HomeSearchBar } from './Widget/HomeSearchBar';
 import { HomeSections } from './Widget/HomeSections';
 import { PosterCarousel } from './Widget/PosterCarousel';
+import { columnsForText } from '../../utils/textColumns';
 
 /** The categories of a "Success" answer, cached for the next start even if Home has gone; else null. */
 function cachedCategories(answer: DAOCategoryList): MessageData[] | null {
@@ -161,6 +162,10 @@ export function HomeScreen() {
   }
 
   const bodyWidth = width - sz(20);
+  const categoryColumns = columnsForText(4);
+  // Four to a row as designed; larger text makes fewer, wider ones
+  const categoryWidth =
+    categoryColumns === 4 ? width / 5 : (bodyWidth - sz(10) * (categoryColumns - 1)) / categoryColumns;
   // The picture sections mostly sit below the first screenful: they draw just after the tiles.
   const sectionGroups = useDeferredValue(groups, emptyImageGroups);
 
@@ -170,7 +175,7 @@ export function HomeScreen() {
       <CategoryItem
         key={`${index}-${id}`}
         category={category}
-        width={width / 5}
+        width={categoryWidth}
         onPress={() => {
           if (id !== null && name !== null) getNearByServicesById(id, name);
         }}

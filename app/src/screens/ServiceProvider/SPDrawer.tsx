@@ -15,6 +15,7 @@ import { SpApprovedServices } from './Dashboard/SpApprovedServices';
 import { SpChangePassword } from './Dashboard/SpChangePassword';
 import { SPDashboard } from './Dashboard/SPDashboard';
 import { SpServiceDetailsContainer } from './Dashboard/SpServiceDetailsContainer';
+import { ts } from '../../utils/scale';
 
 type Entry = { title: string; icon: IconName; screen: () => ReactElement };
 
@@ -88,5 +89,5 @@ const styles = StyleSheet.create({
   name: { marginTop: 10, color: AppColor.white, fontWeight: '700', fontSize: AppFontSize.font_subtitle_18 },
   session: { marginTop: 2, color: AppColor.white, fontSize: AppFontSize.font_body_14 },
   entry: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 14 },
-  entryTitle: { marginLeft: 24, fontSize: 15, color: AppColor.text, fontWeight: '500' },
+  entryTitle: { marginLeft: 24, fontSize: ts(15), color: AppColor.text, fontWeight: '500' },
 });

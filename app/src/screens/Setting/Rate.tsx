@@ -4,6 +4,7 @@ import * as links from '../../platform/links';
 import { AppColor } from '../../utils/AppColor';
 import { debugLog } from '../../utils/debugLog';
 import { TitleBar } from '../../widgets/TitleBar';
+import { ts } from '../../utils/scale';
 
 /** One big "Rate Us" button that opens the store page. */
 export function Rate({ storeUrl }: { storeUrl: string }) {
@@ -30,5 +31,5 @@ export function Rate({ storeUrl }: { storeUrl: string }) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColor.white },
   button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  text: { fontSize: 22, fontWeight: '700', color: AppColor.accent },
+  text: { fontSize: ts(22), fontWeight: '700', color: AppColor.accent },
 });

@@ -26,6 +26,6 @@ export function CategoryItem({ category, width, onPress }: Props) {
 }
 
 const styles = StyleSheet.create({
-  item: { height: sz(80), alignItems: 'center' },
+  item: { minHeight: sz(80), alignItems: 'center' },
   name: { marginTop: 4, textAlign: 'center', fontSize: AppFontSize.font_button_12, color: AppColor.text },
 });

@@ -8,7 +8,7 @@ import { useCallback, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppColor } from '../../../utils/AppColor';
 import { useEscapeKey } from '../../../utils/useEscapeKey';
-import { sz } from '../../../utils/scale';
+import { sz, ts } from '../../../utils/scale';
 import { Icon } from '../../../widgets/Icon';
 import { subheading } from '../../../widgets/headingLevel';
 
@@ -108,10 +108,10 @@ const styles = StyleSheet.create({
     marginRight: sz(8),
     backgroundColor: AppColor.white,
   },
-  title: { fontSize: 14, fontWeight: '600', marginRight: 2 },
+  title: { fontSize: ts(14), fontWeight: '600', marginRight: 2 },
   sheet: { borderTopLeftRadius: 30, borderTopRightRadius: 30 },
   content: { paddingHorizontal: 20, paddingBottom: 24 },
-  header: { fontSize: 18, fontWeight: '700', color: AppColor.text, marginVertical: 12 },
+  header: { fontSize: ts(18), fontWeight: '700', color: AppColor.text, marginVertical: 12 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -120,6 +120,6 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: AppColor.lightGrey,
   },
-  option: { fontSize: 16, color: AppColor.text },
+  option: { fontSize: ts(16), color: AppColor.text },
   optionSelected: { color: AppColor.accent, fontWeight: '600' },
 });

@@ -4,7 +4,7 @@ import { ServiceSearch, SpeechWidget } from '../../../main/lazyScreens';
 import { Nav } from '../../../main/Navigator';
 import { AppColor } from '../../../utils/AppColor';
 import { showDialog } from '../../../utils/dialogs';
-import { sz } from '../../../utils/scale';
+import { sz, ts } from '../../../utils/scale';
 import { Icon } from '../../../widgets/Icon';
 
 const hints = ['Restaurant in near me', 'Spas & Salons', 'Car Mechanics'];
@@ -73,5 +73,5 @@ const styles = StyleSheet.create({
     backgroundColor: AppColor.white,
   },
   tapArea: { flex: 1, flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
-  hint: { flex: 1, marginLeft: 8, color: AppColor.grey, fontSize: 15 },
+  hint: { flex: 1, marginLeft: 8, color: AppColor.grey, fontSize: ts(15) },
 });

@@ -3,7 +3,8 @@ import Svg, { LinearGradient, Rect, Stop } from 'react-native-svg';
 import { NetworkImage } from '../../../platform/NetworkImage';
 import { AppColor } from '../../../utils/AppColor';
 import { AppFontSize } from '../../../utils/AppFontSize';
-import { sz } from '../../../utils/scale';
+import { sz, ts } from '../../../utils/scale';
+import { columnsForText } from '../../../utils/textColumns';
 
 const brown = '#795548';
 const gap = 8;
@@ -61,7 +62,8 @@ type GridProps = {
 };
 
 /** Tiles in fixed columns; the grid grows with its rows and never scrolls by itself. */
-export function TileGrid({ images, labels, columns, aspectRatio, width, onTileTap }: GridProps) {
+export function TileGrid({ images, labels, columns: designColumns, aspectRatio, width, onTileTap }: GridProps) {
+  const columns = columnsForText(designColumns);
   const tileWidth = (width - gap * (columns - 1)) / columns;
   return (
     <View style={[styles.grid, { width, gap }]}>
@@ -117,5 +119,5 @@ const styles = StyleSheet.create({
     backgroundColor: AppColor.lightGrey,
   },
   bannerStrip: { position: 'absolute', left: 0, right: 0, bottom: 0, padding: 5 },
-  bannerCaption: { color: AppColor.white, fontWeight: '700', fontSize: 16, lineHeight: 20, height: 20 },
+  bannerCaption: { color: AppColor.white, fontWeight: '700', fontSize: ts(16), lineHeight: ts(20) },
 });

@@ -11,6 +11,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { AppColor } from '../../../utils/AppColor';
 import { ImagePageBar } from './ImagePageBar';
 import { ClosablePicture } from './SingleImageView';
+import { ts } from '../../../utils/scale';
 
 /** Pictures swiped sideways, one per page, with the page's position at the bottom. */
 export function MultiImageView({ images }: { images: readonly string[] }) {
@@ -60,6 +61,6 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     color: AppColor.white,
     fontWeight: '700',
-    fontSize: 18,
+    fontSize: ts(18),
   },
 });

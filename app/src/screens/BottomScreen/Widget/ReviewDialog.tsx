@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 import { AppColor } from '../../../utils/AppColor';
 import { AppFontSize } from '../../../utils/AppFontSize';
+import { ts } from '../../../utils/scale';
 
 /** The backend refuses longer reviews. */
 const reviewMaxLength = 2000;
@@ -71,10 +72,10 @@ const styles = StyleSheet.create({
     borderColor: AppColor.black,
     borderRadius: 4,
     padding: 8,
-    fontSize: 14,
+    fontSize: ts(14),
     color: AppColor.text,
   },
-  counter: { alignSelf: 'flex-end', fontSize: 12, color: AppColor.grey },
+  counter: { alignSelf: 'flex-end', fontSize: ts(12), color: AppColor.grey },
   button: {
     alignSelf: 'flex-end',
     backgroundColor: AppColor.accent,

@@ -3,7 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 
 import { Nav } from '../../../main/Navigator';
 import { AppColor } from '../../../utils/AppColor';
 import { showDialog } from '../../../utils/dialogs';
-import { sz } from '../../../utils/scale';
+import { sz, ts } from '../../../utils/scale';
 import { Icon } from '../../../widgets/Icon';
 import { SpeechWidget } from './SpeechWidget';
 
@@ -105,7 +105,7 @@ const styles = StyleSheet.create({
   topRow: { flexDirection: 'row', alignItems: 'center', height: sz(48) },
   back: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   location: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  city: { flexShrink: 1, marginLeft: 4, fontWeight: '700', fontSize: 15, color: AppColor.text },
+  city: { flexShrink: 1, marginLeft: 4, fontWeight: '700', fontSize: ts(15), color: AppColor.text },
   field: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -115,5 +115,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: sz(10),
     height: sz(44),
   },
-  input: { flex: 1, marginHorizontal: 8, fontSize: 15, color: AppColor.text, paddingVertical: 0 },
+  input: { flex: 1, marginHorizontal: 8, fontSize: ts(15), color: AppColor.text, paddingVertical: 0 },
 });

@@ -9,7 +9,7 @@ import Animated, {
 } from 'react-native-reanimated';
 import { AppColor } from '../../../utils/AppColor';
 import { closeTopDialog } from '../../../utils/dialogs';
-import { sz } from '../../../utils/scale';
+import { sz, ts } from '../../../utils/scale';
 import { useRequest } from '../../../utils/useRequest';
 import { Icon } from '../../../widgets/Icon';
 import { SpeechAPI } from './SpeechAPI';
@@ -117,5 +117,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     elevation: 6,
   },
-  caption: { marginTop: 8, color: AppColor.text, fontSize: 14, textAlign: 'center', maxWidth: 260 },
+  caption: { marginTop: 8, color: AppColor.text, fontSize: ts(14), textAlign: 'center', maxWidth: 260 },
 });

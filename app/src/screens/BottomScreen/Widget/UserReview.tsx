@@ -4,7 +4,7 @@ import type { DAOReplyReviewAllResponse } from '../../../Models/DAOReviews';
 import { NetworkImage } from '../../../platform/NetworkImage';
 import { AppColor } from '../../../utils/AppColor';
 import { showAlert } from '../../../utils/dialogs';
-import { sz } from '../../../utils/scale';
+import { sz, ts } from '../../../utils/scale';
 import { Icon } from '../../../widgets/Icon';
 import { StarRatingWidget } from '../../../widgets/StarRatingWidget';
 
@@ -129,8 +129,8 @@ const styles = StyleSheet.create({
   avatar: { width: 40, height: 40, borderRadius: 20 },
   avatarBlank: { backgroundColor: '#BDBDBD', alignItems: 'center', justifyContent: 'center' },
   texts: { flex: 1, gap: 2 },
-  name: { fontWeight: '700', color: AppColor.text, fontSize: 15 },
-  body: { color: AppColor.text, fontSize: 14 },
+  name: { fontWeight: '700', color: AppColor.text, fontSize: ts(15) },
+  body: { color: AppColor.text, fontSize: ts(14) },
   replyRow: { flexDirection: 'row', gap: 6, marginLeft: 46, marginTop: 8 },
   replyButton: { alignSelf: 'flex-start', paddingVertical: 6, paddingHorizontal: 8, marginLeft: 38 },
   replyButtonText: { color: AppColor.accent, fontWeight: '600' },
@@ -141,7 +141,7 @@ const styles = StyleSheet.create({
     borderColor: AppColor.grey,
     borderRadius: 10,
     padding: 8,
-    fontSize: 14,
+    fontSize: ts(14),
     color: AppColor.text,
   },
   submit: {

@@ -9,6 +9,7 @@ import { ServicesChooser } from './widgets/ServicesChooser';
 import { TimeField } from './widgets/TimeField';
 import { WorkingDaysWidget } from './widgets/WorkingDays';
 import { subheading } from '../../../widgets/headingLevel';
+import { ts } from '../../../utils/scale';
 
 type Props = {
   page: ListingPage;
@@ -105,6 +106,6 @@ export function ListingQuickInfoSection({ page, onChange, isEnabled }: Props) {
 }
 
 const styles = StyleSheet.create({
-  label: { fontSize: 15, color: AppColor.text, marginTop: 10 },
+  label: { fontSize: ts(15), color: AppColor.text, marginTop: 10 },
   times: { flexDirection: 'row', gap: 12 },
 });

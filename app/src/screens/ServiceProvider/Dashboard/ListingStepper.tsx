@@ -1,6 +1,7 @@
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { AppColor } from '../../../utils/AppColor';
 import { Icon } from '../../../widgets/Icon';
+import { ts } from '../../../utils/scale';
 
 type Props = { titles: string[]; currentStep: number };
 
@@ -56,7 +57,7 @@ const styles = StyleSheet.create({
   line: { width: 16, height: 1, backgroundColor: AppColor.grey, marginHorizontal: 4 },
   step: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   circle: { width: 24, height: 24, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
-  number: { color: AppColor.white, fontSize: 12, fontWeight: '700' },
-  title: { fontSize: 12, color: AppColor.grey },
+  number: { color: AppColor.white, fontSize: ts(12), fontWeight: '700' },
+  title: { fontSize: ts(12), color: AppColor.grey },
   titleActive: { color: AppColor.black },
 });

@@ -23,6 +23,7 @@ import { setLocation } from './locationFill';
 import { showConfirmationDialog } from './widgets/Confirmation';
 import { Form, FormKey } from './widgets/formKey';
 import { FormText } from './widgets/FormText';
+import { ts } from '../../../utils/scale';
 
 type Props = {
   /** The chosen categories (at most three); one page each, in this order. */
@@ -263,5 +264,5 @@ const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', marginHorizontal: 5, marginVertical: 10 },
   gap: { width: 20 },
   button: { flex: 1, borderRadius: 6, paddingVertical: 12, alignItems: 'center' },
-  buttonText: { color: AppColor.white, fontSize: 15, fontWeight: '700' },
+  buttonText: { color: AppColor.white, fontSize: ts(15), fontWeight: '700' },
 });

@@ -1,10 +1,11 @@
 import { useCallback, useEffect, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, TextInput, View, type DimensionValue } from 'react-native';
 import type { MessageData } from '../../../Models';
 import { NetworkImage } from '../../../platform/NetworkImage';
 import { AppColor } from '../../../utils/AppColor';
 import { AppFontSize } from '../../../utils/AppFontSize';
-import { sz } from '../../../utils/scale';
+import { sz, ts } from '../../../utils/scale';
+import { columnsForText } from '../../../utils/textColumns';
 import { showToast } from '../../../utils/toast';
 import { useRequest } from '../../../utils/useRequest';
 import { CustomButton } from '../../../widgets/CustomButton';
@@ -21,6 +22,7 @@ export function SpCategorySelectionPage({ onCategoriesSelected }: Props) {
   const [categories, setCategories] = useState<MessageData[]>([]);
   const [selectionFlags, setSelectionFlags] = useState<boolean[]>([]);
   const [searchText, setSearchText] = useState('');
+  const columns = columnsForText(3);
   const selectedCount = selectionFlags.filter(Boolean).length;
 
   const getCategoryListMethod = useCallback(() => {
@@ -74,12 +76,13 @@ export function SpCategorySelectionPage({ onCategoriesSelected }: Props) {
       <FlatList
         style={styles.grid}
         data={filteredCategories}
-        numColumns={3}
+        numColumns={columns}
         keyExtractor={(item) => String(categories.indexOf(item))}
         columnWrapperStyle={styles.gridRow}
         renderItem={({ item }) => (
           <CategoryCell
             category={item}
+            width={`${100 / columns}%`}
             selected={selectionFlags[categories.indexOf(item)] === true}
             onPress={() => toggle(item)}
           />
@@ -98,10 +101,12 @@ export function SpCategorySelectionPage({ onCategoriesSelected }: Props) {
 
 function CategoryCell({
   category,
+  width,
   selected,
   onPress,
 }: {
   category: MessageData;
+  width: DimensionValue;
   selected: boolean;
   onPress: () => void;
 }) {
@@ -112,7 +117,7 @@ function CategoryCell({
       accessibilityLabel={name}
       aria-checked={selected}
       onPress={onPress}
-      style={styles.cell}
+      style={[styles.cell, { width }]}
     >
       <View style={[styles.badge, { backgroundColor: selected ? '#B8ADAD' : 'rgba(120, 71, 71, 0.1)' }]}>
         <NetworkImage uri={category.image ?? ''} style={styles.icon} contentFit="contain" />
@@ -155,14 +160,14 @@ const styles = StyleSheet.create({
     borderRadius: 20,
     paddingHorizontal: 10,
   },
-  searchInput: { flex: 1, paddingVertical: 8, paddingHorizontal: 8, fontSize: 16, color: AppColor.text },
+  searchInput: { flex: 1, paddingVertical: 8, paddingHorizontal: 8, fontSize: ts(16), color: AppColor.text },
   title: { marginTop: sz(10), fontSize: AppFontSize.font_title_22, fontWeight: '700', color: AppColor.text },
   note: { marginVertical: sz(8), backgroundColor: '#E3E0E0', borderRadius: 4, padding: sz(8) },
   noteText: { fontSize: AppFontSize.font_button_12, color: AppColor.text },
   grid: { flex: 1, marginBottom: sz(10) },
   gridRow: { marginBottom: 10 },
   // 2.5 on each side of a cell makes 5 between columns
-  cell: { width: '33.333%', aspectRatio: 1, paddingHorizontal: 2.5, alignItems: 'center', justifyContent: 'center' },
+  cell: { aspectRatio: 1, paddingHorizontal: 2.5, alignItems: 'center', justifyContent: 'center' },
   badge: { width: 80, height: 80, borderRadius: 40, alignItems: 'center', justifyContent: 'center', padding: 8 },
   icon: { height: 30, width: 30 },
   cellName: { marginTop: 4, textAlign: 'center', fontSize: AppFontSize.font_button_12, color: AppColor.text },

@@ -25,6 +25,7 @@ import { UserPicture } from '../../../widgets/UserPicture';
 import { ImageViewer } from '../../BottomScreen/Widget/ImageViewer';
 import { CenteredSpinner } from './CenteredSpinner';
 import { kindRefusal } from './widgets/fileLimits';
+import { ts } from '../../../utils/scale';
 
 const pictureSize = 140;
 
@@ -189,7 +190,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   field: { marginVertical: 6 },
-  fieldLabel: { fontSize: 12, color: AppColor.grey, marginLeft: 4 },
+  fieldLabel: { fontSize: ts(12), color: AppColor.grey, marginLeft: 4 },
   fieldRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -197,8 +198,8 @@ const styles = StyleSheet.create({
     borderBottomColor: AppColor.grey,
     paddingHorizontal: 4,
   },
-  fieldInput: { flex: 1, fontSize: 16, color: AppColor.text, paddingVertical: 8, paddingHorizontal: 8 },
+  fieldInput: { flex: 1, fontSize: ts(16), color: AppColor.text, paddingVertical: 8, paddingHorizontal: 8 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: AppColor.grey },
   logout: { alignSelf: 'center', padding: 12 },
-  logoutText: { color: AppColor.accent, fontSize: 12, fontWeight: '600' },
+  logoutText: { color: AppColor.accent, fontSize: ts(12), fontWeight: '600' },
 });

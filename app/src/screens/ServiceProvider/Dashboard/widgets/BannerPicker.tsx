@@ -4,7 +4,7 @@ import { NetworkImage } from '../../../../platform/NetworkImage';
 import type { PickedFile } from '../../../../platform/files';
 import { AppColor } from '../../../../utils/AppColor';
 import { debugLog } from '../../../../utils/debugLog';
-import { sz } from '../../../../utils/scale';
+import { sz, ts } from '../../../../utils/scale';
 import { showToast } from '../../../../utils/toast';
 import { bannerSizeLimit, fileRefusal } from './fileLimits';
 import { PickerButton } from './PickerButton';
@@ -70,7 +70,7 @@ export function BannerPicker({ title, file, serverAddress, onPicked, isEnabled }
 
 const styles = StyleSheet.create({
   block: { marginVertical: 6 },
-  title: { fontSize: 15, color: AppColor.text, fontWeight: '600' },
+  title: { fontSize: ts(15), color: AppColor.text, fontWeight: '600' },
   preview: { borderRadius: sz(10), overflow: 'hidden' },
   short: { width: sz(120), height: sz(150) },
 });

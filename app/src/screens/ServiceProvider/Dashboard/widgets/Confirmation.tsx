@@ -5,6 +5,7 @@ import { closeDialog, showDialog } from '../../../../utils/dialogs';
 import { showToast } from '../../../../utils/toast';
 import { CheckBox } from './CheckBox';
 import { subheading } from '../../../../widgets/headingLevel';
+import { ts } from '../../../../utils/scale';
 
 export function declarationText(userName: string): string {
   return (
@@ -68,10 +69,10 @@ export function showConfirmationDialog(
 
 const styles = StyleSheet.create({
   card: { backgroundColor: AppColor.white, borderRadius: 12, padding: 20, maxWidth: 360 },
-  title: { fontSize: 20, fontWeight: '700', color: AppColor.black },
+  title: { fontSize: ts(20), fontWeight: '700', color: AppColor.black },
   row: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 10 },
-  text: { flex: 1, fontSize: 15, color: AppColor.text, textAlign: 'left' },
+  text: { flex: 1, fontSize: ts(15), color: AppColor.text, textAlign: 'left' },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16 },
   action: { paddingHorizontal: 14, paddingVertical: 8 },
-  actionText: { color: AppColor.accent, fontSize: 16, fontWeight: '700' },
+  actionText: { color: AppColor.accent, fontSize: ts(16), fontWeight: '700' },
 });

@@ -7,6 +7,7 @@ import { showToast } from '../../../../utils/toast';
 import { Dropdown } from './Dropdown';
 import { fileRefusal, fileSizeLimit } from './fileLimits';
 import { PickerButton } from './PickerButton';
+import { ts } from '../../../../utils/scale';
 
 type Props = {
   title: string;
@@ -86,10 +87,10 @@ export function DocumentRow(props: Props) {
 
 const styles = StyleSheet.create({
   block: { marginVertical: 6 },
-  title: { fontSize: 15, color: AppColor.text, fontWeight: '600' },
+  title: { fontSize: ts(15), color: AppColor.text, fontWeight: '600' },
   row: { flexDirection: 'row', alignItems: 'center' },
   list: { flex: 1 },
   gap: { width: 10 },
-  picked: { color: AppColor.grey, fontSize: 13 },
-  server: { color: '#1E66D0', fontSize: 13, textDecorationLine: 'underline' },
+  picked: { color: AppColor.grey, fontSize: ts(13) },
+  server: { color: '#1E66D0', fontSize: ts(13), textDecorationLine: 'underline' },
 });

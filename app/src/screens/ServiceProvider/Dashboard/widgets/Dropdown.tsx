@@ -4,6 +4,7 @@ import { AppColor } from '../../../../utils/AppColor';
 import { closeDialog, showDialog } from '../../../../utils/dialogs';
 import { Icon } from '../../../../widgets/Icon';
 import { useFormField, type Validator } from './formKey';
+import { ts } from '../../../../utils/scale';
 
 export type DropdownItem = { value: string; label: string };
 
@@ -73,7 +74,7 @@ export function Dropdown({ label, hint, accessibilityLabel, items, value, onChan
 
 const styles = StyleSheet.create({
   field: { marginVertical: 6 },
-  label: { color: AppColor.text, fontSize: 12 },
+  label: { color: AppColor.text, fontSize: ts(12) },
   box: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -83,12 +84,12 @@ const styles = StyleSheet.create({
     minHeight: 36,
   },
   boxError: { borderBottomColor: '#D32F2F' },
-  value: { flex: 1, fontSize: 16, color: AppColor.black },
+  value: { flex: 1, fontSize: ts(16), color: AppColor.black },
   hint: { color: AppColor.grey },
   disabled: { color: AppColor.grey },
-  error: { color: '#D32F2F', fontSize: 12, marginTop: 4 },
+  error: { color: '#D32F2F', fontSize: ts(12), marginTop: 4 },
   list: { backgroundColor: AppColor.white, borderRadius: 8, paddingVertical: 8, minWidth: 260, maxHeight: 420 },
   option: { paddingHorizontal: 20, paddingVertical: 12 },
-  optionText: { fontSize: 16, color: AppColor.black },
+  optionText: { fontSize: ts(16), color: AppColor.black },
   optionChosen: { color: AppColor.accent, fontWeight: '700' },
 });

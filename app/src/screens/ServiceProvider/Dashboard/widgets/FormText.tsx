@@ -3,6 +3,7 @@ import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions, type TextI
 import { AppColor } from '../../../../utils/AppColor';
 import { applyFormatters, type InputFormatter } from '../../../../utils/inputFormatters';
 import { useFormField, useFormSubmit, type Validator } from './formKey';
+import { ts } from '../../../../utils/scale';
 
 export type KeyboardKind = 'name' | 'text' | 'email' | 'phone' | 'streetAddress' | 'number';
 
@@ -82,10 +83,10 @@ const styles = StyleSheet.create({
   // room for the raised label, so the field does not move when the label floats up
   field: { marginVertical: 6, paddingTop: 16 },
   label: { color: AppColor.text, position: 'absolute', left: 0 },
-  labelUp: { fontSize: 12, top: 0 },
-  labelDown: { fontSize: 16, top: 22 },
+  labelUp: { fontSize: ts(12), top: 0 },
+  labelDown: { fontSize: ts(16), top: 22 },
   input: {
-    fontSize: 16,
+    fontSize: ts(16),
     color: AppColor.black,
     paddingVertical: 6,
     paddingHorizontal: 0,
@@ -97,5 +98,5 @@ const styles = StyleSheet.create({
   inputFocused: { borderBottomColor: AppColor.accent, borderBottomWidth: 2 },
   inputError: { borderBottomColor: '#D32F2F' },
   disabled: { color: AppColor.grey, borderStyle: 'dotted' },
-  error: { color: '#D32F2F', fontSize: 12, marginTop: 4 },
+  error: { color: '#D32F2F', fontSize: ts(12), marginTop: 4 },
 });

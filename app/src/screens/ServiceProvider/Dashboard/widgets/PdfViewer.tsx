@@ -5,6 +5,7 @@ import { PdfView } from '../../../../platform/PdfView';
 import { AppColor } from '../../../../utils/AppColor';
 import { MainHeader } from '../../../../widgets/MainHeader';
 import { isWebAddress } from '../listingText';
+import { ts } from '../../../../utils/scale';
 
 export const notWebAddressText = 'This document address cannot be opened';
 
@@ -49,5 +50,5 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   pdf: { flex: 1 },
   overlay: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', padding: 16 },
-  text: { fontSize: 16, color: AppColor.text, textAlign: 'center' },
+  text: { fontSize: ts(16), color: AppColor.text, textAlign: 'center' },
 });

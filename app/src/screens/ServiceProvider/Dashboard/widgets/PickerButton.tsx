@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 import { AppColor } from '../../../../utils/AppColor';
 import { Icon, type IconName } from '../../../../widgets/Icon';
+import { ts } from '../../../../utils/scale';
 
 type Props = {
   title: string;
@@ -42,5 +43,5 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     marginVertical: 6,
   },
-  text: { fontSize: 14, fontWeight: '600' },
+  text: { fontSize: ts(14), fontWeight: '600' },
 });

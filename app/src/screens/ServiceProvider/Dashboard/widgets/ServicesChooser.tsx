@@ -2,7 +2,7 @@ import { BottomSheetModal, BottomSheetScrollView, BottomSheetTextInput } from '@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppColor } from '../../../../utils/AppColor';
-import { sz } from '../../../../utils/scale';
+import { sz, ts } from '../../../../utils/scale';
 import { Icon } from '../../../../widgets/Icon';
 
 /** Options not yet in the working copy whose names contain the search text, in any case. */
@@ -132,9 +132,9 @@ const styles = StyleSheet.create({
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: sz(8) },
   chip: { backgroundColor: AppColor.accent, borderRadius: 16, paddingHorizontal: 12, paddingVertical: 6 },
   chipDisabled: { opacity: 0.6 },
-  chipText: { color: AppColor.white, fontSize: 14 },
+  chipText: { color: AppColor.white, fontSize: ts(14) },
   listButton: { alignSelf: 'flex-start', paddingVertical: 8 },
-  listButtonText: { color: '#1E66D0', fontSize: 15, fontWeight: '600' },
+  listButtonText: { color: '#1E66D0', fontSize: ts(15), fontWeight: '600' },
   disabledText: { color: AppColor.grey },
   sheet: { flex: 1, padding: 16 },
   search: {
@@ -145,10 +145,10 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     paddingHorizontal: 8,
   },
-  searchInput: { flex: 1, fontSize: 16, paddingVertical: 8, paddingHorizontal: 8, color: AppColor.black },
+  searchInput: { flex: 1, fontSize: ts(16), paddingVertical: 8, paddingHorizontal: 8, color: AppColor.black },
   options: { flex: 1, marginVertical: 8 },
   option: { paddingVertical: 10 },
-  optionText: { fontSize: 16, color: AppColor.black },
+  optionText: { fontSize: ts(16), color: AppColor.black },
   optionPicked: { color: 'red' },
   ok: {
     alignSelf: 'stretch',
@@ -157,5 +157,5 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     alignItems: 'center',
   },
-  okText: { color: AppColor.white, fontSize: 16, fontWeight: '700' },
+  okText: { color: AppColor.white, fontSize: ts(16), fontWeight: '700' },
 });

@@ -3,6 +3,7 @@ import { formatTime12h, pickTime } from '../../../../platform/timePicker';
 import { AppColor } from '../../../../utils/AppColor';
 import { debugLog } from '../../../../utils/debugLog';
 import { PickerButton } from './PickerButton';
+import { ts } from '../../../../utils/scale';
 
 type Props = {
   label: 'Opening Time' | 'Closing Time';
@@ -38,5 +39,5 @@ export function TimeField({ label, time, onPicked, isEnabled }: Props) {
 
 const styles = StyleSheet.create({
   column: { flex: 1 },
-  label: { fontSize: 15, color: AppColor.text },
+  label: { fontSize: ts(15), color: AppColor.text },
 });

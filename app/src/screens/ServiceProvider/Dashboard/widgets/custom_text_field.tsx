@@ -1,5 +1,6 @@
 import { StyleSheet, TextInput } from 'react-native';
 import { AppColor } from '../../../../utils/AppColor';
+import { ts } from '../../../../utils/scale';
 
 type Props = {
   value: string;
@@ -32,7 +33,7 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     paddingHorizontal: 16,
     paddingVertical: 15,
-    fontSize: 16,
+    fontSize: ts(16),
     color: AppColor.black,
   },
 });
