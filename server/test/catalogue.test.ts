@@ -4,7 +4,7 @@ import { after, before, describe, it } from 'node:test';
 import { distanceKm, placeOf } from '../src/geo/gazetteer';
 import { NEAR_RADIUS_KM } from '../src/search';
 import { optionsFromEnv } from '../src/config';
-import { call, rawRequest, startTestServer, type TestServer } from './helpers';
+import { call, demo, login, rawRequest, startTestServer, type TestServer } from './helpers';
 
 const categoryDataKeys = [
   'sp_service_id',
@@ -322,6 +322,42 @@ describe('catalogue and search endpoints', () => {
         await small.close();
       }
     }
+  });
+
+  describe('one listing by its id', () => {
+    it('answers an approved listing with the very record the searches give, without a login', async () => {
+      const found = (await call(server, '/get-near-by-services-pincode', { body: { pincode: '110001' } })).json
+        .data as Row[];
+      const listing = found[1]!;
+      for (const id of [listing.sp_service_id as string, Number(listing.sp_service_id)]) {
+        const { status, json } = await call(server, '/get-service-by-id', { query: { sp_service_id: id } });
+        assert.equal(status, 200);
+        assert.deepEqual(json, { status: 'Success', message: '', data: [listing] });
+      }
+      // The app's GET fields may also come as a JSON body, the number as a JSON number.
+      const byBody = await getWithBody(server, '/get-service-by-id', { sp_service_id: Number(listing.sp_service_id) });
+      assert.deepEqual(byBody.data, [listing]);
+    });
+
+    it('refuses every other id in the list failure shape, with no record', async () => {
+      const provider = await login(server, demo.provider);
+      const own = (await call(server, '/get-service-details', { query: { sp_id: provider.id }, token: provider.token }))
+        .json.data as Row[];
+      const pending = own.find((l) => l.admin_status === 'pending')!.sp_service_id as string;
+      const cases: [string, Record<string, string>, string][] = [
+        ['a pending listing', { sp_service_id: pending }, 'Service not found'],
+        ['an id no listing has', { sp_service_id: '987654' }, 'Service not found'],
+        ['a negative id', { sp_service_id: '-1' }, 'Service not found'],
+        ['no id', {}, 'sp_service_id is required'],
+        ['an empty id', { sp_service_id: '' }, 'sp_service_id is required'],
+        ['an id that is no number', { sp_service_id: '12abc' }, 'sp_service_id must be a whole number'],
+      ];
+      for (const [what, query, message] of cases) {
+        const { status, json } = await call(server, '/get-service-by-id', { query });
+        assert.equal(status, 200, what);
+        assert.deepEqual(json, { status: 'Failed', message, data: [] }, what);
+      }
+    });
   });
 
   describe('absolute addresses', () => {

@@ -239,7 +239,10 @@ describe('HTTP behaviour', () => {
       ['dev', 'POST', '/media/category-1.svg', 404, notFound],
       ['dev', 'GET', '/media/nothing.svg', 404, notFound],
       ['dev', 'GET', '/files/nothing.png', 404, notFound],
-      ['dev', 'GET', '/files', 200, WEB_APP],
+      ['dev', 'GET', '/files', 404, notFound],
+      ['dev', 'GET', '/uploads/a.png', 404, notFound],
+      ['dev', 'GET', '/media', 404, notFound],
+      ['dev', 'GET', '/documents', 404, notFound],
       [
         'dev',
         'GET',
@@ -252,13 +255,21 @@ describe('HTTP behaviour', () => {
       ['dev', 'GET', '/opencage/geocode/v1/json/more', 200, WEB_APP],
       ['dev', 'GET', '/dev/outbox', 200, /<h1>Development OTP outbox<\/h1>/],
       ['dev', 'GET', '/dev/outbox.json', 200, /^\[/],
-      ['dev', 'HEAD', '/dev/outbox', 200, WEB_APP],
+      ['dev', 'HEAD', '/dev/outbox', 404, /^$/],
       ['dev', 'POST', '/dev/outbox', 404, notFound],
-      ['dev', 'GET', '/dev/other', 200, WEB_APP],
+      ['dev', 'GET', '/dev/other', 404, notFound],
       ['dev', 'POST', '/dev/google-id-token', 415, { error: 'Send the request fields as JSON' }],
       ['dev', 'DELETE', '/anything', 404, notFound],
-      ['production', 'GET', '/dev/outbox', 200, WEB_APP],
-      ['production', 'GET', '/dev/outbox.json', 404, /^Not found$/],
+      // Screen addresses, opened or reloaded, load the app; a missing file stays missing.
+      ['dev', 'GET', '/listing/12', 200, WEB_APP],
+      ['dev', 'GET', '/search?q=hair', 200, WEB_APP],
+      ['dev', 'GET', '/more/about', 200, WEB_APP],
+      ['dev', 'HEAD', '/reviews/12', 200, WEB_APP],
+      ['dev', 'GET', '/listing/12.png', 404, /^Not found$/],
+      ['production', 'GET', '/dashboard/listings', 200, WEB_APP],
+      ['production', 'GET', '/search?category=5', 200, WEB_APP],
+      ['production', 'GET', '/dev/outbox', 404, notFound],
+      ['production', 'GET', '/dev/outbox.json', 404, notFound],
       ['production', 'POST', '/dev/google-id-token', 404, notFound],
     ];
 
@@ -273,6 +284,8 @@ describe('HTTP behaviour', () => {
         assert.equal(res.headers.get('x-content-type-options'), 'nosniff');
         if (answer === WEB_APP) {
           assert.equal(res.headers.get('content-type'), 'text/html; charset=utf-8');
+          // Revalidated on every load, so a new build's page replaces the old at once.
+          assert.equal(res.headers.get('cache-control'), 'no-cache');
           assert.equal(text, method === 'HEAD' ? '' : INDEX_HTML);
         } else if (answer instanceof RegExp) assert.match(text, answer);
         else assert.deepEqual(JSON.parse(text), answer);

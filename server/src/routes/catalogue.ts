@@ -28,6 +28,7 @@ export function catalogueRoutes(app: AppState): Route[] {
     services: db.prepare('SELECT * FROM services WHERE categories_id = ? AND sub_categories_id = ? ORDER BY id'),
     posters: db.prepare(`SELECT * FROM posters WHERE status = 'Active' ORDER BY position, id`),
     homeImages: db.prepare('SELECT image FROM home_images ORDER BY position'),
+    published: db.prepare(`SELECT 1 FROM listings WHERE id = ? AND admin_status = 'approved'`),
   };
 
   const nearBy = (pincode: string, filter: NearFilter, origin: string) => {
@@ -118,6 +119,21 @@ export function catalogueRoutes(app: AppState): Route[] {
         if (text === '') throw new Refusal('Please enter a service to search for');
         if (text.length > 100) throw new Refusal('The search text is too long');
         return nearBy(trimmed(ctx.fields, 'pincode'), { kind: 'keyword', text }, ctx.origin);
+      },
+    },
+    {
+      method: 'GET',
+      path: '/api/get-service-by-id',
+      name: 'getServiceById',
+      failure: failedWithList,
+      handler: (ctx) => {
+        const id = requiredInt(ctx.fields, 'sp_service_id');
+        // A pending or rejected listing is as unknown here as one that never existed.
+        if (!sql.published.get(id)) throw new Refusal('Service not found');
+        app.catalogue.cards.sync();
+        const cards = app.catalogue.cards.get([id]);
+        if (cards.length === 0) throw new Refusal('Service not found');
+        return new RawJson(joinCards('{"status":"Success","message":"","data":[', cards, ']}', ctx.origin));
       },
     },
     {
