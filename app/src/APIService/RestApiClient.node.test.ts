@@ -13,10 +13,11 @@ import { DAOGetPoster, DAOHomeStaticImageResponse } from '../Models/DAOHomeImage
 import { DAOLikeResponse } from '../Models/DAOLikeResponse';
 import { DAOMSResponse } from '../Models/DAOMSResponse';
 import { DAOReviewIDResponse, DAOUserReviewStatus } from '../Models/DAOReviews';
-import { DAONearByServicesKeyword, DAONearByServicesPincode } from '../Models/DAOSearchService';
+import { CategoryData, DAONearByServicesKeyword, DAONearByServicesPincode } from '../Models/DAOSearchService';
 import { DAOGetApprovedServices, DAOGetServiceDetails } from '../Models/DAOServiceDetails';
 import { DAOShowServicesBySubCategory, DAOShowSubCategoryByCategory } from '../Models/DAOSubCategory';
 import { DecodeError, type SomeRecordClass } from '../Models/decode';
+import { listingJson } from '../Models/testing/fakeListing';
 import { ApiError } from './ApiError';
 import { NodeHttpClient } from './NodeHttpClient';
 import { _RestApiClient, type RestApiClient } from './RestApiClient';
@@ -61,6 +62,7 @@ const operations: Row[] = [
   ['nearByServices', (c) => c.nearByServices({ pincode: '', category_id: 5 }), 'POST', '/api/get-near-by-services', { pincode: '', category_id: 5 }, DAONearByServicesKeyword],
   ['nearByServicesByPincode', (c) => c.nearByServicesByPincode({ pincode: '110001' }), 'POST', '/api/get-near-by-services-pincode', { pincode: '110001' }, DAONearByServicesPincode],
   ['nearByServicesByKeyword', (c) => c.nearByServicesByKeyword({ pincode: '110001', search_service_name: 'Pandit' }), 'POST', '/api/get-near-by-services-keyword', { pincode: '110001', search_service_name: 'Pandit' }, DAONearByServicesKeyword],
+  ['getServiceById', (c) => c.getServiceById({ sp_service_id: '40' }), 'GET', '/api/get-service-by-id', { sp_service_id: '40' }, DAONearByServicesKeyword],
   ['getPoster', (c) => c.getPoster(), 'GET', '/api/get-poster', null, DAOGetPoster],
   ['getMobileStaticImage', (c) => c.getMobileStaticImage(), 'GET', '/api/get-mobile-static-image', null, DAOHomeStaticImageResponse, '{"data":[],"status":"Success"}'],
   ['getServiceDetails', (c) => c.getServiceDetails({ sp_id: '12' }), 'GET', '/api/get-service-details', { sp_id: '12' }, DAOGetServiceDetails],
@@ -174,6 +176,34 @@ describe('answers', () => {
     await closed.close();
     const offline = new _RestApiClient(new NodeHttpClient(), `${closed.origin}/api/`, services);
     await expect(offline.categoryList()).rejects.toMatchObject({ kind: 'connection' });
+  });
+});
+
+describe('getServiceById', () => {
+  const ask = () => client.getServiceById({ sp_service_id: '40' });
+
+  test('decodes the one listing of the answer into its typed record', async () => {
+    server.answerWith({ body: JSON.stringify({ status: 'Success', message: '', data: [listingJson()] }) });
+    const answer = await ask();
+    expect(answer.status).toBe('Success');
+    expect(answer.data).toHaveLength(1);
+    const [listing] = answer.data ?? [];
+    expect(listing).toBeInstanceOf(CategoryData);
+    expect([listing?.sp_service_id, listing?.price, listing?.ratings]).toEqual(['40', 1100, 4.5]);
+  });
+
+  test('an unknown or unpublished id comes back as its "Failed" answer for the screen to show', async () => {
+    server.answerWith({ body: '{"status":"Failed","message":"Service not found","data":[]}' });
+    await expect(ask()).resolves.toMatchObject({ status: 'Failed', message: 'Service not found', data: [] });
+  });
+
+  test.each([
+    ['"data" as one record, not a list', { data: listingJson() }],
+    ['a price that is no number', { data: [listingJson({ price: 'on request' })] }],
+    ['working days that are not texts', { data: [listingJson({ working_days: [1, 2] })] }],
+  ])('an answer with %s is bad data', async (_, fields) => {
+    server.answerWith({ body: JSON.stringify({ status: 'Success', message: '', ...fields }) });
+    await expect(ask()).rejects.toMatchObject({ name: 'ApiError', kind: 'bad-data' });
   });
 });
 

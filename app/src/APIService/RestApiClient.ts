@@ -35,6 +35,8 @@ export interface RestApiClient {
   nearByServices(body: Req.NearByServicesRequest): Promise<DAONearByServicesKeyword>;
   nearByServicesByPincode(body: Req.PincodeRequest): Promise<DAONearByServicesPincode>;
   nearByServicesByKeyword(body: Req.KeywordRequest): Promise<DAONearByServicesKeyword>;
+  /** One approved listing, as the searches give it; any other id is answered "Failed". */
+  getServiceById(body: Req.ServiceByIdRequest): Promise<DAONearByServicesKeyword>;
   getPoster(): Promise<DAOGetPoster>;
   getMobileStaticImage(): Promise<DAOHomeStaticImageResponse>;
   getServiceDetails(body: Req.ProviderRequest): Promise<DAOGetServiceDetails>;
@@ -118,6 +120,8 @@ export class _RestApiClient implements RestApiClient {
     this.json('POST', '/get-near-by-services-pincode', body, DAONearByServicesPincode);
   nearByServicesByKeyword = (body: Req.KeywordRequest) =>
     this.json('POST', '/get-near-by-services-keyword', body, DAONearByServicesKeyword);
+  getServiceById = (body: Req.ServiceByIdRequest) =>
+    this.json('GET', '/get-service-by-id', body, DAONearByServicesKeyword);
   getPoster = () => this.json('GET', '/get-poster', null, DAOGetPoster);
   getMobileStaticImage = () => this.json('GET', '/get-mobile-static-image', null, DAOHomeStaticImageResponse);
 

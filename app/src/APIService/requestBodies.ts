@@ -10,6 +10,7 @@ export type NearByServicesRequest = { pincode: string; category_id: number };
 export type PincodeRequest = { pincode: string };
 export type KeywordRequest = { pincode: string; search_service_name: string };
 export type ProviderRequest = { sp_id: string };
+export type ServiceByIdRequest = { sp_service_id: string };
 export type LikeRequest = { user_id: string; service_id: string; status: 'Liked' | 'Disliked' };
 export type UserIdRequest = { user_id: string };
 export type CheckLikeRequest = { user_id: string; sp_service_id: string };
