@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { Nav } from '../../main/Navigator';
 import type { CategoryData } from '../../Models';
 import type { Coordinate } from '../../platform/types';
+import { rememberSearch, useRecentSearches } from '../../provider/recentSearches';
 import { AppColor } from '../../utils/AppColor';
 import * as contactLinks from '../../utils/contactLinks';
 import { getPinCode as lookUpPinCode } from '../../utils/devicePosition';
@@ -27,6 +28,7 @@ import {
 } from './serviceFilters';
 import { FilterButton } from './Widget/FilterButton';
 import { GetAddressFromLocation } from '../ServiceProvider/Dashboard/GetAddressFromLocation';
+import { RecentSearches } from './Widget/RecentSearches';
 import { ServiceCard } from './Widget/ServiceCard';
 import { ServiceSearchBar } from './Widget/ServiceSearchBar';
 
@@ -47,6 +49,7 @@ export function ServiceSearch({ keyword, services }: Props) {
   const list = useRef<FlashListRef<CategoryData>>(null);
   const { busy: isLoading, run } = useRequest();
   const { busy: isLocating, run: runLocating } = useRequest();
+  const recent = useRecentSearches();
 
   function initMemory() {
     const { latitude, longitude } = storedPosition();
@@ -74,6 +77,7 @@ export function ServiceSearch({ keyword, services }: Props) {
     }
     const session = sessionForNearBySearch('searchScreen', () => setSearchText(''));
     if (session === null) return;
+    rememberSearch(text);
     void run({
       name: 'getServicesByKeyword',
       send: (api) => api.nearByServicesByKeyword({ pincode: session.pincode, search_service_name: text.trim() }),
@@ -91,6 +95,11 @@ export function ServiceSearch({ keyword, services }: Props) {
       // The search is over, so its spinner goes; the list shown before stays.
       failureNotice: 'Oops!Something went Wrong',
     });
+  }
+
+  function searchAgain(text: string) {
+    setSearchText(text);
+    getServicesByKeyword(text);
   }
 
   function _openMapScreen() {
@@ -117,6 +126,8 @@ export function ServiceSearch({ keyword, services }: Props) {
   }
 
   const showFilters = allServices.length > 0 && searchText.trim() !== '';
+  // The postal-code results, opened for no keyword, stay in view until a search of the user's.
+  const showRecent = searchText === '' && recent.length > 0 && !(keyword === '' && allServices === start.services);
 
   function resultArea() {
     if (notFound) return <SearchResultsNotFound />;
@@ -182,7 +193,9 @@ export function ServiceSearch({ keyword, services }: Props) {
             </ScrollView>
           </View>
         )}
-        <View style={styles.results}>{resultArea()}</View>
+        <View style={styles.results}>
+          {showRecent ? <RecentSearches searches={recent} onChosen={searchAgain} /> : resultArea()}
+        </View>
       </SafeAreaView>
     </GestureScreen>
   );
