@@ -19,6 +19,8 @@ export function removeItem(key: string): Promise<void> {
   return AsyncStorage.removeItem(key);
 }
 
-export function clearAll(): Promise<void> {
-  return AsyncStorage.clear();
+/** Removes every entry but those whose key `keep` accepts. */
+export async function clearAll(keep: (key: string) => boolean = () => false): Promise<void> {
+  const keys = await AsyncStorage.getAllKeys();
+  await AsyncStorage.multiRemove(keys.filter((key) => !keep(key)));
 }

@@ -16,9 +16,12 @@ export async function removeItem(key: string): Promise<void> {
   localStorage.removeItem(key);
 }
 
-/** Removes the session store's entries; the secure store's stay (it is cleared on its own). */
-export async function clearAll(): Promise<void> {
+/**
+ * Removes the session store's entries but those whose key `keep` accepts; the secure store's stay
+ * (it is cleared on its own).
+ */
+export async function clearAll(keep: (key: string) => boolean = () => false): Promise<void> {
   storageKeys()
-    .filter(isSessionKey)
+    .filter((key) => isSessionKey(key) && !keep(key))
     .forEach((key) => localStorage.removeItem(key));
 }

@@ -21,6 +21,18 @@ export const SessionKeys = {
 /** Secure-storage key of the backend session token; never kept in `Memory`. */
 export const sessionTokenKey = 'sessionToken';
 
+const userKeyPrefix = 'user.';
+
+/**
+ * The key of a value that belongs to one user and outlives their logout (a half-filled listing):
+ * the next login of the same user finds it, another user's never does.
+ */
+export function userKey(userId: string, name: string): string {
+  return `${userKeyPrefix}${userId}.${name}`;
+}
+
+const outlivesSession = (key: string) => key.startsWith(userKeyPrefix);
+
 type Stored = { t: 'string'; v: string } | { t: 'double'; v: number } | { t: 'list'; v: string[] };
 
 function decode(raw: string): Stored | null {
@@ -102,11 +114,18 @@ export class Memory {
     return Memory.write(SessionKeys.staticImg, { t: 'list', v: [...list] });
   }
 
+  static remove(key: string): Promise<void> {
+    Memory.prefs().delete(key);
+    return Memory.persist(() => keyValueStore.removeItem(key));
+  }
+
+  /** Ends the session: every value goes but those of `userKey`. */
   static clear(): Promise<void> {
-    Memory.prefs().clear();
+    const prefs = Memory.prefs();
+    [...prefs.keys()].filter((key) => !outlivesSession(key)).forEach((key) => prefs.delete(key));
     Memory.clearListeners.forEach((listener) => listener());
     return Memory.persist(async () => {
-      await keyValueStore.clearAll();
+      await keyValueStore.clearAll(outlivesSession);
       await secureStore.deleteItem(sessionTokenKey);
     });
   }

@@ -33,6 +33,8 @@ test('the session store never loads or clears the secure store', async () => {
     loginSession: '{"t":"string","v":"a@b.c"}',
     city: '{"t":"string","v":"Hyderabad"}',
   });
+  await keyValueStore.clearAll((key) => key === 'city');
+  expect(await keyValueStore.loadAll()).toEqual({ city: '{"t":"string","v":"Hyderabad"}' });
   await keyValueStore.clearAll();
   expect(await keyValueStore.loadAll()).toEqual({});
   expect(await secureStore.getItem('sessionToken')).toBe('token-1');

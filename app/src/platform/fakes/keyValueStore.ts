@@ -65,6 +65,10 @@ export function removeItem(key: string): Promise<void> {
   return enqueue(() => fakeKeyValueStore.stored.delete(key));
 }
 
-export function clearAll(): Promise<void> {
-  return enqueue(() => fakeKeyValueStore.stored.clear());
+export function clearAll(keep: (key: string) => boolean = () => false): Promise<void> {
+  return enqueue(() =>
+    [...fakeKeyValueStore.stored.keys()]
+      .filter((key) => !keep(key))
+      .forEach((key) => fakeKeyValueStore.stored.delete(key)),
+  );
 }

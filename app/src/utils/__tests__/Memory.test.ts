@@ -1,6 +1,6 @@
 import { fakeKeyValueStore } from '../../platform/fakes/keyValueStore';
 import { fakeSecureStore } from '../../platform/fakes/secureStore';
-import { Memory, sessionTokenKey } from '../Memory';
+import { Memory, sessionTokenKey, userKey } from '../Memory';
 
 async function newLaunch() {
   Memory.resetForTests();
@@ -66,6 +66,21 @@ describe('Memory', () => {
     await Memory.flushed();
     expect(fakeKeyValueStore.snapshot()).toEqual({});
     expect(fakeSecureStore.items.has(sessionTokenKey)).toBe(false);
+  });
+
+  test("clear keeps each user's own values, and remove drops one of them", async () => {
+    Memory.setString(userKey('7', 'draft'), 'seven');
+    Memory.setString(userKey('8', 'draft'), 'eight');
+    Memory.setString('userId', '7');
+    Memory.clear();
+    expect(Memory.getString(userKey('7', 'draft'))).toBe('seven');
+    expect(Memory.getString('userId')).toBe('');
+    Memory.remove(userKey('8', 'draft'));
+    await Memory.flushed();
+    await newLaunch();
+    expect(Memory.getString(userKey('7', 'draft'))).toBe('seven');
+    expect(Memory.getString(userKey('8', 'draft'))).toBe('');
+    expect(Object.keys(fakeKeyValueStore.snapshot())).toEqual([userKey('7', 'draft')]);
   });
 
   test('a write after clear survives the clear reaching storage', async () => {
