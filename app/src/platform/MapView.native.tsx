@@ -1,16 +1,59 @@
-import { forwardRef, useImperativeHandle, useRef } from 'react';
-import { StyleSheet } from 'react-native';
+import { forwardRef, useImperativeHandle, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 import NativeMap, { Marker, PROVIDER_GOOGLE } from 'react-native-maps';
-import type { MapViewHandle, MapViewProps } from './types';
+import { pinColors } from './mapPinStyle';
+import type { MapPin, MapViewHandle, MapViewProps } from './types';
 
 export type { MapViewHandle, MapViewProps } from './types';
 
-/** A Google map with one optional marker, taps reported as coordinates. */
+const framePadding = { top: 60, right: 40, bottom: 200, left: 40 };
+
+/**
+ * A pin drawn from our own view. Google's map keeps a picture of the view; it follows the view
+ * until the view has been laid out once, then stops, as redrawing every pin costs each frame.
+ */
+function PinMarker({ pin, onPress }: { pin: MapPin; onPress?: (id: string) => void }) {
+  const [drawn, setDrawn] = useState<string | null>(null);
+  const look = `${pin.text}|${pin.selected === true}`;
+  const colors = pin.selected ? pinColors.selected : pinColors.normal;
+  return (
+    <Marker
+      identifier={pin.id}
+      coordinate={pin.coordinate}
+      anchor={{ x: 0.5, y: 1 }}
+      title={pin.label}
+      accessibilityRole="button"
+      accessibilityLabel={pin.label}
+      tracksViewChanges={drawn !== look}
+      zIndex={pin.selected ? 2 : 1}
+      onPress={() => onPress?.(pin.id)}
+    >
+      {/* A new look is a new view, so its layout reports again. */}
+      <View key={look} style={styles.pin} onLayout={() => setDrawn(look)}>
+        <View style={[styles.bubble, { backgroundColor: colors.fill, borderColor: colors.edge }]}>
+          <Text style={[styles.text, { color: colors.text }]}>{pin.text}</Text>
+        </View>
+        <View style={[styles.tip, { borderTopColor: colors.edge }]} />
+      </View>
+    </Marker>
+  );
+}
+
+/** A Google map with an optional marker and pins, taps reported as coordinates. */
 export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(props, ref) {
   const map = useRef<NativeMap>(null);
   useImperativeHandle(ref, () => ({
     animateTo: (coordinate) => map.current?.animateCamera({ center: coordinate }),
   }));
+  const { frame, onReady } = props;
+  function ready() {
+    if (frame && frame.length > 1) {
+      map.current?.fitToCoordinates([...frame], { edgePadding: framePadding, animated: false });
+    } else if (frame && frame.length === 1) {
+      map.current?.animateCamera({ center: frame[0] }, { duration: 0 });
+    }
+    onReady?.();
+  }
   return (
     <NativeMap
       ref={map}
@@ -26,17 +69,58 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
       pitchEnabled
       zoomEnabled
       zoomControlEnabled={false}
+      // The position distances are measured from may be a place the user picked, not the
+      // device's own; it is drawn as a marker of ours instead.
       showsUserLocation={false}
       showsMyLocationButton={false}
       showsTraffic={false}
       showsIndoors={false}
       showsBuildings
-      onMapReady={props.onReady}
+      onMapReady={ready}
       onPress={(event) => props.onPress?.(event.nativeEvent.coordinate)}
     >
       {props.marker && <Marker identifier="id" coordinate={props.marker} anchor={{ x: 0.5, y: 1 }} />}
+      {props.userPosition && (
+        <Marker
+          identifier="user-position"
+          coordinate={props.userPosition}
+          anchor={{ x: 0.5, y: 0.5 }}
+          tappable={false}
+          accessibilityLabel="Your position"
+          tracksViewChanges={false}
+          zIndex={0}
+        >
+          <View style={styles.user} />
+        </Marker>
+      )}
+      {props.pins?.map((pin) => (
+        <PinMarker key={pin.id} pin={pin} onPress={props.onPinPress} />
+      ))}
     </NativeMap>
   );
+});
+
+const styles = StyleSheet.create({
+  pin: { alignItems: 'center' },
+  bubble: { borderRadius: 12, borderWidth: 2, paddingHorizontal: 8, paddingVertical: 3 },
+  text: { fontSize: 12, fontWeight: '700' },
+  tip: {
+    width: 0,
+    height: 0,
+    borderLeftWidth: 6,
+    borderRightWidth: 6,
+    borderTopWidth: 8,
+    borderLeftColor: 'transparent',
+    borderRightColor: 'transparent',
+  },
+  user: {
+    width: 18,
+    height: 18,
+    borderRadius: 9,
+    borderWidth: 3,
+    borderColor: pinColors.user.edge,
+    backgroundColor: pinColors.user.fill,
+  },
 });
 
 export default MapView;

@@ -45,11 +45,26 @@ export type ShareResult = 'shared' | 'copied' | 'cancelled' | 'failed';
 
 export type GoogleAccount = { email: string; idToken: string | null };
 
+/** A tappable place on the map with a short visible text (a distance) and a spoken name. */
+export type MapPin = {
+  id: string;
+  coordinate: Coordinate;
+  text: string;
+  label: string;
+  selected?: boolean;
+};
+
 export type MapViewProps = {
   initialCenter: Coordinate;
   /** Camera zoom level at start (Google Maps scale); 11 unless given. */
   initialZoom?: number;
-  marker: Coordinate | null;
+  marker?: Coordinate | null;
+  pins?: readonly MapPin[];
+  onPinPress?: (id: string) => void;
+  /** Where the user is, drawn as a dot that does not take taps. */
+  userPosition?: Coordinate | null;
+  /** Places the camera frames once the map is ready, in place of the initial centre and zoom. */
+  frame?: readonly Coordinate[];
   onPress?: (coordinate: Coordinate) => void;
   /** Called once the map can move its camera. */
   onReady?: () => void;

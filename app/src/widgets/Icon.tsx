@@ -97,6 +97,15 @@ const shapes = {
       <Circle cx={12} cy={9} r={2.5} stroke={c} {...stroke} />
     </>
   ),
+  // A folded paper map with three panels.
+  map: (c) => <Path d="M3 6 L9 4 L15 6 L21 4 V18 L15 20 L9 18 L3 20 Z M9 4 V18 M15 6 V20" stroke={c} {...stroke} />,
+  // A road sign turned on its corner, with an arrow that turns right.
+  directions: (c) => (
+    <>
+      <Path d="M12 2.5 L21.5 12 L12 21.5 L2.5 12 Z" stroke={c} {...stroke} />
+      <Path d="M9 15 V11.5 H15 M13 9.5 L15 11.5 L13 13.5" stroke={c} {...stroke} />
+    </>
+  ),
   filter: (c) => <Path d="M4 5 H20 L14 12.5 V19 L10 21 V12.5 Z" stroke={c} {...stroke} />,
   close: (c) => <Path d="M6 6 L18 18 M18 6 L6 18" stroke={c} {...stroke} />,
   camera: (c) => (

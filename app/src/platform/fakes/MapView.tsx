@@ -1,12 +1,13 @@
 import { forwardRef, useEffect, useEffectEvent, useImperativeHandle } from 'react';
-import { Pressable, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import type { Coordinate, MapViewHandle, MapViewProps } from '../types';
 
 export type { MapViewHandle, MapViewProps } from '../types';
 
 /**
  * The map is a pressable surface labelled "Map": pressing it taps `tapCoordinate`. The marker
- * is a view labelled "Marker at <latitude>, <longitude>". Camera moves are recorded.
+ * is a view labelled "Marker at <latitude>, <longitude>", the user's position one labelled
+ * "Your position", and each pin a button with the pin's label. Camera moves are recorded.
  */
 export const fakeMap = {
   tapCoordinate: { latitude: 17.4, longitude: 78.5 } as Coordinate,
@@ -58,6 +59,18 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function FakeMapV
           accessibilityLabel={`Marker at ${props.marker.latitude}, ${props.marker.longitude}`}
         />
       )}
+      {props.userPosition && <View accessibilityLabel="Your position" />}
+      {props.pins?.map((pin) => (
+        <Pressable
+          key={pin.id}
+          accessibilityRole="button"
+          accessibilityLabel={pin.label}
+          accessibilityState={{ selected: pin.selected === true }}
+          onPress={() => props.onPinPress?.(pin.id)}
+        >
+          <Text>{pin.text}</Text>
+        </Pressable>
+      ))}
     </Pressable>
   );
 });
