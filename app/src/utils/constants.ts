@@ -61,3 +61,12 @@ export const contactMailUrl = setting(
   `mailto:${contactEmail}?subject=Kelvor%20Directory`,
 );
 export const contactPhone = setting(process.env.EXPO_PUBLIC_CONTACT_PHONE, '+91 11 4000 0000');
+
+/** The app's own link scheme; app.config.ts registers the same one with Android. */
+export const appScheme = 'kelvor';
+
+// The public web origin that listing links name. The web build defaults to the origin that
+// served it; a phone build has one only when EXPO_PUBLIC_WEB_ORIGIN is set, and its links
+// otherwise use the app's scheme (see utils/listingLink.ts).
+const webOriginSetting = setting(process.env.EXPO_PUBLIC_WEB_ORIGIN, webOrigin() ?? '');
+export const publicWebOrigin: string | null = webOriginSetting === '' ? null : address(webOriginSetting, '');

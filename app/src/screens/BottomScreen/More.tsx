@@ -1,12 +1,10 @@
 import { Fragment, type ReactElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Nav } from '../../main/Navigator';
-import { shareText } from '../../platform/share';
 import { AppColor } from '../../utils/AppColor';
 import { AppFontSize } from '../../utils/AppFontSize';
 import { storePageUrl } from '../../utils/constants';
-import { debugLog } from '../../utils/debugLog';
-import { showToast } from '../../utils/toast';
+import { shareWithNotice } from '../../utils/shareWithNotice';
 import { Icon, type IconName } from '../../widgets/Icon';
 import { About } from '../Setting/About';
 import { ContactUs } from '../Setting/ContactUs';
@@ -22,11 +20,7 @@ export const inviteText =
 type Row = { title: string; icon: IconName; onPress: () => void; titleSize?: number; arrow?: boolean };
 
 function inviteFriends() {
-  void shareText(inviteText + storePageUrl).then((result) => {
-    debugLog('invite share ', result);
-    // Without a share sheet the text only lands on the clipboard, which nothing else tells.
-    if (result === 'copied') showToast('Invitation copied');
-  });
+  shareWithNotice(inviteText + storePageUrl, 'Invitation copied');
 }
 
 function open(page: ReactElement) {

@@ -1,6 +1,6 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 import type { JsonObject } from '../../Models';
-import { fakeLinks } from '../../platform/fakes';
+import { fakeLinks, fakeShare } from '../../platform/fakes';
 import {
   fakeBackendClient,
   fakeListing,
@@ -12,6 +12,7 @@ import {
 } from '../../test-utils/fakeListings';
 import { openSession } from '../../test-utils/fakeAccounts';
 import { renderScreen } from '../../test-utils/render';
+import { listingAddress } from '../../utils/listingLink';
 import { ServiceDetails } from './ServiceDetails';
 
 let mockBackend: ReturnType<typeof fakeBackendClient>;
@@ -230,6 +231,34 @@ describe('contact actions', () => {
     await user.press(screen.getByRole('button', { name: 'Call Now' }));
     await user.press(screen.getByRole('button', { name: 'Whatsapp' }));
     expect(fakeLinks.opened).toEqual(['tel://+919876543210', 'https://wa.me/919123456780']);
+  });
+});
+
+describe('sharing the listing', () => {
+  test('"Share" sends the name, the city and the listing\'s address', async () => {
+    const { user } = await openDetails({ sp_service_id: '77', business_name: 'Cool Air Services', city: 'Pune' });
+    await user.press(screen.getByRole('button', { name: 'Share' }));
+    expect(fakeShare.shared).toEqual([`Cool Air Services, Pune\n${listingAddress('77')}`]);
+    expect(fakeShare.shared[0]).toMatch(/\/listing\/77$/);
+  });
+
+  test.each([
+    ['copied', true],
+    ['shared', false],
+  ] as const)('a share that ends "%s" tells "Link copied": %s', async (result, told) => {
+    fakeShare.nextResult = result;
+    const { user } = await openDetails();
+    await user.press(screen.getByRole('button', { name: 'Share' }));
+    await act(async () => {});
+    expect(fakeShare.shared).toHaveLength(1);
+    if (told) expect(await screen.findByText('Link copied')).toBeOnTheScreen();
+    else expect(screen.queryByText('Link copied')).toBeNull();
+  });
+
+  test('a listing whose id is not a number offers no Share', async () => {
+    await openDetails({ sp_service_id: '77/../admin' });
+    expect(await screen.findByRole('button', { name: 'Like' })).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Share' })).toBeNull();
   });
 });
 

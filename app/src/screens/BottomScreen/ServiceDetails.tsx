@@ -17,8 +17,10 @@ import { useUserLikes } from '../../provider/UserLikeProvider';
 import { AppColor } from '../../utils/AppColor';
 import { openPhone, openWhatsApp } from '../../utils/contactLinks';
 import { debugLog } from '../../utils/debugLog';
+import { listingAddress, listingShareText } from '../../utils/listingLink';
 import { closeDialog, showDialog } from '../../utils/dialogs';
 import { Memory, SessionKeys } from '../../utils/Memory';
+import { shareWithNotice } from '../../utils/shareWithNotice';
 import { showToast } from '../../utils/toast';
 import { useRequest } from '../../utils/useRequest';
 import { MainHeader } from '../../widgets/MainHeader';
@@ -146,6 +148,11 @@ export function ServiceDetails({ service }: { service: CategoryData }) {
   }
 
   const reviewCount = service.review_count ?? 0;
+  const address = listingAddress(spServiceId);
+  const share =
+    address === null
+      ? null
+      : () => shareWithNotice(listingShareText(service.business_name, service.city, address), 'Link copied');
 
   return (
     <SafeAreaView style={styles.page}>
@@ -156,6 +163,7 @@ export function ServiceDetails({ service }: { service: CategoryData }) {
           <ListingSummary
             service={service}
             likeControl={<DetailsLikeControl spServiceId={spServiceId} />}
+            onShare={share}
             onBannerPress={() => Nav.push(<ImageViewer images={[banner]} />)}
             onWhatsApp={() => openWhatsApp(service.whatsapp_no)}
             onCall={() => openPhone(service.mobile, '://')}

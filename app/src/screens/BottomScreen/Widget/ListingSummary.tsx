@@ -5,6 +5,7 @@ import { NetworkImage } from '../../../platform/NetworkImage';
 import { AppColor } from '../../../utils/AppColor';
 import { AppFontSize } from '../../../utils/AppFontSize';
 import { sz } from '../../../utils/scale';
+import { Icon } from '../../../widgets/Icon';
 import { StarRatingWidget } from '../../../widgets/StarRatingWidget';
 import { ContactButtons } from './ContactButtons';
 import { subheading } from '../../../widgets/headingLevel';
@@ -12,13 +13,15 @@ import { subheading } from '../../../widgets/headingLevel';
 type Props = {
   service: CategoryData;
   likeControl: ReactNode;
+  /** Null when the listing has no address to share. */
+  onShare: (() => void) | null;
   onBannerPress: () => void;
   onWhatsApp: () => void;
   onCall: () => void;
 };
 
-/** Banner, name with the heart, owner, rating, address and the two contact buttons. */
-export function ListingSummary({ service, likeControl, onBannerPress, onWhatsApp, onCall }: Props) {
+/** Banner, name with Share and the heart, owner, rating, address and the two contact buttons. */
+export function ListingSummary({ service, likeControl, onShare, onBannerPress, onWhatsApp, onCall }: Props) {
   const rating = service.ratings ?? 0;
   return (
     <>
@@ -35,6 +38,11 @@ export function ListingSummary({ service, likeControl, onBannerPress, onWhatsApp
         <Text style={styles.name} {...subheading(2)}>
           {service.business_name ?? ''}
         </Text>
+        {onShare && (
+          <Pressable accessibilityRole="button" accessibilityLabel="Share" hitSlop={8} onPress={onShare}>
+            <Icon name="share" size={sz(24)} color={AppColor.text} />
+          </Pressable>
+        )}
         {likeControl}
       </View>
       <Text style={styles.body}>
@@ -54,7 +62,7 @@ export function ListingSummary({ service, likeControl, onBannerPress, onWhatsApp
 
 const styles = StyleSheet.create({
   banner: { width: '100%', height: sz(100), borderRadius: sz(10), backgroundColor: AppColor.lightGrey },
-  nameRow: { flexDirection: 'row', alignItems: 'center', marginTop: sz(10), gap: 8 },
+  nameRow: { flexDirection: 'row', alignItems: 'center', marginTop: sz(10), gap: 12 },
   name: { flex: 1, fontSize: AppFontSize.font_subtitle_18, fontWeight: '600', color: AppColor.text },
   by: { fontWeight: '700', color: AppColor.accent },
   body: { fontSize: AppFontSize.font_body_14, color: AppColor.text, marginTop: sz(4) },
