@@ -19,3 +19,8 @@ export async function openUrl(url: string): Promise<boolean> {
     return false;
   }
 }
+
+/** The web reads its address when it starts (the navigator does) and gets no other links. */
+export function watchOpenedUrls(_onUrl: (url: string) => void): () => void {
+  return () => {};
+}
