@@ -10,7 +10,8 @@ const reviewShape = {
   comment: f.text,
   rating: f.asNumber,
   parent_id: f.any,
-  created_at: f.any,
+  /** when it was written: "2026-03-12 10:20:00" or ISO 8601; read by `postedDateText` */
+  created_at: f.text,
   updated_at: f.any,
   name: f.text,
   mobile: f.any,

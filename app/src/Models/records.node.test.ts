@@ -86,6 +86,8 @@ const rows: [string, Rec, unknown, { decodes: JsonObject } | { reads: object } |
   ['a reply that is not an object fails', DAOReviewIDResponse, { data: [review({ replies: ['Thanks'] })] }, { fails: 'data[0].replies[0]: expected Object' }],
   ['a numeric rating still decodes', DAOReviewIDResponse, { data: [review({ rating: 4 })] }, { decodes: { data: [expect.objectContaining({ rating: 4 })] } }],
   ['a review rating text reads as a number', DAOReviewIDResponse, { data: [review({ rating: '4.0' })] }, { reads: { data: [expect.objectContaining({ rating: 4 })] } }],
+  ['a review and its reply keep "created_at" as text; a missing one is null', DAOReviewIDResponse, { data: [review({ created_at: '2026-03-12 10:20:00', replies: [review({ id: 8 })] })] }, { decodes: { data: [expect.objectContaining({ created_at: '2026-03-12 10:20:00', replies: [expect.objectContaining({ created_at: null })] })] } }],
+  ['a review "created_at" that is not text fails', DAOReviewIDResponse, { data: [review({ replies: [review({ created_at: 1710238800 })] })] }, { fails: 'data[0].replies[0].created_at: expected string' }],
   ['a review id sent as text fails: replies send it back as it came', DAOReviewIDResponse, { data: [review({ id: '7' })] }, { fails: 'data[0].id: expected number' }],
   ['review status needs "israted"', DAOUserReviewStatus, { status: 'Success' }, { fails: 'israted: missing' }],
   // accounts

@@ -171,3 +171,24 @@ describe('owner replies', () => {
     expect(await screen.findByLabelText('4 of 5 stars')).toBeOnTheScreen();
   });
 });
+
+describe('dates', () => {
+  const daysAgo = (days: number) => new Date(Date.now() - days * 86_400_000).toISOString();
+
+  test('a review and its reply show when they were written; a review without a readable stamp shows none', async () => {
+    serveReviews([
+      fakeReview({
+        comment: 'Old one',
+        created_at: '2025-01-06T09:30:00.000Z',
+        replies: [{ comment: 'Thank you!', created_at: daysAgo(3) }],
+      }),
+      fakeReview({ comment: 'Undated' }),
+      fakeReview({ comment: 'Odd stamp', created_at: '2025-02-30 10:00:00' }),
+    ]);
+    renderScreen(<AllReviewsScreen serviceId="77" spId="8" />);
+    expect(await screen.findByText('6 Jan 2025')).toBeOnTheScreen();
+    expect(screen.getByText('3 days ago')).toBeOnTheScreen();
+    expect(screen.getByText('Undated')).toBeOnTheScreen();
+    expect(screen.queryAllByText(/^(\d+ \w{3} \d{4}|\d+ days ago|Today|Yesterday)$/)).toHaveLength(2);
+  });
+});

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import type { DAOReplyReviewAllResponse } from '../../../Models/DAOReviews';
 import { NetworkImage } from '../../../platform/NetworkImage';
 import { AppColor } from '../../../utils/AppColor';
+import { postedDateText } from '../../../utils/postedDate';
 import { showAlert } from '../../../utils/dialogs';
 import { sz, ts } from '../../../utils/scale';
 import { Icon } from '../../../widgets/Icon';
@@ -13,10 +14,23 @@ export type UserReviewProps = {
   reviewText: string;
   rating: number;
   imageUrl: string;
+  /** the review's "created_at" */
+  createdAt: string | null;
   reply: DAOReplyReviewAllResponse | null;
   onReply: (text: string) => void;
   isOwner: boolean;
 };
+
+/** The author's name, and beside it when they wrote, if that can be read. */
+function Byline({ name, createdAt }: { name: string; createdAt: string | null }) {
+  const posted = postedDateText(createdAt, new Date());
+  return (
+    <View style={styles.byline}>
+      <Text style={styles.name}>{name}</Text>
+      {posted !== null && <Text style={styles.posted}>{posted}</Text>}
+    </View>
+  );
+}
 
 function Avatar({ uri, label }: { uri: string; label: string }) {
   const person = (
@@ -36,7 +50,16 @@ function Avatar({ uri, label }: { uri: string; label: string }) {
 }
 
 /** One review; the listing's owner may answer a review that has no reply yet. */
-export function UserReview({ name, reviewText, rating, imageUrl, reply, onReply, isOwner }: UserReviewProps) {
+export function UserReview({
+  name,
+  reviewText,
+  rating,
+  imageUrl,
+  createdAt,
+  reply,
+  onReply,
+  isOwner,
+}: UserReviewProps) {
   const [replyBoxOpen, setReplyBoxOpen] = useState(false);
   const [replyText, setReplyText] = useState('');
 
@@ -54,12 +77,12 @@ export function UserReview({ name, reviewText, rating, imageUrl, reply, onReply,
     setReplyBoxOpen(false);
   }
 
-  function spComment(image: string, text: string) {
+  function spComment(image: string, text: string, repliedAt: string | null) {
     return (
       <View style={styles.replyRow}>
         <Avatar uri={image} label="Business owner picture" />
         <View style={styles.texts}>
-          <Text style={styles.name}>Business Owner</Text>
+          <Byline name="Business Owner" createdAt={repliedAt} />
           <Text style={styles.body}>{text}</Text>
         </View>
       </View>
@@ -90,13 +113,13 @@ export function UserReview({ name, reviewText, rating, imageUrl, reply, onReply,
       <View style={styles.row}>
         <Avatar uri={imageUrl} label={`${name} picture`} />
         <View style={styles.texts}>
-          <Text style={styles.name}>{name}</Text>
+          <Byline name={name} createdAt={createdAt} />
           <StarRatingWidget rating={rating} size={sz(18)} />
           <Text style={styles.body}>{reviewText}</Text>
         </View>
       </View>
       {reply
-        ? spComment(reply.image ?? '', reply.comment ?? '')
+        ? spComment(reply.image ?? '', reply.comment ?? '', reply.created_at)
         : isOwner && (
             <Pressable
               accessibilityRole="button"
@@ -129,7 +152,9 @@ const styles = StyleSheet.create({
   avatar: { width: 40, height: 40, borderRadius: 20 },
   avatarBlank: { backgroundColor: '#BDBDBD', alignItems: 'center', justifyContent: 'center' },
   texts: { flex: 1, gap: 2 },
-  name: { fontWeight: '700', color: AppColor.text, fontSize: ts(15) },
+  byline: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'baseline', columnGap: 8 },
+  name: { flexShrink: 1, fontWeight: '700', color: AppColor.text, fontSize: ts(15) },
+  posted: { marginLeft: 'auto', color: AppColor.grey, fontSize: ts(12) },
   body: { color: AppColor.text, fontSize: ts(14) },
   replyRow: { flexDirection: 'row', gap: 6, marginLeft: 46, marginTop: 8 },
   replyButton: { alignSelf: 'flex-start', paddingVertical: 6, paddingHorizontal: 8, marginLeft: 38 },

@@ -46,6 +46,7 @@ export function ReviewItem({
       reviewText={review.comment ?? ''}
       rating={review.rating ?? 0}
       imageUrl={review.image ?? ''}
+      createdAt={review.created_at}
       reply={review.replies && review.replies.length > 0 ? review.replies[0] : null}
       onReply={(text) => replyByOwner(text, review.id)}
       isOwner={isOwner}
