@@ -29,6 +29,7 @@ import {
 import { FilterButton } from './Widget/FilterButton';
 import { GetAddressFromLocation } from '../ServiceProvider/Dashboard/GetAddressFromLocation';
 import { RecentSearches } from './Widget/RecentSearches';
+import { ResultsMap, ResultsViewSwitch, switchRoom } from './Widget/ResultsMap';
 import { ServiceCard } from './Widget/ServiceCard';
 import { ServiceSearchBar } from './Widget/ServiceSearchBar';
 
@@ -46,6 +47,9 @@ export function ServiceSearch({ keyword, services }: Props) {
   const [selections, setSelections] = useState<FilterSelections>(noFilters);
   const [city, setCity] = useState(() => Memory.getString(SessionKeys.city));
   const [notFound, setNotFound] = useState(false);
+  const [showsMap, setShowsMap] = useState(false);
+  // Where the shown distances are measured from, for the map's own dot.
+  const [origin, setOrigin] = useState(storedPosition);
   const list = useRef<FlashListRef<CategoryData>>(null);
   const { busy: isLoading, run } = useRequest();
   const { busy: isLocating, run: runLocating } = useRequest();
@@ -89,6 +93,7 @@ export function ServiceSearch({ keyword, services }: Props) {
         }
         const data = answer.data ?? [];
         writeDistances(data, session.latitude, session.longitude, true);
+        setOrigin({ latitude: session.latitude, longitude: session.longitude });
         setNotFound(false);
         setAllServices(data);
       },
@@ -129,6 +134,19 @@ export function ServiceSearch({ keyword, services }: Props) {
   // The postal-code results, opened for no keyword, stay in view until a search of the user's.
   const showRecent = searchText === '' && recent.length > 0 && !(keyword === '' && allServices === start.services);
 
+  const canSwitch = !showRecent && !notFound && !isLoading && allServices.length > 0;
+
+  function resultCard(item: CategoryData) {
+    return (
+      <ServiceCard
+        service={item}
+        onPress={() => Nav.push(<ServiceDetails service={item} />)}
+        onWhatsApp={() => contactLinks.openWhatsApp(item.whatsapp_no)}
+        onCall={() => contactLinks.openPhone(item.mobile)}
+      />
+    );
+  }
+
   function resultArea() {
     if (notFound) return <SearchResultsNotFound />;
     if (isLoading) {
@@ -138,20 +156,18 @@ export function ServiceSearch({ keyword, services }: Props) {
         </View>
       );
     }
+    if (showsMap) {
+      const hasOrigin = origin.latitude !== 0 || origin.longitude !== 0;
+      return <ResultsMap services={shownServices} origin={hasOrigin ? origin : null} card={resultCard} />;
+    }
     return (
       <FlashList
         ref={list}
         data={shownServices}
         keyExtractor={(item, index) => item.sp_service_id ?? `i${index}`}
         keyboardShouldPersistTaps="handled"
-        renderItem={({ item }) => (
-          <ServiceCard
-            service={item}
-            onPress={() => Nav.push(<ServiceDetails service={item} />)}
-            onWhatsApp={() => contactLinks.openWhatsApp(item.whatsapp_no)}
-            onCall={() => contactLinks.openPhone(item.mobile)}
-          />
-        )}
+        contentContainerStyle={canSwitch ? { paddingBottom: switchRoom } : undefined}
+        renderItem={({ item }) => resultCard(item)}
       />
     );
   }
@@ -195,6 +211,7 @@ export function ServiceSearch({ keyword, services }: Props) {
         )}
         <View style={styles.results}>
           {showRecent ? <RecentSearches searches={recent} onChosen={searchAgain} /> : resultArea()}
+          {canSwitch && <ResultsViewSwitch showsMap={showsMap} onPress={() => setShowsMap((shown) => !shown)} />}
         </View>
       </SafeAreaView>
     </GestureScreen>
