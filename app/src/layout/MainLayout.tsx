@@ -2,6 +2,8 @@ import { Suspense, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { Favorite, More, ProviderDrawer, SpProfile } from '../main/lazyScreens';
+import { useScreenPlace } from '../main/Navigator';
+import { tabPlaces } from '../main/places';
 import { rootScreens } from '../main/rootScreens';
 import { HomeScreen } from '../screens/BottomScreen/HomeScreen';
 import { AppColor } from '../utils/AppColor';
@@ -21,8 +23,9 @@ const tabs: { label: string; icon: IconName }[] = [
 ];
 
 /** The root screen of a logged-in user: app bar, four tabs and, for providers, the drawer. */
-export function MainLayout() {
-  const [selectedIndex, setSelectedIndex] = useState(0);
+export function MainLayout({ initialTab = 0 }: { initialTab?: number }) {
+  const [selectedIndex, setSelectedIndex] = useState(initialTab);
+  useScreenPlace(tabPlaces[selectedIndex]);
   const [userType] = useState(() => Memory.getString(SessionKeys.userType));
   // The Profile page is chosen once per MainLayout; logging in or out makes a new MainLayout.
   const [loggedIn] = useState(() => Memory.getString(SessionKeys.loginSession) !== '');

@@ -1,25 +1,32 @@
+import { useEffect, useState } from 'react';
+import { Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { DialogHost } from '../utils/dialogs';
-import { Memory, SessionKeys } from '../utils/Memory';
 import { ToastHost } from '../utils/toast';
+import { useLinkIntake } from './linkIntake';
 import { AppNavigator } from './Navigator';
-import { rootScreens } from './rootScreens';
+import { openAbove, openAddress, rootFor } from './openAddress';
+import { readAddress } from './places';
 import { useSessionEndLeadsToLogin } from './sessionEnd';
 
-export const appTitle = 'Kelvor Directory';
+/** The address the app was opened at: the browser's, or none (the root) on Android. */
+function openedAddress(): string {
+  if (Platform.OS !== 'web' || typeof window === 'undefined') return '/';
+  return window.location.pathname + window.location.search;
+}
 
-/** The application's look and its first screen, chosen from the stored session. */
+/** The application's look and its first screen, chosen from the stored session and the address. */
 export function MyApp() {
   useSessionEndLeadsToLogin();
-  const first =
-    Memory.getString(SessionKeys.loginSession) === '' ? (
-      <rootScreens.AskUserOrServiceScreen />
-    ) : (
-      <rootScreens.MainLayout />
-    );
+  const [address] = useState(() => readAddress(openedAddress()));
+  const [initial] = useState(() => [rootFor(address)]);
+  useEffect(() => {
+    void openAbove(address);
+  }, [address]);
+  useLinkIntake();
   return (
     <SafeAreaProvider>
-      <AppNavigator initial={first} title={appTitle} />
+      <AppNavigator initial={initial} onUnknownEntry={openAddress} />
       <DialogHost />
       <ToastHost />
     </SafeAreaProvider>

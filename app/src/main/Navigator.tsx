@@ -3,23 +3,29 @@ import { BackHandler, Platform, StyleSheet, View } from 'react-native';
 import { AppColor } from '../utils/AppColor';
 import { ScreenBoundary } from '../widgets/ScreenBoundary';
 import { ScreenLoading } from '../widgets/ScreenLoading';
+import { EntryKey, useEntryKey } from './entryKey';
+import { confirmLeaving, isGuarded } from './leaveGuard';
+import { currentPlace, titleOf, type Place } from './places';
+import type { Entry, StackChange } from './stackEntry';
+import { connectBrowserHistory } from './webHistory';
 
-// Screens hand each other data as arguments of the screen they open, so the stack holds the
-// opened elements themselves. Screens below the top stay mounted (their state survives a push)
-// but hidden, as on any navigation stack.
-type Entry = { key: number; element: ReactElement };
-
+// Screens below the top stay mounted (their state survives a push) but hidden, as on any
+// navigation stack.
+const pageNonce = Math.random().toString(36).slice(2, 8);
 let stack: Entry[] = [];
 let nextKey = 1;
 const listeners = new Set<() => void>();
+let follower: ((change: StackChange) => void) | null = null;
 
-function entry(element: ReactElement): Entry {
-  return { key: nextKey++, element };
+function entry(element: ReactElement, place: Place | null = null): Entry {
+  const key = nextKey++;
+  return { key, id: `${pageNonce}-${key}`, element, place };
 }
 
-function setStack(next: Entry[]) {
+function setStack(next: Entry[], change: StackChange | null) {
   stack = next;
   listeners.forEach((listener) => listener());
+  if (change) follower?.(change);
 }
 
 function subscribe(listener: () => void) {
@@ -27,35 +33,119 @@ function subscribe(listener: () => void) {
   return () => listeners.delete(listener);
 }
 
+/** Pops to `length` entries unless a screen on the way holds changes that its user keeps. */
+async function popTo(length: number): Promise<void> {
+  const leaving = stack.slice(length);
+  if (leaving.length === 0 || length < 1) return;
+  if (leaving.some((e) => isGuarded(e.key)) && !(await confirmLeaving())) return;
+  // The stack may have moved while the user was asked.
+  if (stack.length <= length || stack.slice(length).some((e) => !leaving.includes(e))) return;
+  setStack(stack.slice(0, length), { kind: 'pop', removed: leaving });
+}
+
 export const Nav = {
-  push(element: ReactElement): void {
-    setStack([...stack, entry(element)]);
+  push(element: ReactElement, place: Place | null = null): void {
+    const pushed = entry(element, place);
+    setStack([...stack, pushed], { kind: 'push', entry: pushed });
   },
+  /** Closes the top screen; a screen holding unsaved changes asks first. */
   pop(): void {
-    if (stack.length > 1) setStack(stack.slice(0, -1));
+    if (stack.length > 1) void popTo(stack.length - 1);
   },
-  replace(element: ReactElement): void {
-    setStack([...stack.slice(0, -1), entry(element)]);
+  replace(element: ReactElement, place: Place | null = null): void {
+    const replaced = entry(element, place);
+    setStack([...stack.slice(0, -1), replaced], { kind: 'replace', entry: replaced });
   },
   /** Replaces the whole stack, so the back action cannot return to what was there. */
-  replaceAll(element: ReactElement): void {
-    setStack([entry(element)]);
+  replaceAll(element: ReactElement, place: Place | null = null): void {
+    const root = entry(element, place);
+    setStack([root], { kind: 'replaceAll', entry: root, previousLength: stack.length });
   },
   canGoBack(): boolean {
     return stack.length > 1;
   },
 };
 
-export function AppNavigator({ initial, title }: { initial: ReactElement; title: string }) {
+/** What the browser's history may do to the stack when the user moves through it. */
+export const stackControl = {
+  entries: (): readonly Entry[] => stack,
+  /** The browser went back to the entry at `index`; false when a screen on the way asks to stay. */
+  backTo(index: number): Entry[] | null {
+    const removed = stack.slice(index + 1);
+    if (removed.some((e) => isGuarded(e.key))) return null;
+    setStack(stack.slice(0, index + 1), null);
+    return removed;
+  },
+  /** Asks as `Nav.pop` does, then pops to `index` with the browser following. */
+  popTo: (index: number) => popTo(index + 1),
+  /** The browser went forward again over entries it had left. */
+  restore(entries: Entry[]): void {
+    setStack([...stack, ...entries], null);
+  },
+};
+
+/** Entries whose screens name their own address; `setPlace` of a screen no longer in the stack does nothing. */
+function setPlace(key: number, place: Place) {
+  const index = stack.findIndex((e) => e.key === key);
+  if (index < 0) return;
+  const current = stack[index].place;
+  if (current?.path === place.path && current.title === place.title) return;
+  setStack(
+    stack.map((e, i) => (i === index ? { ...e, place } : e)),
+    { kind: 'place' },
+  );
+}
+
+/** Gives the screen its address and title while it is in the stack. */
+export function useScreenPlace(place: Place | null): void {
+  const key = useEntryKey();
+  const path = place?.path;
+  const title = place?.title ?? null;
+  useEffect(() => {
+    if (key !== null && path !== undefined) setPlace(key, { path, title });
+  }, [key, path, title]);
+}
+
+/** Keeps a browser history in step with the stack from now on; the returned function stops it. */
+export function followInBrowserHistory(...[history, source, onUnknownEntry]: BrowserHistoryArgs): () => void {
+  const connection = connectBrowserHistory(history, source, stackControl, onUnknownEntry);
+  follower = connection.follow;
+  return () => {
+    follower = null;
+    connection.disconnect();
+  };
+}
+
+type BrowserHistoryArgs = [
+  history: Parameters<typeof connectBrowserHistory>[0],
+  source: Parameters<typeof connectBrowserHistory>[1],
+  onUnknownEntry: (pathWithQuery: string) => void,
+];
+
+export type StartEntry = { element: ReactElement; place: Place | null };
+
+type NavigatorProps = {
+  initial: StartEntry[];
+  /** Shows the address of a history entry the stack does not know, in place of the whole stack. */
+  onUnknownEntry: (pathWithQuery: string) => void;
+};
+
+export function AppNavigator({ initial, onUnknownEntry }: NavigatorProps) {
   // A new navigator starts its own stack; nothing is subscribed yet, so no one is told.
   useState(() => {
-    stack = [entry(initial)];
+    stack = initial.map((e) => entry(e.element, e.place));
   });
   const current = useSyncExternalStore(subscribe, () => stack);
+  const title = titleOf(currentPlace(current));
 
   useEffect(() => {
     if (Platform.OS === 'web' && typeof document !== 'undefined') document.title = title;
   }, [title]);
+
+  useEffect(() => {
+    if (Platform.OS !== 'web' || typeof window === 'undefined') return undefined;
+    return followInBrowserHistory(window.history, window, onUnknownEntry);
+  }, [onUnknownEntry]);
 
   useEffect(() => {
     // Android's back button closes the top screen; on the root it leaves the app as usual.
@@ -76,9 +166,11 @@ export function AppNavigator({ initial, title }: { initial: ReactElement; title:
           aria-hidden={index < current.length - 1}
           role="main"
         >
-          <ScreenBoundary>
-            <Suspense fallback={<ScreenLoading />}>{page.element}</Suspense>
-          </ScreenBoundary>
+          <EntryKey.Provider value={page.key}>
+            <ScreenBoundary>
+              <Suspense fallback={<ScreenLoading />}>{page.element}</Suspense>
+            </ScreenBoundary>
+          </EntryKey.Provider>
         </View>
       ))}
     </View>

@@ -4,6 +4,7 @@ import { sessionTokenKey } from '../APIService/sessionToken';
 import { debugLog } from '../utils/debugLog';
 import { Memory } from '../utils/Memory';
 import { Nav } from './Navigator';
+import { places } from './places';
 import { rootScreens } from './rootScreens';
 
 /**
@@ -13,7 +14,7 @@ import { rootScreens } from './rootScreens';
 export function logOut(): void {
   const token = deviceServices.tokens.getItem(sessionTokenKey);
   void Memory.clear();
-  Nav.replaceAll(<rootScreens.AskUserOrServiceScreen />);
+  Nav.replaceAll(<rootScreens.AskUserOrServiceScreen />, places.roleChoice);
   token
     .then((value) => (value ? createRestApiClient().logout(value) : null))
     .catch((error: unknown) => debugLog('logout failed', String(error)));

@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 
 type RootScreens = {
-  MainLayout: ComponentType;
+  MainLayout: ComponentType<{ initialTab?: number }>;
   AskUserOrServiceScreen: ComponentType;
   LoginPage: ComponentType<{ showHeader: boolean }>;
 };

@@ -3,6 +3,7 @@ import { onSessionEnded } from '../APIService/sessionEnded';
 import { Memory, SessionKeys } from '../utils/Memory';
 import { showToast } from '../utils/toast';
 import { Nav } from './Navigator';
+import { places } from './places';
 import { rootScreens } from './rootScreens';
 
 export const sessionEndedNotice = 'Your session has ended. Please log in again.';
@@ -12,7 +13,7 @@ function leadBackToLogin(): void {
   if (Memory.getString(SessionKeys.loginSession) === '') return;
   void Memory.clear();
   showToast(sessionEndedNotice);
-  Nav.replaceAll(<rootScreens.AskUserOrServiceScreen />);
+  Nav.replaceAll(<rootScreens.AskUserOrServiceScreen />, places.roleChoice);
 }
 
 /** Used once, at the app's root. */

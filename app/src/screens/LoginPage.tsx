@@ -30,6 +30,7 @@ import { CardDivider, FormCard } from '../widgets/FormCard';
 import { MainHeader } from '../widgets/MainHeader';
 import { rootScreens } from '../main/rootScreens';
 import { ForgetPassword } from './ForgetPassword';
+import { places, tabPlaces } from '../main/places';
 
 const userTypes = ['customer', 'service_provider'];
 
@@ -43,7 +44,7 @@ function firstAccount<T>(list: T[] | null): T | null {
 /** Makes the session the whole app, or refuses a user type this app does not know. */
 function enterApp(userType: string) {
   if (userTypes.includes(userType)) {
-    Nav.replaceAll(<rootScreens.MainLayout />);
+    Nav.replaceAll(<rootScreens.MainLayout />, tabPlaces[0]);
     showToast('Login Successfully');
   } else {
     showToast('unauthorized user!');
@@ -172,7 +173,7 @@ export function LoginPage({ showHeader }: { showHeader: boolean }) {
       <Pressable
         accessibilityRole="link"
         accessibilityLabel="Need an Accout?Sign up"
-        onPress={() => Nav.push(<rootScreens.AskUserOrServiceScreen />)}
+        onPress={() => Nav.push(<rootScreens.AskUserOrServiceScreen />, places.roleChoice)}
         style={styles.signupLink}
       >
         <Text style={styles.signupText}>Need an Accout?Sign up</Text>

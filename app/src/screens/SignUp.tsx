@@ -15,6 +15,7 @@ import { AccentButton } from '../widgets/CustomButton';
 import { CustomEditText } from '../widgets/customEditText';
 import { CardDivider, FormCard } from '../widgets/FormCard';
 import { SignUpFrame } from './SignUpFrame';
+import { tabPlaces } from '../main/places';
 
 /** The first failing check of the sign-up form, in screen order (the e-mail's form last). */
 function signUpProblem(name: string, email: string, mobile: string, password: string, confirm: string) {
@@ -61,7 +62,7 @@ export function SignUp() {
         void Memory.setString(SessionKeys.loginName, body.name);
         void Memory.setString(SessionKeys.loginMobile, body.mobile);
         void Memory.setString(SessionKeys.userId, valueText(answer.user_id));
-        Nav.replaceAll(<rootScreens.MainLayout />);
+        Nav.replaceAll(<rootScreens.MainLayout />, tabPlaces[0]);
       } else {
         if (answer.message === null) throw new Error('failure answer without message');
         showToast(answer.message);

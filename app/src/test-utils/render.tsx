@@ -10,7 +10,7 @@ export function renderScreen(element: ReactElement) {
   const user = userEvent.setup();
   const result = render(
     <UserLikeProvider>
-      <AppNavigator initial={element} title="Kelvor Directory" />
+      <AppNavigator initial={[{ element, place: null }]} onUnknownEntry={() => undefined} />
       <DialogHost />
       <ToastHost />
     </UserLikeProvider>,

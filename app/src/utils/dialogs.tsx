@@ -50,25 +50,47 @@ function subscribe(listener: () => void) {
   return () => listeners.delete(listener);
 }
 
-/** A modal alert with one "OK" button. */
-export function showAlert(title: string, message: string, onOk?: () => void): void {
+type Choice = { label: string; onPress?: () => void };
+
+/** A modal message whose buttons, right-aligned, each close it before doing their part. */
+function showChoices(title: string, message: string, choices: Choice[]): void {
   const id = showDialog(
     <View style={styles.card}>
       {title !== '' && <Text style={styles.title}>{title}</Text>}
       <Text style={styles.message}>{message}</Text>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="OK"
-        style={styles.ok}
-        onPress={() => {
-          closeDialog(id);
-          onOk?.();
-        }}
-      >
-        <Text style={styles.okText}>OK</Text>
-      </Pressable>
+      <View style={styles.buttons}>
+        {choices.map(({ label, onPress }) => (
+          <Pressable
+            key={label}
+            accessibilityRole="button"
+            accessibilityLabel={label}
+            style={styles.ok}
+            onPress={() => {
+              closeDialog(id);
+              onPress?.();
+            }}
+          >
+            <Text style={styles.okText}>{label}</Text>
+          </Pressable>
+        ))}
+      </View>
     </View>,
     { dismissible: false },
+  );
+}
+
+/** A modal alert with one "OK" button. */
+export function showAlert(title: string, message: string, onOk?: () => void): void {
+  showChoices(title, message, [{ label: 'OK', onPress: onOk }]);
+}
+
+/** Asks a yes-or-no question; resolves true for `confirm`, false for `cancel`. */
+export function askToConfirm(message: string, confirm: string, cancel: string): Promise<boolean> {
+  return new Promise((resolve) =>
+    showChoices('', message, [
+      { label: cancel, onPress: () => resolve(false) },
+      { label: confirm, onPress: () => resolve(true) },
+    ]),
   );
 }
 
@@ -122,6 +144,7 @@ const styles = StyleSheet.create({
   card: { backgroundColor: AppColor.white, borderRadius: 12, padding: 20, minWidth: 260, maxWidth: 340 },
   title: { fontSize: ts(18), fontWeight: '700', color: AppColor.text, marginBottom: 8 },
   message: { fontSize: ts(15), color: AppColor.text },
-  ok: { alignSelf: 'flex-end', marginTop: 16, paddingHorizontal: 16, paddingVertical: 8 },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', marginTop: 16 },
+  ok: { paddingHorizontal: 16, paddingVertical: 8 },
   okText: { color: AppColor.accent, fontSize: ts(16), fontWeight: '700' },
 });

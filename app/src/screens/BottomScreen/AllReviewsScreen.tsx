@@ -10,7 +10,8 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { Nav } from '../../main/Navigator';
+import { Nav, useScreenPlace } from '../../main/Navigator';
+import { places } from '../../main/places';
 import type { JsonValue } from '../../Models/decode';
 import { AppColor } from '../../utils/AppColor';
 import { debugLog } from '../../utils/debugLog';
@@ -25,6 +26,7 @@ type Props = { serviceId: string; spId: JsonValue };
 
 /** Every review of a listing, loaded ten more at a time as the list reaches its end. */
 export function AllReviewsScreen({ serviceId, spId }: Props) {
+  useScreenPlace(places.reviews(serviceId));
   const { run } = useRequest();
   const [loaded, setLoaded] = useState(noReviews);
   const [hasMore, setHasMore] = useState(true);

@@ -2,6 +2,7 @@ import { useCallback, useDeferredValue, useEffect, useState } from 'react';
 import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { preloadLaterScreens, ServiceSearch } from '../../main/lazyScreens';
 import { Nav } from '../../main/Navigator';
+import { places, type Place } from '../../main/places';
 import type {
   CategoryData,
   DAOCategoryList,
@@ -104,8 +105,8 @@ export function HomeScreen() {
     });
   }
 
-  function openResults(keyword: string, services: CategoryData[]) {
-    Nav.push(<ServiceSearch keyword={keyword} services={services} />);
+  function openResults(keyword: string, services: CategoryData[], place: Place) {
+    Nav.push(<ServiceSearch keyword={keyword} services={services} />, place);
   }
 
   function getNearByServicesById(id: number, name: string) {
@@ -120,7 +121,7 @@ export function HomeScreen() {
           showToast('Result Not found');
           return;
         }
-        openResults(name, answer.data ?? []);
+        openResults(name, answer.data ?? [], places.categorySearch(id, name));
       },
       failureNotice: 'Error! Please try again later',
     });
@@ -137,7 +138,7 @@ export function HomeScreen() {
           showToast('Unfortunately, the service is not available in your current location');
           return;
         }
-        openResults('', answer.data ?? []);
+        openResults('', answer.data ?? [], places.nearbySearch);
       },
     });
   }
@@ -155,7 +156,7 @@ export function HomeScreen() {
           showToast('Result Not found');
           return;
         }
-        openResults(keyword, answer.data ?? []);
+        openResults(keyword, answer.data ?? [], places.keywordSearch(keyword));
       },
       failureNotice: 'Oops!Something went Wrong',
     });

@@ -9,6 +9,7 @@ import { MainHeader } from '../../widgets/MainHeader';
 import { rootScreens } from '../../main/rootScreens';
 import { SignUp } from '../SignUp';
 import { ServiceProviderSignUp } from './ServiceProviderSignUp';
+import { places } from '../../main/places';
 
 /** The role choice: log in, or sign up as a customer or as a service provider. */
 export function AskUserOrServiceScreen() {
@@ -16,11 +17,11 @@ export function AskUserOrServiceScreen() {
   // The first face chooses between logging in and signing up; the second, the kind of account.
   const [main, other] = signupMode
     ? [
-        { title: 'I AM USER', onPressed: () => Nav.push(<SignUp />) },
-        { title: 'I AM SERVICE PROVIDER', onPressed: () => Nav.push(<ServiceProviderSignUp />) },
+        { title: 'I AM USER', onPressed: () => Nav.push(<SignUp />, places.signUp) },
+        { title: 'I AM SERVICE PROVIDER', onPressed: () => Nav.push(<ServiceProviderSignUp />, places.providerSignUp) },
       ]
     : [
-        { title: 'Login', onPressed: () => Nav.push(<rootScreens.LoginPage showHeader />) },
+        { title: 'Login', onPressed: () => Nav.push(<rootScreens.LoginPage showHeader />, places.login) },
         { title: 'Signup', onPressed: () => setSignupMode(true) },
       ];
 

@@ -16,14 +16,25 @@ import { SpChangePassword } from './Dashboard/SpChangePassword';
 import { SPDashboard } from './Dashboard/SPDashboard';
 import { SpServiceDetailsContainer } from './Dashboard/SpServiceDetailsContainer';
 import { ts } from '../../utils/scale';
+import { dashboardPages, type Place } from '../../main/places';
 
-type Entry = { title: string; icon: IconName; screen: () => ReactElement };
+type Entry = { title: string; icon: IconName; screen: () => ReactElement; place: Place };
 
 const entries: Entry[] = [
-  { title: 'Dashboard', icon: 'dashboard', screen: () => <SPDashboard /> },
-  { title: 'My Pending Services', icon: 'clock', screen: () => <SpServiceDetailsContainer /> },
-  { title: 'My Approved Services', icon: 'check', screen: () => <SpApprovedServices /> },
-  { title: 'Change Password', icon: 'lock', screen: () => <SpChangePassword /> },
+  { title: 'Dashboard', icon: 'dashboard', screen: () => <SPDashboard />, place: dashboardPages.dashboard },
+  {
+    title: 'My Pending Services',
+    icon: 'clock',
+    screen: () => <SpServiceDetailsContainer />,
+    place: dashboardPages.pending,
+  },
+  {
+    title: 'My Approved Services',
+    icon: 'check',
+    screen: () => <SpApprovedServices />,
+    place: dashboardPages.approved,
+  },
+  { title: 'Change Password', icon: 'lock', screen: () => <SpChangePassword />, place: dashboardPages.password },
 ];
 
 /** The provider's side menu. */
@@ -64,7 +75,7 @@ export function SPDrawer({ closeDrawer }: { closeDrawer: () => void }) {
           icon={entry.icon}
           onPress={() => {
             closeDrawer();
-            Nav.push(entry.screen());
+            Nav.push(entry.screen(), entry.place);
           }}
         />
       ))}

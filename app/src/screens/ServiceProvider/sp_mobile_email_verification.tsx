@@ -16,6 +16,7 @@ import { CardDivider, FormCard } from '../../widgets/FormCard';
 import { MainHeader } from '../../widgets/MainHeader';
 import { sendOtps } from './sendOtps';
 import { subheading } from '../../widgets/headingLevel';
+import { tabPlaces } from '../../main/places';
 
 const failureNotice = 'Oops!Something went Wrong';
 
@@ -86,7 +87,7 @@ export function SPMobileEmailVerification({ name, email, mobile, password, passw
             void Memory.setString(SessionKeys.loginMobile, mobile);
             void Memory.setString(SessionKeys.userType, 'service_provider');
             void Memory.setString(SessionKeys.userId, valueText(answer.user_id));
-            Nav.replaceAll(<rootScreens.MainLayout />);
+            Nav.replaceAll(<rootScreens.MainLayout />, tabPlaces[0]);
           }),
       failureNotice,
     });
