@@ -1,8 +1,9 @@
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
-import { useMemo, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { Nav } from '../../main/Navigator';
+import { Nav, useScreenPlace } from '../../main/Navigator';
+import { places } from '../../main/places';
 import type { CategoryData } from '../../Models';
 import type { Coordinate } from '../../platform/types';
 import { rememberSearch, useRecentSearches } from '../../provider/recentSearches';
@@ -33,20 +34,31 @@ import { ResultsMap, ResultsViewSwitch, switchRoom } from './Widget/ResultsMap';
 import { ServiceCard } from './Widget/ServiceCard';
 import { ServiceSearchBar } from './Widget/ServiceSearchBar';
 
-type Props = { keyword?: string; services?: CategoryData[] };
+type Props = {
+  keyword?: string;
+  services?: CategoryData[];
+  /** Searches for `keyword` as it opens (an address or a spoken search), rather than showing `services`. */
+  searchOnOpen?: boolean;
+};
+
+const listingPlace = (listing: CategoryData) =>
+  listing.sp_service_id ? places.listing(listing.sp_service_id, listing.business_name) : null;
 
 function storedPosition(): Coordinate {
   return { latitude: Memory.getDouble(SessionKeys.latitude), longitude: Memory.getDouble(SessionKeys.longitude) };
 }
 
 /** Near-by providers for a typed or spoken keyword, with filters, location change and contacts. */
-export function ServiceSearch({ keyword, services }: Props) {
+export function ServiceSearch({ keyword, services, searchOnOpen = false }: Props) {
   const [start] = useState(initMemory);
   const [searchText, setSearchText] = useState(start.text);
   const [allServices, setAllServices] = useState<CategoryData[]>(start.services);
   const [selections, setSelections] = useState<FilterSelections>(noFilters);
   const [city, setCity] = useState(() => Memory.getString(SessionKeys.city));
   const [notFound, setNotFound] = useState(false);
+  // The last search made here, which the address then names; the opener's address until then.
+  const [searched, setSearched] = useState<string | null>(null);
+  useScreenPlace(searched === null ? null : places.keywordSearch(searched));
   const [showsMap, setShowsMap] = useState(false);
   // Where the shown distances are measured from, for the map's own dot.
   const [origin, setOrigin] = useState(storedPosition);
@@ -82,6 +94,7 @@ export function ServiceSearch({ keyword, services }: Props) {
     const session = sessionForNearBySearch('searchScreen', () => setSearchText(''));
     if (session === null) return;
     rememberSearch(text);
+    setSearched(text);
     void run({
       name: 'getServicesByKeyword',
       send: (api) => api.nearByServicesByKeyword({ pincode: session.pincode, search_service_name: text.trim() }),
@@ -101,6 +114,15 @@ export function ServiceSearch({ keyword, services }: Props) {
       failureNotice: 'Oops!Something went Wrong',
     });
   }
+
+  // Sent after the first draw, as a search typed here would be.
+  const searchAsOpened = useEffectEvent(() => {
+    if (searchOnOpen && keyword) getServicesByKeyword(keyword);
+  });
+  useEffect(() => {
+    const timer = setTimeout(searchAsOpened, 0);
+    return () => clearTimeout(timer);
+  }, []);
 
   function searchAgain(text: string) {
     setSearchText(text);
@@ -140,7 +162,7 @@ export function ServiceSearch({ keyword, services }: Props) {
     return (
       <ServiceCard
         service={item}
-        onPress={() => Nav.push(<ServiceDetails service={item} />)}
+        onPress={() => Nav.push(<ServiceDetails service={item} />, listingPlace(item))}
         onWhatsApp={() => contactLinks.openWhatsApp(item.whatsapp_no)}
         onCall={() => contactLinks.openPhone(item.mobile)}
       />
