@@ -56,6 +56,11 @@ export const places = {
   reviews: (id: string): Place => ({ path: `/reviews/${encodeURIComponent(id)}`, title: null }),
 };
 
+/** The address of a listing's details; null for a listing without an id. */
+export function listingPlaceOf(listing: { sp_service_id: string | null; business_name: string | null }): Place | null {
+  return listing.sp_service_id ? places.listing(listing.sp_service_id, listing.business_name) : null;
+}
+
 /** What an address names, read strictly: anything else is `unknown`. */
 export type Address =
   | { kind: 'roleChoice' }

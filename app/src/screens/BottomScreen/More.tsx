@@ -13,6 +13,7 @@ import { Privacy } from '../Setting/Privacy';
 import { Rate } from '../Setting/Rate';
 import { TermCondition } from '../Setting/TermCondition';
 import { subheading } from '../../widgets/headingLevel';
+import { infoPages, type Place } from '../../main/places';
 
 export const inviteText =
   "Hey there! I wanted to invite you to try out the kelvor directory app. It's a great platform for connecting with Hindu service providers and accessing various services. You can download the app from the Play Store: ";
@@ -23,21 +24,21 @@ function inviteFriends() {
   shareWithNotice(inviteText + storePageUrl, 'Invitation copied');
 }
 
-function open(page: ReactElement) {
-  return () => Nav.push(page);
+function open(page: ReactElement, place: Place) {
+  return () => Nav.push(page, place);
 }
 
 const firstCard: Row[] = [
   { title: 'Invite Friends', icon: 'share', onPress: inviteFriends, arrow: false },
-  { title: 'About', icon: 'letters', onPress: open(<About />) },
-  { title: 'FAQ', icon: 'question', onPress: open(<Faq />), titleSize: 15 },
+  { title: 'About', icon: 'letters', onPress: open(<About />, infoPages.about) },
+  { title: 'FAQ', icon: 'question', onPress: open(<Faq />, infoPages.faq), titleSize: 15 },
 ];
 
 const secondCard: Row[] = [
-  { title: 'Privacy Policy', icon: 'shield', onPress: open(<Privacy />) },
-  { title: 'Term & Condition', icon: 'info', onPress: open(<TermCondition />) },
-  { title: 'Rate Our App', icon: 'starOutline', onPress: open(<Rate storeUrl={storePageUrl} />) },
-  { title: 'Contact Us', icon: 'headset', onPress: open(<ContactUs />) },
+  { title: 'Privacy Policy', icon: 'shield', onPress: open(<Privacy />, infoPages.privacy) },
+  { title: 'Term & Condition', icon: 'info', onPress: open(<TermCondition />, infoPages.terms) },
+  { title: 'Rate Our App', icon: 'starOutline', onPress: open(<Rate storeUrl={storePageUrl} />, infoPages.rate) },
+  { title: 'Contact Us', icon: 'headset', onPress: open(<ContactUs />, infoPages.contact) },
 ];
 
 function MenuRow({ title, icon, onPress, titleSize = 16, arrow = true }: Row) {

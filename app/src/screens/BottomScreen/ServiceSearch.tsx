@@ -3,7 +3,7 @@ import { useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { Nav, useScreenPlace } from '../../main/Navigator';
-import { places } from '../../main/places';
+import { listingPlaceOf, places } from '../../main/places';
 import type { CategoryData } from '../../Models';
 import type { Coordinate } from '../../platform/types';
 import { rememberSearch, useRecentSearches } from '../../provider/recentSearches';
@@ -40,9 +40,6 @@ type Props = {
   /** Searches for `keyword` as it opens (an address or a spoken search), rather than showing `services`. */
   searchOnOpen?: boolean;
 };
-
-const listingPlace = (listing: CategoryData) =>
-  listing.sp_service_id ? places.listing(listing.sp_service_id, listing.business_name) : null;
 
 function storedPosition(): Coordinate {
   return { latitude: Memory.getDouble(SessionKeys.latitude), longitude: Memory.getDouble(SessionKeys.longitude) };
@@ -162,7 +159,7 @@ export function ServiceSearch({ keyword, services, searchOnOpen = false }: Props
     return (
       <ServiceCard
         service={item}
-        onPress={() => Nav.push(<ServiceDetails service={item} />, listingPlace(item))}
+        onPress={() => Nav.push(<ServiceDetails service={item} />, listingPlaceOf(item))}
         onWhatsApp={() => contactLinks.openWhatsApp(item.whatsapp_no)}
         onCall={() => contactLinks.openPhone(item.mobile)}
       />

@@ -6,6 +6,7 @@ import { FavoriteIcon } from '../../../widgets/FavoriteIcon';
 import { distanceTo } from '../serviceDistance';
 import { ServiceDetails } from '../ServiceDetails';
 import { ServiceCard } from './ServiceCard';
+import { listingPlaceOf } from '../../../main/places';
 
 type Props = {
   liked: CategoryData;
@@ -28,7 +29,7 @@ export const FavoriteCard = memo(function FavoriteCard({ liked, latitude, longit
       service={item}
       missingRating={0.1}
       trailing={<FavoriteIcon key={settledCount} liked onTap={() => onUnlike(id)} />}
-      onPress={() => Nav.push(<ServiceDetails service={item} />)}
+      onPress={() => Nav.push(<ServiceDetails service={item} />, listingPlaceOf(item))}
       onWhatsApp={() => openWhatsApp(item.whatsapp_no)}
       onCall={() => openPhone(item.mobile)}
     />
