@@ -26,6 +26,7 @@ import { useRequest } from '../../utils/useRequest';
 import { MainHeader } from '../../widgets/MainHeader';
 import { AllReviewsScreen } from './AllReviewsScreen';
 import { DetailsLikeControl } from './Widget/DetailsLikeControl';
+import { DirectionsButton } from './Widget/DirectionsButton';
 import { ImageViewer } from './Widget/ImageViewer';
 import { Heading, ListingFacts, Rule } from './Widget/ListingFacts';
 import { ListingSummary } from './Widget/ListingSummary';
@@ -168,6 +169,7 @@ export function ServiceDetails({ service }: { service: CategoryData }) {
             onWhatsApp={() => openWhatsApp(service.whatsapp_no)}
             onCall={() => openPhone(service.mobile, '://')}
           />
+          <DirectionsButton service={service} />
           <ListingFacts service={service} />
           <Rule />
           {/* The backend refuses a provider's rating of their own listing. */}
