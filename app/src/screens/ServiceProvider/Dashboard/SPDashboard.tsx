@@ -8,6 +8,9 @@ import { Memory, SessionKeys } from '../../../utils/Memory';
 import { showToast } from '../../../utils/toast';
 import { useRequest } from '../../../utils/useRequest';
 import { CenteredSpinner } from './CenteredSpinner';
+import { DraftOffer } from './DraftOffer';
+import { dropDraft, loadDraft } from './listingDraft';
+import type { ListingPage } from './listingPage';
 import { ServiceProviderMSForm } from './ServiceProviderMSForm';
 import { SPCountDashboard } from './SPCountDashboard';
 import { SpCategorySelectionPage } from './SpCategorySelectionPage';
@@ -22,6 +25,8 @@ export function SPDashboard() {
   const [approvedServices, setApprovedServices] = useState<ApprovedServiceData[]>([]);
   const [servicesSelected, setServicesSelected] = useState(false);
   const [selectedCategories, setSelectedCategories] = useState<MessageData[]>([]);
+  const [draft, setDraft] = useState(() => loadDraft(Memory.getString(SessionKeys.userId)));
+  const [startPages, setStartPages] = useState<ListingPage[] | undefined>(undefined);
 
   const getServiceDetails = useCallback(() => {
     const userId = Memory.getString(SessionKeys.userId);
@@ -60,6 +65,19 @@ export function SPDashboard() {
     setServicesSelected(true);
   }
 
+  function continueDraft() {
+    if (draft === null) return;
+    setSelectedCategories(draft.categories);
+    setStartPages(draft.pages);
+    setServicesSelected(true);
+    setDraft(null);
+  }
+
+  function startAfresh() {
+    dropDraft(Memory.getString(SessionKeys.userId));
+    setDraft(null);
+  }
+
   const hasListings = pendingServices.length > 0 || approvedServices.length > 0;
   const counts = (
     <SPCountDashboard approvedCount={String(approvedServices.length)} pendingCount={String(pendingServices.length)} />
@@ -72,10 +90,22 @@ export function SPDashboard() {
       counts
     ) : (
       // A submitted form starts over on a new dashboard, which loads afresh.
-      <ServiceProviderMSForm categories={selectedCategories} onSubmitted={() => Nav.replace(<SPDashboard />)} />
+      <ServiceProviderMSForm
+        categories={selectedCategories}
+        startPages={startPages}
+        onSubmitted={() => Nav.replace(<SPDashboard />)}
+      />
     );
   } else if (hasListings) body = counts;
-  else body = <SpCategorySelectionPage onCategoriesSelected={onCategoriesSelected} />;
+  else if (draft !== null) {
+    body = (
+      <DraftOffer
+        categoryNames={draft.categories.map((c) => c.categories_name ?? '')}
+        onContinue={continueDraft}
+        onStartAfresh={startAfresh}
+      />
+    );
+  } else body = <SpCategorySelectionPage onCategoriesSelected={onCategoriesSelected} />;
 
   return (
     <GestureScreen>

@@ -4,6 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { Refused } from '../../../APIService/ApiError';
 import { createSpMultiStepFormApi } from '../../../APIService/SpMultiStepFormApi';
 import type { ApprovedServiceData, MessageData } from '../../../Models';
+import { useLeaveGuard } from '../../../main/leaveGuard';
 import { Nav } from '../../../main/Navigator';
 import { AppColor } from '../../../utils/AppColor';
 import { debugLog } from '../../../utils/debugLog';
@@ -15,6 +16,7 @@ import { valueTextOrEmpty } from '../../../utils/valueText';
 import { AccentButton } from '../../../widgets/CustomButton';
 import { MainHeader } from '../../../widgets/MainHeader';
 import { GetAddressFromLocation } from './GetAddressFromLocation';
+import { pageHoldsChanges } from './listingChanges';
 import { formNotice, updateIssue, type ServerFiles } from './listingChecks';
 import { ListingDetailsSection } from './ListingDetailsSection';
 import { ListingFilesSection } from './ListingFilesSection';
@@ -36,7 +38,9 @@ type PagePatch = Partial<ListingPage> | ((page: ListingPage) => Partial<ListingP
 /** One approved listing, read-only until "Edit", sent back for approval by "Update request". */
 export function SPMSUpdateForm({ service }: { service: ApprovedServiceData }) {
   const [editMode, setEditMode] = useState(false);
-  const [page, setPage] = useState(() => prefillFromListing(service));
+  const [openedWith] = useState(() => prefillFromListing(service));
+  const [page, setPage] = useState(openedWith);
+  const [sent, setSent] = useState(false);
   const [server, setServer] = useState<ServerFiles>(() => serverFilesOf(service));
   const [categoryOptions, setCategoryOptions] = useState<MessageData[]>([]);
   const [formKey] = useState(() => new FormKey());
@@ -45,6 +49,8 @@ export function SPMSUpdateForm({ service }: { service: ApprovedServiceData }) {
   const { width } = useWindowDimensions();
   const categoryId = service.sp_category_id ?? '';
   const listedSubCategoryId = service.sub_category_id ?? '';
+  // Changes are only made in edit mode; leaving it keeps them, so they are asked about still.
+  useLeaveGuard(!sent && pageHoldsChanges(openedWith, page));
 
   const change = useCallback((patch: PagePatch) => {
     setPage((current) => ({ ...current, ...(typeof patch === 'function' ? patch(current) : patch) }));
@@ -130,7 +136,10 @@ export function SPMSUpdateForm({ service }: { service: ApprovedServiceData }) {
           void run({
             name: 'callFormSubmitAPIMethod',
             send: () => callFormSubmitAPIMethod(),
-            onAnswer: () => Nav.replace(<SPDashboard />),
+            onAnswer: () => {
+              setSent(true);
+              Nav.replace(<SPDashboard />);
+            },
             failureNotice: 'Failed To Upload',
           });
         }, 100);

@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { withReason } from '../../../APIService/ApiError';
 import { createSpMultiStepFormApi } from '../../../APIService/SpMultiStepFormApi';
 import type { MessageData } from '../../../Models';
+import { useLeaveGuard } from '../../../main/leaveGuard';
 import { Nav } from '../../../main/Navigator';
 import { AppColor } from '../../../utils/AppColor';
 import { debugLog } from '../../../utils/debugLog';
@@ -12,7 +13,9 @@ import { showToast } from '../../../utils/toast';
 import { useRequest } from '../../../utils/useRequest';
 import { valueTextOrEmpty } from '../../../utils/valueText';
 import { GetAddressFromLocation } from './GetAddressFromLocation';
+import { pagesHoldChanges } from './listingChanges';
 import { formNotice, newListingIssue, required } from './listingChecks';
+import { useKeptDraft } from './listingDraft';
 import { ListingDetailsSection } from './ListingDetailsSection';
 import { ListingFilesSection } from './ListingFilesSection';
 import { activeServiceNames, newListingPage, withDocument, withDocumentType, type ListingPage } from './listingPage';
@@ -28,6 +31,8 @@ import { ts } from '../../../utils/scale';
 type Props = {
   /** The chosen categories (at most three); one page each, in this order. */
   categories: MessageData[];
+  /** The pages as a draft left them; blank pages unless given. */
+  startPages?: ListingPage[];
   /** Runs after every listing was accepted; the dashboard replaces itself with a fresh one. */
   onSubmitted: () => void;
 };
@@ -35,15 +40,19 @@ type Props = {
 type PagePatch = Partial<ListingPage> | ((page: ListingPage) => Partial<ListingPage>);
 
 /** One page per chosen category; all of them are uploaded together at the end. */
-export function ServiceProviderMSForm({ categories, onSubmitted }: Props) {
+export function ServiceProviderMSForm({ categories, startPages, onSubmitted }: Props) {
   const [currentStep, setCurrentStep] = useState(0);
-  const [pages, setPages] = useState(() => categories.map((c) => newListingPage(c.categories_name ?? '')));
+  const [openedWith] = useState(() => startPages ?? categories.map((c) => newListingPage(c.categories_name ?? '')));
+  const [pages, setPages] = useState(openedWith);
+  const [submitted, setSubmitted] = useState(false);
   const [formKeys] = useState(() => categories.map(() => new FormKey()));
   const pageScroll = useRef<ScrollView>(null);
   // Pages the backend has already accepted; a new attempt after a failure sends only the others.
   const accepted = useRef(new Set<number>());
   const { run } = useRequest();
   const lastStep = categories.length - 1;
+  useLeaveGuard(!submitted && pagesHoldChanges(openedWith, pages));
+  const keepDraft = useKeptDraft(categories, pages, accepted, submitted);
 
   const updatePage = useCallback((index: number, patch: PagePatch) => {
     setPages((all) =>
@@ -64,25 +73,32 @@ export function ServiceProviderMSForm({ categories, onSubmitted }: Props) {
     [run, categories, updatePage],
   );
 
+  const getServicesName = useCallback(
+    (index: number, subCategoryId: string) => {
+      const id = categories[index].id;
+      void run({
+        name: 'getServicesName',
+        send: (api) =>
+          api.getServicesBySubcategory({
+            category_id: id ?? '',
+            sub_category_id: subCategoryId,
+          }),
+        onAnswer: (answer) => {
+          if (answer.status === 'Success') updatePage(index, { serviceOptions: activeServiceNames(answer.data ?? []) });
+          else showToast('Failed to get selected services');
+        },
+      });
+    },
+    [run, categories, updatePage],
+  );
+
   useEffect(() => {
     categories.forEach((_, i) => getSubCategoryName(i));
-  }, [categories, getSubCategoryName]);
-
-  function getServicesName(index: number, subCategoryId: string) {
-    const id = categories[index].id;
-    void run({
-      name: 'getServicesName',
-      send: (api) =>
-        api.getServicesBySubcategory({
-          category_id: id ?? '',
-          sub_category_id: subCategoryId,
-        }),
-      onAnswer: (answer) => {
-        if (answer.status === 'Success') updatePage(index, { serviceOptions: activeServiceNames(answer.data ?? []) });
-        else showToast('Failed to get selected services');
-      },
+    // a draft's subcategory needs its services offered again
+    openedWith.forEach((page, i) => {
+      if (page.subCategoryId !== '') getServicesName(i, page.subCategoryId);
     });
-  }
+  }, [categories, getSubCategoryName, getServicesName, openedWith]);
 
   function chooseSubCategory(index: number, id: string) {
     updatePage(index, { subCategoryId: id });
@@ -125,8 +141,10 @@ export function ServiceProviderMSForm({ categories, onSubmitted }: Props) {
           void run({
             name: 'submit',
             send: () => submit(),
-            onAnswer: (submitted) => {
-              if (submitted) onSubmitted();
+            onAnswer: (allSent) => {
+              if (!allSent) return;
+              setSubmitted(true);
+              onSubmitted();
             },
           });
         }, 100);
@@ -161,6 +179,7 @@ export function ServiceProviderMSForm({ categories, onSubmitted }: Props) {
         }
         debugLog(answer.message);
         accepted.current.add(i);
+        keepDraft(pages);
         if (k === toSend.length - 1) {
           Memory.setString(SessionKeys.msFormCompleted, 'yes');
           LoadingManager.hideLoadingDialog();
