@@ -12,7 +12,7 @@ type LoginAnswer = {
 const kvKey = (key: string) => key;
 const tokenKey = 'kelvor.secure.sessionToken';
 
-/** Logs in through the API and stores the session as the app would, then reloads the app. */
+/** Logs in through the API and stores the session as the app would, then opens the app at its root. */
 export async function seedSession(page: Page, backend: Backend, email: string, password: string): Promise<void> {
   const answer = await fetch(`${backend.url}/api/login`, {
     method: 'POST',
@@ -37,5 +37,5 @@ export async function seedSession(page: Page, backend: Backend, email: string, p
     },
     { entries, token: body.token ?? '', tokenKey },
   );
-  await page.reload();
+  await page.goto(new URL('/', page.url()).toString());
 }
