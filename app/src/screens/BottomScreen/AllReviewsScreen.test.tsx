@@ -192,3 +192,54 @@ describe('dates', () => {
     expect(screen.queryAllByText(/^(\d+ \w{3} \d{4}|\d+ days ago|Today|Yesterday)$/)).toHaveLength(2);
   });
 });
+
+describe('order', () => {
+  // Sent neither newest first nor best first; D and B tie on stars, C has no date, E no stars.
+  const sent = [
+    fakeReview({ comment: 'Review A', rating: '3.0', created_at: '2026-03-10 09:00:00' }),
+    fakeReview({ comment: 'Review B', rating: '5.0', created_at: '2026-01-01 09:00:00' }),
+    fakeReview({ comment: 'Review C', rating: '4.0' }),
+    fakeReview({ comment: 'Review D', rating: '5.0', created_at: '2026-03-12T09:00:00.000Z' }),
+    fakeReview({ comment: 'Review E', rating: null, created_at: '2026-03-14 09:00:00' }),
+  ];
+  const shownOrder = () => screen.getAllByText(/^Review [A-E]$/).map((text) => String(text.props.children).slice(-1));
+  const checked = () =>
+    ['Newest', 'Highest rated'].filter((name) => screen.queryByRole('radio', { name, checked: true }) !== null);
+
+  test('"Newest" and "Highest rated" reorder the reviews; the chosen one again gives the order sent', async () => {
+    serveReviews(sent);
+    const { user } = renderScreen(<AllReviewsScreen serviceId="77" spId="8" />);
+    await screen.findByText('Review A');
+    expect(shownOrder()).toEqual(['A', 'B', 'C', 'D', 'E']);
+    expect(checked()).toEqual([]);
+
+    await user.press(screen.getByRole('radio', { name: 'Newest' }));
+    expect(shownOrder()).toEqual(['E', 'D', 'A', 'B', 'C']);
+    expect(checked()).toEqual(['Newest']);
+
+    await user.press(screen.getByRole('radio', { name: 'Highest rated' }));
+    expect(shownOrder()).toEqual(['B', 'D', 'C', 'A', 'E']);
+    expect(checked()).toEqual(['Highest rated']);
+
+    await user.press(screen.getByRole('radio', { name: 'Highest rated' }));
+    expect(shownOrder()).toEqual(['A', 'B', 'C', 'D', 'E']);
+    expect(checked()).toEqual([]);
+  });
+
+  test('reviews loaded later join the chosen order', async () => {
+    const firstPage = Array.from({ length: 10 }, (_, i) => fakeReview({ comment: `Review ${i + 1}`, rating: '2.0' }));
+    serveReviews([
+      ...firstPage,
+      fakeReview({ comment: 'Late good', rating: '4.0' }),
+      fakeReview({ comment: 'Late best', rating: '5.0' }),
+    ]);
+    const { user } = renderScreen(<AllReviewsScreen serviceId="77" spId="8" />);
+    await screen.findByText('Review 1');
+    await user.press(screen.getByRole('radio', { name: 'Highest rated' }));
+    scrollToEnd();
+    await waitFor(() => expect(askedEnds()).toEqual([10, 20]));
+    await answered(1);
+    const comments = screen.getAllByText(/^(Review \d+|Late \w+)$/).map((text) => text.props.children);
+    expect(comments.slice(0, 3)).toEqual(['Late best', 'Late good', 'Review 1']);
+  });
+});

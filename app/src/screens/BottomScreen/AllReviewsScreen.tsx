@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -17,6 +17,8 @@ import { AppColor } from '../../utils/AppColor';
 import { debugLog } from '../../utils/debugLog';
 import { useRequest } from '../../utils/useRequest';
 import { Icon } from '../../widgets/Icon';
+import { orderedReviews, type ReviewOrder } from './reviewOrder';
+import { ReviewOrderChoice } from './Widget/ReviewOrderChoice';
 import { isListingOwner, nextLoad, noReviews, ReviewItem, reviewKey, sendOwnerReply } from './Widget/reviewOperations';
 import { ts } from '../../utils/scale';
 
@@ -30,6 +32,9 @@ export function AllReviewsScreen({ serviceId, spId }: Props) {
   const { run } = useRequest();
   const [loaded, setLoaded] = useState(noReviews);
   const [hasMore, setHasMore] = useState(true);
+  const [order, setOrder] = useState<ReviewOrder>('default');
+  const shown = useMemo(() => orderedReviews(loaded.reviews, order), [loaded.reviews, order]);
+  const list = useRef<FlatList>(null);
   const end = useRef(pageSize);
   // One load at a time: scroll events at the end keep coming while the next page is on its way.
   const loading = useRef(false);
@@ -70,6 +75,12 @@ export function AllReviewsScreen({ serviceId, spId }: Props) {
     }
   }
 
+  /** A new order starts at its top. */
+  function reorder(next: ReviewOrder) {
+    setOrder(next);
+    list.current?.scrollToOffset({ offset: 0, animated: false });
+  }
+
   return (
     <SafeAreaView style={styles.page}>
       <View style={styles.bar}>
@@ -80,10 +91,13 @@ export function AllReviewsScreen({ serviceId, spId }: Props) {
           All Reviews
         </Text>
       </View>
+      <ReviewOrderChoice order={order} onChanged={reorder} />
       <FlatList
+        ref={list}
         accessibilityLabel="All reviews"
-        data={loaded.reviews}
-        keyExtractor={(_, index) => reviewKey(loaded.round, index)}
+        data={shown}
+        // A new order draws new views, so an open reply box is not left under another review.
+        keyExtractor={(_, index) => `${order}-${reviewKey(loaded.round, index)}`}
         renderItem={({ item }) => <ReviewItem review={item} isOwner={isOwner} replyByOwner={ReplyByOwner} />}
         onScroll={_scrolllistener}
         scrollEventThrottle={100}
