@@ -110,6 +110,7 @@ describe('callFilterMethod', () => {
       distanceFilter: '5 KM',
       priceOrder: 'High to Low',
       ratingFilter: '4 star',
+      openNow: '',
     });
     expect(all.map((r) => r.business_name)).toEqual(before);
   });

@@ -23,11 +23,13 @@ import {
   distanceOptions,
   type FilterSelections,
   noFilters,
+  openNowOption,
   prepareListings,
   priceOptions,
   ratingOptions,
 } from './serviceFilters';
 import { FilterButton } from './Widget/FilterButton';
+import { ToggleFilterButton } from './Widget/ToggleFilterButton';
 import { GetAddressFromLocation } from '../ServiceProvider/Dashboard/GetAddressFromLocation';
 import { RecentSearches } from './Widget/RecentSearches';
 import { ResultsMap, ResultsViewSwitch, switchRoom } from './Widget/ResultsMap';
@@ -224,6 +226,11 @@ export function ServiceSearch({ keyword, services, searchOnOpen = false }: Props
                 options={ratingOptions}
                 selected={selections.ratingFilter}
                 onSelected={(selection) => select('ratingFilter', selection)}
+              />
+              <ToggleFilterButton
+                title={openNowOption}
+                selected={selections.openNow}
+                onSelected={(selection) => select('openNow', selection)}
               />
             </ScrollView>
           </View>

@@ -1,20 +1,24 @@
 // Filtering and ordering of search results. Kept free of React and the device so that the
 // same code runs in the screen, in tests and in the timing script.
+import { openingState, type ListingHours } from '../../utils/openingState';
 
 export const distanceOptions = ['5 KM', '10 KM', '15 KM'];
 export const priceOptions = ['Low to High', 'High to Low'];
 export const ratingOptions = ['1 star', '2 star', '3 star', '4 star', '5 star'];
+/** The one option of the open-now toggle, chosen or "". */
+export const openNowOption = 'Open now';
 
 export type FilterSelections = {
   distanceFilter: string;
   priceOrder: string;
   ratingFilter: string;
+  openNow: string;
 };
 
-export const noFilters: FilterSelections = { distanceFilter: '', priceOrder: '', ratingFilter: '' };
+export const noFilters: FilterSelections = { distanceFilter: '', priceOrder: '', ratingFilter: '', openNow: '' };
 
 /** The fields of a listing that the filters read; "distance" is the one computed on the device. */
-export type Filterable = { distance: number | null; price: number | null; ratings: number | null };
+export type Filterable = { distance: number | null; price: number | null; ratings: number | null } & ListingHours;
 
 const distanceLimits: Record<string, number> = { '5 KM': 5, '10 KM': 10, '15 KM': 15 };
 
@@ -54,19 +58,27 @@ export function prepareListings<T extends Filterable>(records: readonly T[]): Pr
 }
 
 /**
- * The listings to show: those within the chosen distance and of the chosen stars, in the chosen
- * price order (otherwise in the order received). Never changes the listings.
+ * The listings to show: those within the chosen distance, of the chosen stars and, when chosen,
+ * open at `now`, in the chosen price order (otherwise in the order received). Never changes the
+ * listings.
  */
-export function callFilterMethod<T>(listings: PreparedListings<T>, selections: FilterSelections): T[] {
+export function callFilterMethod<T extends ListingHours>(
+  listings: PreparedListings<T>,
+  selections: FilterSelections,
+  now: Date = new Date(),
+): T[] {
   const { records, distances, stars, prices } = listings;
   const limit = distanceLimits[selections.distanceFilter];
   const wanted = starsOf(selections.ratingFilter);
+  const openOnly = selections.openNow === openNowOption;
 
   const kept: number[] = [];
   for (let i = 0; i < records.length; i++) {
     // NaN (no distance) is never "within" a distance.
     if (limit !== undefined && !(distances[i] <= limit)) continue;
     if (wanted !== null && stars[i] !== wanted) continue;
+    // Hours that cannot be read are not known to be open.
+    if (openOnly && openingState(records[i], now)?.open !== true) continue;
     kept.push(i);
   }
 

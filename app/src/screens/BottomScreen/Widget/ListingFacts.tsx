@@ -4,6 +4,7 @@ import type { CategoryData } from '../../../Models/DAOSearchService';
 import { AppColor } from '../../../utils/AppColor';
 import { AppFontSize } from '../../../utils/AppFontSize';
 import { Icon } from '../../../widgets/Icon';
+import { OpeningStateText } from './OpeningStateText';
 
 const checkGreen = '#2E9E49';
 
@@ -68,7 +69,10 @@ export function ListingFacts({ service }: { service: CategoryData }) {
 
       <Rule />
       <Heading>Timings </Heading>
-      <Text style={styles.body}>{`${service.opening_time ?? ''} - ${service.closing_time ?? ''}`}</Text>
+      <View style={styles.timings}>
+        <Text style={styles.body}>{`${service.opening_time ?? ''} - ${service.closing_time ?? ''}`}</Text>
+        <OpeningStateText hours={service} style={styles.body} />
+      </View>
 
       <Rule />
       <Heading>Address</Heading>
@@ -92,5 +96,6 @@ const styles = StyleSheet.create({
   body: { fontSize: AppFontSize.font_body_14, color: AppColor.text },
   justified: { textAlign: 'justify' },
   serviceRow: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 2 },
+  timings: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 12 },
   grey: { fontSize: AppFontSize.font_body_14, color: AppColor.grey },
 });

@@ -6,7 +6,9 @@ import { AppColor } from '../../../utils/AppColor';
 import { AppFontSize } from '../../../utils/AppFontSize';
 import { sz } from '../../../utils/scale';
 import { Icon } from '../../../widgets/Icon';
+import { priceText } from '../../../utils/priceText';
 import { ContactButtons } from './ContactButtons';
+import { OpeningStateText } from './OpeningStateText';
 
 type Props = {
   service: CategoryData;
@@ -40,7 +42,18 @@ function cardLabel(name: string, rating: number, distance: number | null): strin
   return parts.join(', ');
 }
 
-/** One search result: banner, name, rating, distance, description and the two contact buttons. */
+/** The minimum price and the opening state, each left out when the listing's values cannot be read. */
+function ListingLines({ service }: { service: CategoryData }) {
+  const price = priceText(service.price);
+  return (
+    <>
+      {price !== null && <Text style={styles.price}>{price}</Text>}
+      <OpeningStateText hours={service} style={styles.state} />
+    </>
+  );
+}
+
+/** One search result: banner, name, price, opening state, rating, distance, description and the two contact buttons. */
 export function ServiceCard({ service, trailing, missingRating = 0, onPress, onWhatsApp, onCall }: Props) {
   const name = service.business_name ?? '';
   return (
@@ -64,6 +77,7 @@ export function ServiceCard({ service, trailing, missingRating = 0, onPress, onW
                 {name}
               </Text>
             </View>
+            <ListingLines service={service} />
             <View style={styles.badge} accessibilityLabel={`Rating ${ratingText(service.ratings, missingRating)}`}>
               <Text style={styles.badgeText}>{ratingText(service.ratings, missingRating)}</Text>
               <Icon name="star" size={sz(12)} color={AppColor.white} />
@@ -118,6 +132,8 @@ const styles = StyleSheet.create({
     marginTop: sz(4),
   },
   badgeText: { color: AppColor.white, fontSize: AppFontSize.font_button_12, fontWeight: '700', marginRight: 3 },
+  price: { color: AppColor.text, fontSize: AppFontSize.font_button_12, fontWeight: '700', marginTop: sz(2) },
+  state: { fontSize: AppFontSize.font_button_12, marginTop: sz(2) },
   distance: { color: AppColor.accent, fontSize: AppFontSize.font_button_12, fontWeight: '600', marginTop: sz(4) },
   description: { color: AppColor.grey, fontSize: AppFontSize.font_button_12, marginTop: sz(4) },
 });
