@@ -1,12 +1,17 @@
 import { forwardRef, useImperativeHandle, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { PixelRatio, StyleSheet, Text, View } from 'react-native';
 import NativeMap, { Marker, PROVIDER_GOOGLE } from 'react-native-maps';
 import { pinColors } from './mapPinStyle';
 import type { MapPin, MapViewHandle, MapViewProps } from './types';
 
 export type { MapViewHandle, MapViewProps } from './types';
 
-const framePadding = { top: 60, right: 40, bottom: 200, left: 40 };
+// Room at the bottom for the card a pin opens and the switch below it. Android's map takes the
+// padding in whole device pixels.
+const framePadding = () => {
+  const px = (dp: number) => PixelRatio.getPixelSizeForLayoutSize(dp);
+  return { top: px(50), right: px(40), bottom: px(290), left: px(40) };
+};
 
 /**
  * A pin drawn from our own view. Google's map keeps a picture of the view; it follows the view
@@ -48,7 +53,7 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
   const { frame, onReady } = props;
   function ready() {
     if (frame && frame.length > 1) {
-      map.current?.fitToCoordinates([...frame], { edgePadding: framePadding, animated: false });
+      map.current?.fitToCoordinates([...frame], { edgePadding: framePadding(), animated: false });
     } else if (frame && frame.length === 1) {
       map.current?.animateCamera({ center: frame[0] }, { duration: 0 });
     }

@@ -37,8 +37,8 @@ function Inside({ mapRef, frame, onPress }: InsideProps) {
       return;
     }
     const bounds = latLngBounds(places.map((p) => [p.latitude, p.longitude] as [number, number]));
-    // Room at the bottom for the card a pin opens.
-    leaflet.fitBounds(bounds, { paddingTopLeft: [40, 60], paddingBottomRight: [40, 200], animate: false });
+    // Room at the bottom for the card a pin opens and the switch below it.
+    leaflet.fitBounds(bounds, { paddingTopLeft: [40, 50], paddingBottomRight: [40, 290], animate: false });
   }, [leaflet]);
   useMapEvents({
     click: (event) => {
