@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { expectAccessible } from './helpers/axe';
 import { expect, snap, test } from './helpers/fixtures';
 import { seedSession } from './helpers/session';
 
@@ -51,6 +52,7 @@ test.describe('Results map', () => {
     await expect(shown).toHaveAccessibleName(new RegExp(`^${escaped(lastName)}, `));
     await expect(last).toHaveAttribute('aria-pressed', 'true');
     await snap(app, 'results-map');
+    await expectAccessible(app, 'the results map');
 
     const first = pins.first();
     const firstName = pinBusiness(await first.getAttribute('aria-label'));
