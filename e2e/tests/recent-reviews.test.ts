@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { expectAccessible } from './helpers/axe';
 import { card } from './helpers/cards';
 import { expect, snap, test } from './helpers/fixtures';
 import { seedSession } from './helpers/session';
@@ -40,6 +41,7 @@ test('recent searches run again from the list, and a listing shows when its revi
   await expect(app.getByRole('heading', { name: 'Recent searches' })).toBeVisible();
   expect(await recentRows(app)).toEqual(['Pandit', 'hair']);
   await snap(app, 'recent-searches');
+  await expectAccessible(app, 'the recent searches');
 
   await app.getByRole('button', { name: 'hair', exact: true }).click();
   await expect(app.getByLabel('Search? e.g. Spa')).toHaveValue('hair');
