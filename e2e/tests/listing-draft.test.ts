@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { expectAccessible } from './helpers/axe';
 import { expect, snap, test } from './helpers/fixtures';
 import { seedSession } from './helpers/session';
 
@@ -34,6 +35,7 @@ test.describe('listing draft', () => {
     await expect(button(app, 'Continue your draft')).toBeVisible();
     await expect(app.getByText('Worship', { exact: true })).toBeVisible();
     await snap(app, 'listing-draft-offer');
+    await expectAccessible(app, 'the draft offer');
     await button(app, 'Continue your draft').click();
     await expect(app.getByLabel('Service Category Name')).toHaveValue('Worship');
     await expect(app.getByLabel('Business Name')).toHaveValue('Ganga Aarti Seva');
