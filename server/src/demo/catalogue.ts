@@ -136,6 +136,16 @@ export const posters: { title: string; subtitle: string; glyph: Glyph; hue: numb
   { title: 'Ghar ka khana', subtitle: 'Daily tiffin from kitchens close by', glyph: 'bowl', hue: 45 },
 ];
 
+/**
+ * Hours that a listing takes in place of its drawn office hours when its number leaves this
+ * remainder after division by 7, so that at any time of day some demo listings near each other
+ * are open and some closed. The evening hours run past midnight.
+ */
+export const otherHours: Record<number, { opening_time: string; closing_time: string }> = {
+  3: { opening_time: '4:00 PM', closing_time: '11:00 PM' },
+  5: { opening_time: '6:00 PM', closing_time: '2:00 AM' },
+};
+
 export const weekDays = ['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday', 'Sunday'];
 export const paymentModes = ['Cash', 'Credit Card', 'Debit Card', 'NEFT', 'Cheque', 'Other'];
 export const documentTypes = ['PAN card', 'Aadhaar card', 'Passport', 'Ration card', 'Driving license'];

@@ -10,6 +10,7 @@ import {
   firstNames,
   homeImages,
   lastNames,
+  otherHours,
   paymentModes,
   posters,
   replyTexts,
@@ -162,6 +163,10 @@ export interface ListingSpec {
   ratings?: { count: number; sum: number };
 }
 
+function hoursOf(listing: number, opening_time: string, closing_time: string) {
+  return otherHours[listing % 7] ?? { opening_time, closing_time };
+}
+
 export interface ListingWriter {
   insert(spec: ListingSpec, rnd: Random, day: number): number;
 }
@@ -235,8 +240,12 @@ export function listingWriter(
         description: `${name} offers ${spec.services.join(', ')} in ${spec.place.locality} and nearby areas. Trusted by local families, with trained staff and fair prices.`,
         year_of_established: String(rnd.int(1985, 2023)),
         working_days: JSON.stringify(rnd.next() < 0.5 ? weekDays.slice(0, 6) : rnd.some(weekDays, 4, 7)),
-        opening_time: rnd.pick(['8:00 AM', '9:00 AM', '9:30 AM', '10:00 AM']),
-        closing_time: rnd.pick(['6:00 PM', '7:30 PM', '8:00 PM', '9:00 PM']),
+        // Drawn for every listing, so that the draws after them stay the same.
+        ...hoursOf(
+          counter,
+          rnd.pick(['8:00 AM', '9:00 AM', '9:30 AM', '10:00 AM']),
+          rnd.pick(['6:00 PM', '7:30 PM', '8:00 PM', '9:00 PM']),
+        ),
         latitude: lat.toFixed(6),
         longitude: lng.toFixed(6),
         lat: Number(lat.toFixed(6)),
