@@ -20,7 +20,15 @@ import { SignUp } from '../screens/SignUp';
 import { readCachedCategories } from '../screens/BottomScreen/homeCategories';
 import { storePageUrl } from '../utils/constants';
 import type { StartEntry } from './Navigator';
-import { dashboardPages, infoPages, places, type Address, type DashboardPage, type InfoPage } from './places';
+import {
+  dashboardPages,
+  infoPages,
+  places,
+  type Address,
+  type DashboardPage,
+  type InfoPage,
+  type Place,
+} from './places';
 
 const infoScreens: Record<InfoPage, () => StartEntry['element']> = {
   about: () => <About />,
@@ -72,7 +80,20 @@ function resultsOf(
   };
 }
 
-const listingGone = 'This listing is no longer available';
+/** A screen about one listing, drawn once the backend has given its record. */
+function aboutListing(id: string, place: Place, show: (service: CategoryData) => StartEntry): StartEntry {
+  return {
+    element: (
+      <AddressLoader
+        name="getServiceById"
+        load={(api) => listingWithId(api, id)}
+        show={show}
+        missingNotice="This listing is no longer available"
+      />
+    ),
+    place,
+  };
+}
 
 /** The screen an address names above the root screen, for a logged-in user; null for none. */
 export function screenAbove(address: Address, isProvider: boolean): StartEntry | null {
@@ -103,35 +124,15 @@ export function screenAbove(address: Address, isProvider: boolean): StartEntry |
         places.nearbySearch,
       );
     case 'listing':
-      return {
-        element: (
-          <AddressLoader
-            name="getServiceById"
-            load={(api) => listingWithId(api, address.id)}
-            show={(service) => ({
-              element: <ServiceDetails service={service} />,
-              place: places.listing(address.id, service.business_name),
-            })}
-            missingNotice={listingGone}
-          />
-        ),
-        place: places.listing(address.id, null),
-      };
+      return aboutListing(address.id, places.listing(address.id, null), (service) => ({
+        element: <ServiceDetails service={service} />,
+        place: places.listing(address.id, service.business_name),
+      }));
     case 'reviews':
-      return {
-        element: (
-          <AddressLoader
-            name="getServiceById"
-            load={(api) => listingWithId(api, address.id)}
-            show={(service) => ({
-              element: <AllReviewsScreen serviceId={address.id} spId={service.sp_id} />,
-              place: places.reviews(address.id),
-            })}
-            missingNotice={listingGone}
-          />
-        ),
+      return aboutListing(address.id, places.reviews(address.id), (service) => ({
+        element: <AllReviewsScreen serviceId={address.id} spId={service.sp_id} />,
         place: places.reviews(address.id),
-      };
+      }));
     default:
       return null;
   }
