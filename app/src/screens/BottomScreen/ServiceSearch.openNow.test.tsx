@@ -2,6 +2,7 @@ import { screen, waitFor, within } from '@testing-library/react-native';
 import type { CategoryData, JsonObject } from '../../Models';
 import { businessNameOf, cardFace } from '../../test-utils/cards';
 import { fakeListing } from '../../test-utils/fakeListings';
+import { fixClockAt } from '../../test-utils/fixedClock';
 import { customerAtHome, nearByAnswer, openSession } from '../../test-utils/fakeSearchRecords';
 import { renderScreen } from '../../test-utils/render';
 import { ServiceSearch } from './ServiceSearch';
@@ -14,31 +15,9 @@ jest.mock('@gorhom/bottom-sheet', () => require('../../test-utils/bottomSheetFak
 
 type User = ReturnType<typeof renderScreen>['user'];
 
-// Only the clock is fixed, at Monday 5 January 2026, 11:00 local time; timers stay real so the
-// presses run as usual.
-beforeEach(() => {
-  jest.clearAllMocks();
-  jest.useFakeTimers({
-    now: new Date(2026, 0, 5, 11, 0),
-    doNotFake: [
-      'hrtime',
-      'nextTick',
-      'performance',
-      'queueMicrotask',
-      'requestAnimationFrame',
-      'cancelAnimationFrame',
-      'requestIdleCallback',
-      'cancelIdleCallback',
-      'setImmediate',
-      'clearImmediate',
-      'setInterval',
-      'clearInterval',
-      'setTimeout',
-      'clearTimeout',
-    ],
-  });
-});
-afterEach(() => jest.useRealTimers());
+// Monday 5 January 2026, 11:00 local time.
+fixClockAt(new Date(2026, 0, 5, 11, 0));
+beforeEach(() => jest.clearAllMocks());
 
 const weekdays = { working_days: ['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday'] };
 const weekend = { working_days: ['Saturday', 'Sunday'] };
