@@ -6,6 +6,7 @@ import { initializeFirebase } from './platform/firebase';
 import { lockPortrait } from './platform/orientation';
 import { UserLikeProvider } from './provider/UserLikeProvider';
 import { debugLog } from './utils/debugLog';
+import { initLanguage } from './utils/i18n';
 import { Memory } from './utils/Memory';
 
 /** Start-up in order: Firebase core, portrait, the session store, then the app. */
@@ -17,6 +18,7 @@ export async function startUp(): Promise<void> {
   }
   lockPortrait();
   await Memory.init();
+  initLanguage();
 }
 
 /** Start-up, begun before the first render so that the first screen is ready when React is. */

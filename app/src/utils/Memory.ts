@@ -31,7 +31,14 @@ export function userKey(userId: string, name: string): string {
   return `${userKeyPrefix}${userId}.${name}`;
 }
 
-const outlivesSession = (key: string) => key.startsWith(userKeyPrefix);
+const deviceKeyPrefix = 'device.';
+
+/** The key of a value that belongs to the device, not to a session (the chosen language). */
+export function deviceKey(name: string): string {
+  return `${deviceKeyPrefix}${name}`;
+}
+
+const outlivesSession = (key: string) => key.startsWith(userKeyPrefix) || key.startsWith(deviceKeyPrefix);
 
 type Stored = { t: 'string'; v: string } | { t: 'double'; v: number } | { t: 'list'; v: string[] };
 
@@ -119,7 +126,7 @@ export class Memory {
     return Memory.persist(() => keyValueStore.removeItem(key));
   }
 
-  /** Ends the session: every value goes but those of `userKey`. */
+  /** Ends the session: every value goes but those of `userKey` and `deviceKey`. */
   static clear(): Promise<void> {
     const prefs = Memory.prefs();
     [...prefs.keys()].filter((key) => !outlivesSession(key)).forEach((key) => prefs.delete(key));
