@@ -1,8 +1,11 @@
-// The app's English texts, keyed by meaning. `{name}` marks a value filled in when shown.
-export const en = {
-  'language.title': 'Language',
-  'language.english': 'English',
-  'language.hindi': 'हिन्दी',
-} as const;
+import { auth } from './en/auth';
+import { common } from './en/common';
+import { customer } from './en/customer';
+import { info } from './en/info';
+import { provider } from './en/provider';
+
+// The app's English texts, keyed by meaning, in one catalogue gathered from its sections.
+// `{name}` marks a value filled in when shown.
+export const en = { ...common, ...auth, ...customer, ...provider, ...info } as const;
 
 export type TextKey = keyof typeof en;

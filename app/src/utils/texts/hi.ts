@@ -1,8 +1,9 @@
 import type { TextKey } from './en';
+import { auth } from './hi/auth';
+import { common } from './hi/common';
+import { customer } from './hi/customer';
+import { info } from './hi/info';
+import { provider } from './hi/provider';
 
-// हिन्दी पाठ: हर कुंजी अंग्रेज़ी सूची वाली ही है।
-export const hi: Record<TextKey, string> = {
-  'language.title': 'भाषा',
-  'language.english': 'English',
-  'language.hindi': 'हिन्दी',
-};
+// हिन्दी सूची: हर कुंजी अंग्रेज़ी सूची वाली ही है।
+export const hi: Record<TextKey, string> = { ...common, ...auth, ...customer, ...provider, ...info };

@@ -1,0 +1,5 @@
+export const common = {
+  'language.title': 'Language',
+  'language.english': 'English',
+  'language.hindi': 'हिन्दी',
+} as const;

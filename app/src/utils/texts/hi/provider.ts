@@ -1,0 +1,3 @@
+import type { provider as english } from '../en/provider';
+
+export const provider: Record<keyof typeof english, string> = {};
