@@ -1,5 +1,6 @@
-import { RawJson } from './context';
 import type { ServerResponse } from 'node:http';
+import { endMaybeCompressed } from './compression';
+import { RawJson } from './context';
 
 export function sendJson(
   res: ServerResponse,
@@ -8,13 +9,13 @@ export function sendJson(
   headers: Record<string, string> = {},
 ): void {
   const bytes = body instanceof RawJson ? body.bytes : Buffer.from(JSON.stringify(body));
-  res.writeHead(statusCode, {
-    'Content-Type': 'application/json; charset=utf-8',
-    'Content-Length': bytes.length,
-    'Cache-Control': 'no-store',
-    ...headers,
-  });
-  res.end(bytes);
+  // A large answer goes out compressed when the request asks for it.
+  endMaybeCompressed(
+    res,
+    statusCode,
+    { 'Content-Type': 'application/json; charset=utf-8', 'Cache-Control': 'no-store', ...headers },
+    bytes,
+  );
 }
 
 export function sendText(

@@ -1,6 +1,8 @@
 import fs from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import path from 'node:path';
+import { isCompressible, pickEncoding, varyByEncoding } from './compression';
+import { encodedFiles, type EncodedFiles, type Variants } from './encodedFiles';
 
 const types: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -29,25 +31,47 @@ export function contentTypeOf(file: string): string {
   return types[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
 }
 
-/** Sends one file with an ETag; answers 304 when the client already has it. */
+function statOf(file: string): fs.Stats | null {
+  try {
+    const stat = fs.statSync(file);
+    return stat.isFile() ? stat : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Sends one file with an ETag; answers 304 when the client already has it. With `variants`, the
+ * compressed form the request asks for goes out instead, under an ETag of its own.
+ */
 export function sendFile(
   req: IncomingMessage,
   res: ServerResponse,
   file: string,
   headers: Record<string, string>,
+  variants: Variants | null = null,
 ): boolean {
-  let stat: fs.Stats;
-  try {
-    stat = fs.statSync(file);
-  } catch {
-    return false;
-  }
-  if (!stat.isFile()) return false;
-  const etag = `"${stat.size.toString(16)}-${Math.floor(stat.mtimeMs).toString(16)}"`;
+  const stat = statOf(file);
+  if (!stat) return false;
+  if (variants) varyByEncoding(res);
+  const encoding = variants ? pickEncoding(req.headers['accept-encoding']) : null;
+  const packed = encoding ? variants?.[encoding] : undefined;
+  const suffix = packed ? `-${encoding}` : '';
+  const etag = `"${stat.size.toString(16)}-${Math.floor(stat.mtimeMs).toString(16)}${suffix}"`;
   const common = { ETag: etag, 'Last-Modified': stat.mtime.toUTCString(), ...headers };
   if (req.headers['if-none-match'] === etag) {
     res.writeHead(304, common);
     res.end();
+    return true;
+  }
+  if (packed) {
+    res.writeHead(200, {
+      'Content-Type': contentTypeOf(file),
+      'Content-Length': packed.length,
+      'Content-Encoding': encoding!,
+      ...common,
+    });
+    res.end(req.method === 'HEAD' ? undefined : packed);
     return true;
   }
   res.writeHead(200, { 'Content-Type': contentTypeOf(file), 'Content-Length': stat.size, ...common });
@@ -59,18 +83,36 @@ export function sendFile(
   return true;
 }
 
+/** The web app's text files under `root`, compressed once from start-up on. */
+export function webAppFiles(root: string | null): EncodedFiles {
+  return encodedFiles(root, (file) => isCompressible(contentTypeOf(file)));
+}
+
+async function sendWebFile(
+  req: IncomingMessage,
+  res: ServerResponse,
+  file: string,
+  headers: Record<string, string>,
+  encoded: EncodedFiles,
+): Promise<boolean> {
+  const stat = statOf(file);
+  if (!stat) return false;
+  return sendFile(req, res, file, headers, await encoded.variants(file, stat));
+}
+
 /**
  * The exported web app: files by path, hashed bundles cached for good, everything else
  * revalidated, and unknown paths answered with index.html so the app's own routes load;
  * `pageHeaders` adds the headers that depend on the page's text.
  */
-export function serveWebApp(
+export async function serveWebApp(
   req: IncomingMessage,
   res: ServerResponse,
   root: string | null,
+  encoded: EncodedFiles,
   pathname: string,
   pageHeaders: (html: string) => Record<string, string>,
-): void {
+): Promise<void> {
   const index = root ? path.join(root, 'index.html') : null;
   if (!root || !index || !fs.existsSync(index)) {
     const text = 'The web app has not been built yet. Run "npm run export:web -w app" and reload.';
@@ -89,7 +131,7 @@ export function serveWebApp(
   if (inside && file !== root && !file.endsWith(`${path.sep}index.html`)) {
     const immutable = decoded.startsWith('/_expo/') || decoded.startsWith('/assets/');
     const cache = immutable ? 'public, max-age=31536000, immutable' : 'public, max-age=0, must-revalidate';
-    if (sendFile(req, res, file, { 'Cache-Control': cache })) return;
+    if (await sendWebFile(req, res, file, { 'Cache-Control': cache }, encoded)) return;
   }
   // A missing file with an extension is a real 404, not an app route.
   if (inside && path.extname(decoded) !== '' && !decoded.endsWith('.html')) {
@@ -97,5 +139,6 @@ export function serveWebApp(
     res.end('Not found');
     return;
   }
-  sendFile(req, res, index, { ...pageHeaders(fs.readFileSync(index, 'utf8')), 'Cache-Control': 'no-cache' });
+  const headers = { ...pageHeaders(fs.readFileSync(index, 'utf8')), 'Cache-Control': 'no-cache' };
+  await sendWebFile(req, res, index, headers, encoded);
 }

@@ -2,7 +2,7 @@ import type { AppState } from '../../state';
 import type { Exchange } from '../frontDoor';
 import { contentSecurityPolicy, inlineScripts } from '../layers/securityHeaders';
 import { sendJson } from '../respond';
-import { serveWebApp } from '../static';
+import { serveWebApp, webAppFiles } from '../static';
 
 /**
  * The server's own path families: a read under one of them that no mount took (an unknown
@@ -24,11 +24,13 @@ export function webApp(app: AppState) {
   const pageHeaders = (html: string) => ({
     'Content-Security-Policy': contentSecurityPolicy(app.options.googleWebClientId, inlineScripts(html)),
   });
-  return ({ req, res, path }: Exchange): void => {
+  // Compressed from start-up on, so no request waits for it once it is done.
+  const encoded = webAppFiles(app.options.webRoot);
+  return async ({ req, res, path }: Exchange): Promise<void> => {
     if (isBackendPath(path)) {
       sendJson(res, 404, { status: 'Failed', message: 'Not found' });
       return;
     }
-    serveWebApp(req, res, app.options.webRoot, path, pageHeaders);
+    await serveWebApp(req, res, app.options.webRoot, encoded, path, pageHeaders);
   };
 }
