@@ -221,6 +221,13 @@ const shapes = {
       {...stroke}
     />
   ),
+  // A globe: the equator's neighbours and one meridian, for the choice of language.
+  globe: (c) => (
+    <>
+      <Circle cx={12} cy={12} r={9} stroke={c} {...stroke} />
+      <Path d="M12 3 A4.5 9 0 0 1 12 21 A4.5 9 0 0 1 12 3 M3.5 9 H20.5 M3.5 15 H20.5" stroke={c} {...stroke} />
+    </>
+  ),
   headset: (c) => (
     <>
       <Path d="M4 15 V12 A8 8 0 0 1 20 12 V15" stroke={c} {...stroke} />

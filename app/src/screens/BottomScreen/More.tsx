@@ -4,48 +4,63 @@ import { Nav } from '../../main/Navigator';
 import { AppColor } from '../../utils/AppColor';
 import { AppFontSize } from '../../utils/AppFontSize';
 import { storePageUrl } from '../../utils/constants';
+import { t, useLanguage, useTexts, type Language, type Translate } from '../../utils/i18n';
 import { shareWithNotice } from '../../utils/shareWithNotice';
 import { Icon, type IconName } from '../../widgets/Icon';
 import { About } from '../Setting/About';
 import { ContactUs } from '../Setting/ContactUs';
 import { Faq } from '../Setting/Faq';
+import { chooseLanguage, languageName } from '../Setting/LanguageChoice';
 import { Privacy } from '../Setting/Privacy';
 import { Rate } from '../Setting/Rate';
 import { TermCondition } from '../Setting/TermCondition';
 import { subheading } from '../../widgets/headingLevel';
 import { infoPages, type Place } from '../../main/places';
 
-export const inviteText =
-  "Hey there! I wanted to invite you to try out the kelvor directory app. It's a great platform for connecting with Hindu service providers and accessing various services. You can download the app from the Play Store: ";
-
-type Row = { title: string; icon: IconName; onPress: () => void; titleSize?: number; arrow?: boolean };
+type Row = {
+  title: string;
+  icon: IconName;
+  onPress: () => void;
+  titleSize?: number;
+  arrow?: boolean;
+  value?: string;
+};
 
 function inviteFriends() {
-  shareWithNotice(inviteText + storePageUrl, 'Invitation copied');
+  shareWithNotice(t('more.invite.text', { link: storePageUrl }), t('more.invite.copied'));
 }
 
 function open(page: ReactElement, place: Place) {
   return () => Nav.push(page, place);
 }
 
-const firstCard: Row[] = [
-  { title: 'Invite Friends', icon: 'share', onPress: inviteFriends, arrow: false },
-  { title: 'About', icon: 'letters', onPress: open(<About />, infoPages.about) },
-  { title: 'FAQ', icon: 'question', onPress: open(<Faq />, infoPages.faq), titleSize: 15 },
+// Built at each drawing, so that the rows follow a change of language.
+const firstCard = (t: Translate, language: Language): Row[] => [
+  { title: t('language.title'), icon: 'globe', onPress: chooseLanguage, value: t(languageName(language)) },
+  { title: t('more.inviteFriends'), icon: 'share', onPress: inviteFriends, arrow: false },
+  { title: t('more.about'), icon: 'letters', onPress: open(<About />, infoPages.about) },
+  { title: t('more.faq'), icon: 'question', onPress: open(<Faq />, infoPages.faq), titleSize: 15 },
 ];
 
-const secondCard: Row[] = [
-  { title: 'Privacy Policy', icon: 'shield', onPress: open(<Privacy />, infoPages.privacy) },
-  { title: 'Term & Condition', icon: 'info', onPress: open(<TermCondition />, infoPages.terms) },
-  { title: 'Rate Our App', icon: 'starOutline', onPress: open(<Rate storeUrl={storePageUrl} />, infoPages.rate) },
-  { title: 'Contact Us', icon: 'headset', onPress: open(<ContactUs />, infoPages.contact) },
+const secondCard = (t: Translate): Row[] => [
+  { title: t('more.privacy'), icon: 'shield', onPress: open(<Privacy />, infoPages.privacy) },
+  { title: t('more.terms'), icon: 'info', onPress: open(<TermCondition />, infoPages.terms) },
+  { title: t('more.rate'), icon: 'starOutline', onPress: open(<Rate storeUrl={storePageUrl} />, infoPages.rate) },
+  { title: t('more.contact'), icon: 'headset', onPress: open(<ContactUs />, infoPages.contact) },
 ];
 
-function MenuRow({ title, icon, onPress, titleSize = 16, arrow = true }: Row) {
+function MenuRow({ title, icon, onPress, titleSize = 16, arrow = true, value }: Row) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={title} onPress={onPress} style={styles.row}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      accessibilityValue={value === undefined ? undefined : { text: value }}
+      onPress={onPress}
+      style={styles.row}
+    >
       <Icon name={icon} color={AppColor.text} />
       <Text style={[styles.rowTitle, { fontSize: titleSize }]}>{title}</Text>
+      {value !== undefined && <Text style={styles.rowValue}>{value}</Text>}
       {arrow && (
         <View style={styles.arrow}>
           <Icon name="forward" size={16} color={AppColor.text} />
@@ -59,7 +74,7 @@ function MenuCard({ rows }: { rows: Row[] }) {
   return (
     <View style={styles.card}>
       {rows.map((row, index) => (
-        <Fragment key={row.title}>
+        <Fragment key={row.icon}>
           {index > 0 && <View style={styles.rule} />}
           <MenuRow {...row} />
         </Fragment>
@@ -68,15 +83,17 @@ function MenuCard({ rows }: { rows: Row[] }) {
   );
 }
 
-/** The fourth tab: invitations, the information pages, rating and contact. */
+/** The fourth tab: the language, invitations, the information pages, rating and contact. */
 export function More() {
+  const t = useTexts();
+  const language = useLanguage();
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.column}>
       <Text style={styles.title} {...subheading(2)}>
-        More
+        {t('more.title')}
       </Text>
-      <MenuCard rows={firstCard} />
-      <MenuCard rows={secondCard} />
+      <MenuCard rows={firstCard(t, language)} />
+      <MenuCard rows={secondCard(t)} />
     </ScrollView>
   );
 }
@@ -96,6 +113,7 @@ const styles = StyleSheet.create({
   },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 14, gap: 16 },
   rowTitle: { flex: 1, color: AppColor.text },
+  rowValue: { fontSize: 15, color: AppColor.grey },
   arrow: {
     width: 30,
     height: 30,

@@ -3,11 +3,13 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import * as links from '../../platform/links';
 import { AppColor } from '../../utils/AppColor';
 import { debugLog } from '../../utils/debugLog';
+import { useTexts } from '../../utils/i18n';
 import { TitleBar } from '../../widgets/TitleBar';
 import { ts } from '../../utils/scale';
 
 /** One big "Rate Us" button that opens the store page. */
 export function Rate({ storeUrl }: { storeUrl: string }) {
+  const t = useTexts();
   async function _launchAppStore() {
     const opened = await links.openUrl(storeUrl);
     if (!opened) debugLog('Could not launch app store');
@@ -18,11 +20,11 @@ export function Rate({ storeUrl }: { storeUrl: string }) {
       <TitleBar title="" />
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Rate Us"
+        accessibilityLabel={t('rate.button')}
         style={styles.button}
         onPress={() => void _launchAppStore()}
       >
-        <Text style={styles.text}>Rate Us</Text>
+        <Text style={styles.text}>{t('rate.button')}</Text>
       </Pressable>
     </SafeAreaView>
   );
