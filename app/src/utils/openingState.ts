@@ -1,5 +1,7 @@
 // Whether a listing is open at a moment, from the hours its owner typed in the listing form.
 // Pure: the caller passes the moment, so a card, a filter and a test all agree on it.
+import type { Language } from './i18n';
+import { localeOf, textsIn } from './textsIn';
 
 export type ListingHours = {
   working_days: readonly string[] | null;
@@ -39,10 +41,19 @@ function minutesOfDay(text: string): number | null {
   return ((hour % 12) + (half === 'PM' ? 12 : 0)) * 60 + minute;
 }
 
-function clockText(at: Date): string {
+/** "6:00 PM" in English, written out as the listing form writes it; Intl's own form otherwise. */
+function clockText(at: Date, language: Language): string {
+  if (language !== 'en') {
+    return new Intl.DateTimeFormat(localeOf(language), { hour: 'numeric', minute: '2-digit', hour12: true }).format(at);
+  }
   const hour = at.getHours();
   const h = hour % 12 === 0 ? 12 : hour % 12;
   return `${h}:${String(at.getMinutes()).padStart(2, '0')} ${hour < 12 ? 'AM' : 'PM'}`;
+}
+
+function dayText(at: Date, language: Language): string {
+  if (language === 'en') return shortDays[at.getDay()];
+  return new Intl.DateTimeFormat(localeOf(language), { weekday: 'short' }).format(at);
 }
 
 const sameDay = (a: Date, b: Date) =>
@@ -51,9 +62,10 @@ const sameDay = (a: Date, b: Date) =>
 /**
  * "Open now · Closes 6:00 PM", "Opens 9:30 AM" (later today) or "Closed · Opens Mon 9:30 AM";
  * null when the days or times cannot be read. A closing time at or before the opening time
- * closes on the next day, so 6:00 PM – 2:00 AM is open at 1 AM after a working day.
+ * closes on the next day, so 6:00 PM – 2:00 AM is open at 1 AM after a working day. Days and
+ * times are written in `language`.
  */
-export function openingState(hours: ListingHours, now: Date): OpeningState | null {
+export function openingState(hours: ListingHours, now: Date, language: Language = 'en'): OpeningState | null {
   const opens = minutesOfDay(hours.opening_time ?? '');
   const closes = minutesOfDay(hours.closing_time ?? '');
   const worked = workedDays(hours.working_days ?? []);
@@ -73,15 +85,18 @@ export function openingState(hours: ListingHours, now: Date): OpeningState | nul
     else spans.push({ from, to });
   }
 
+  const t = textsIn(language);
   const current = spans.find((span) => span.from <= now && now < span.to);
   if (current) {
     const left = current.to.getTime() - now.getTime();
-    if (left >= 7 * dayMs) return { open: true, text: 'Open now · Open 24 hours' };
-    const day = left >= dayMs ? `${shortDays[current.to.getDay()]} ` : '';
-    return { open: true, text: `Open now · Closes ${day}${clockText(current.to)}` };
+    if (left >= 7 * dayMs) return { open: true, text: t('opening.allDay') };
+    const time = clockText(current.to, language);
+    if (left < dayMs) return { open: true, text: t('opening.closes', { time }) };
+    return { open: true, text: t('opening.closesOn', { day: dayText(current.to, language), time }) };
   }
   const next = spans.find((span) => span.from > now);
   if (!next) return null;
-  if (sameDay(next.from, now)) return { open: false, text: `Opens ${clockText(next.from)}` };
-  return { open: false, text: `Closed · Opens ${shortDays[next.from.getDay()]} ${clockText(next.from)}` };
+  const time = clockText(next.from, language);
+  if (sameDay(next.from, now)) return { open: false, text: t('opening.opens', { time }) };
+  return { open: false, text: t('opening.opensOn', { day: dayText(next.from, language), time }) };
 }

@@ -25,6 +25,22 @@ describe('postedDateText', () => {
     expect(postedDateText(stamp, now, kolkata)).toBe(expected);
   });
 
+  // The same calendar days in Hindi, with Hindi month names.
+  test.each([
+    ['the UTC day before, already today here', '2026-03-14T19:00:00Z', 'आज'],
+    ['yesterday', '2026-03-14 10:20:00', 'कल'],
+    ['3 days ago', '2026-03-12 10:20:00', '3 दिन पहले'],
+    ['a week ago', '2026-03-08T06:00:00Z', '8 मार्च 2026'],
+    ['a zone of its own', '2026-02-28T23:30:00-05:00', '1 मार्च 2026'],
+    ['September, which en-IN shortens its own way', '2025-09-06T09:30:00Z', '6 सितंबर 2025'],
+  ])('in Hindi, %s: %s reads "%s"', (_case, stamp, expected) => {
+    expect(postedDateText(stamp, now, kolkata, 'hi')).toBe(expected);
+  });
+
+  test('September stays "Sep" in English', () => {
+    expect(postedDateText('2025-09-06T09:30:00Z', now, kolkata)).toBe('6 Sep 2025');
+  });
+
   test.each([
     null,
     '',

@@ -1,3 +1,6 @@
+import type { Language } from './i18n';
+import { localeOf, textsIn } from './textsIn';
+
 const months = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
 // "2026-03-12 10:20:00", "2026-03-12T10:20:00.000Z", "2026-03-12T15:50:00+05:30" or just the day.
@@ -30,10 +33,15 @@ const deviceZone: ZoneOffset = (date) => -date.getTimezoneOffset();
 
 /**
  * When a review or reply was written, as its card shows it: "Today", "Yesterday", "3 days ago"
- * within a week, else "12 Mar 2026"; null for a missing or unreadable stamp. Days are calendar
- * days where the reader is, not 24-hour spans.
+ * within a week, else "12 Mar 2026" ("12 मार्च 2026" in Hindi); null for a missing or unreadable
+ * stamp. Days are calendar days where the reader is, not 24-hour spans.
  */
-export function postedDateText(createdAt: string | null, now: Date, zone: ZoneOffset = deviceZone): string | null {
+export function postedDateText(
+  createdAt: string | null,
+  now: Date,
+  zone: ZoneOffset = deviceZone,
+  language: Language = 'en',
+): string | null {
   const then = parseStamp(createdAt);
   if (then === null) return null;
   // Moved by the zone's offset, a moment's UTC fields are its fields on the reader's calendar.
@@ -41,9 +49,19 @@ export function postedDateText(createdAt: string | null, now: Date, zone: ZoneOf
   const [thenHere, nowHere] = [local(then), local(now)];
   const day = (date: Date) => Date.UTC(date.getUTCFullYear(), date.getUTCMonth(), date.getUTCDate());
   const days = Math.round((day(nowHere) - day(thenHere)) / 86_400_000);
-  if (days === 0) return 'Today';
-  if (days === 1) return 'Yesterday';
-  if (days > 1 && days < 7) return `${days} days ago`;
-  // A week or more, or a stamp ahead of this device's clock.
-  return `${thenHere.getUTCDate()} ${months[thenHere.getUTCMonth()]} ${thenHere.getUTCFullYear()}`;
+  const t = textsIn(language);
+  if (days === 0) return t('posted.today');
+  if (days === 1) return t('posted.yesterday');
+  if (days > 1 && days < 7) return t('posted.daysAgo', { days });
+  // A week or more, or a stamp ahead of this device's clock. English keeps its own month names:
+  // Intl's "en-IN" writes "Sept", and older Hermes builds may lack its data.
+  if (language === 'en')
+    return `${thenHere.getUTCDate()} ${months[thenHere.getUTCMonth()]} ${thenHere.getUTCFullYear()}`;
+  const format = new Intl.DateTimeFormat(localeOf(language), {
+    day: 'numeric',
+    month: 'long',
+    year: 'numeric',
+    timeZone: 'UTC',
+  });
+  return format.format(thenHere);
 }

@@ -114,4 +114,29 @@ describe('openingState', () => {
   ])('%s', (_name, hours, now, expected) => {
     expect(openingState(hours, now)).toEqual(expected);
   });
+
+  // Hindi day names and times come from Intl's "hi-IN".
+  test.each<[string, ListingHours, Date, OpeningState]>([
+    ['open, closing today', shop(), at(mon, 11), opened('अभी खुला · 6:00 pm पर बंद')],
+    ['later today', shop(), at(mon, 8, 15), shut('9:30 am पर खुलेगा')],
+    ['after Friday closing', shop(), at(4, 19), shut('बंद · सोम 9:30 am पर खुलेगा')],
+    [
+      'round the clock on weekdays',
+      shop({ opening_time: '12:00 AM', closing_time: '12:00 AM' }),
+      at(2, 10),
+      opened('अभी खुला · शनि 12:00 am पर बंद'),
+    ],
+    [
+      'round the clock every day',
+      shop({ working_days: ['Sunday', ...weekdays, 'Saturday'], opening_time: '12:00 AM', closing_time: '12:00 AM' }),
+      at(sat, 3),
+      opened('अभी खुला · 24 घंटे खुला'),
+    ],
+  ])('in Hindi, %s', (_name, hours, now, expected) => {
+    expect(openingState(hours, now, 'hi')).toEqual(expected);
+  });
+
+  test('hours that cannot be read have no state in Hindi either', () => {
+    expect(openingState(shop({ opening_time: 'morning' }), at(mon, 11), 'hi')).toBeNull();
+  });
 });

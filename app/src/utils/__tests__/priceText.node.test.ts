@@ -1,3 +1,4 @@
+import type { Language } from '../i18n';
 import { priceText } from '../priceText';
 
 test.each<[number | null, string | null]>([
@@ -16,4 +17,16 @@ test.each<[number | null, string | null]>([
   [Infinity, null],
 ])('%s reads %s', (price, text) => {
   expect(priceText(price)).toBe(text);
+});
+
+// Hindi keeps the Indian grouping and the paise, with the rupee sign before the digits.
+test.each<[number | null, Language, string | null]>([
+  [950, 'hi', '₹950 से शुरू'],
+  [120000, 'hi', '₹1,20,000 से शुरू'],
+  [12345678, 'hi', '₹1,23,45,678 से शुरू'],
+  [1499.5, 'hi', '₹1,499.50 से शुरू'],
+  [0, 'hi', null],
+  [120000, 'en', 'From ₹1,20,000'],
+])('%s in %s reads %s', (price, language, text) => {
+  expect(priceText(price, language)).toBe(text);
 });
