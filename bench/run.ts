@@ -9,14 +9,9 @@ import { startBackend } from '../e2e/tests/helpers/backend';
 import { seedSession } from '../e2e/tests/helpers/session';
 import { benchListingData } from './appData';
 import { filterInPage, favoritesSearchInApp, scrolledCards } from './lists';
-import {
-  imageRequestsOnRevisit,
-  homeTilesPaintedMs,
-  jsBeforeInteractive,
-  totalJsGzip,
-  watchHomeTiles,
-} from './startup';
+import { imageRequestsOnRevisit, jsBeforeInteractive, totalJsGzip } from './startup';
 import { serveFolder } from './staticServer';
+import { startupFigures } from './startupFigures';
 
 const root = path.resolve(__dirname, '..');
 const blankDist = path.join(root, 'bench', '.work', 'blank-dist');
@@ -51,19 +46,11 @@ async function slowPage(browser: Browser): Promise<Page> {
   return page;
 }
 
-// Start-up times swing by a factor of two between runs on a loaded machine: each is the median
-// of several fresh starts, and the blank app's and ours take turns, so both meet the same swings.
-const startRuns = 5;
-
-function median(values: number[]): number {
-  return [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
-}
-
 function ratioLine(row: Row): string {
   const ratio = row.value / row.yardstick;
   return (
     `${row.name} | ${row.value.toFixed(1)} ${row.unit} | ${row.yardstickName} ${row.yardstick.toFixed(1)} | ` +
-    `${ratio.toFixed(2)} | ${row.budget} ${ratio <= row.budget ? 'ok' : 'OVER'}`
+    `${ratio.toFixed(2)} | ${row.budget} ${ratio <= row.budget ? 'ok' : 'over'}`
   );
 }
 
@@ -98,39 +85,11 @@ async function main() {
       );
       await fresh.context().close();
 
-      // A logged-in user's first Home after logging in, then a later start, which finds the
-      // category list and the icons of the visit before.
-      let blankJsKb = 0;
-      const blankFirstPaint: number[] = [];
-      const firstVisit: number[] = [];
-      const returning: number[] = [];
-      // The first round warms the browser and both servers up and is not counted.
-      for (let run = -1; run < startRuns; run += 1) {
-        const blankPage = await slowPage(browser);
-        const load = await jsBeforeInteractive(blankPage, blank.url, (p) => p.getByText('Blank app').waitFor());
-        await blankPage.context().close();
-        blankJsKb = load.gzipKb;
-
-        const page = await slowPage(browser);
-        await page.goto(backend.url);
-        await seedSession(page, backend, 'customer@kelvor.test', 'Customer@123');
-        await watchHomeTiles(page);
-        const first = await homeTilesPaintedMs(page, backend.url);
-        const again = await homeTilesPaintedMs(page, backend.url);
-        await page.context().close();
-        if (run < 0) continue;
-        blankFirstPaint.push(load.firstPaintMs);
-        firstVisit.push(first);
-        returning.push(again);
-      }
-      const blankFirstPaintMs = median(blankFirstPaint);
-      const tilesMs = median(returning);
-      const round = (values: number[]) => values.map((v) => v.toFixed(0)).join(' ');
-      console.log(`Blank first paints (ms): ${round(blankFirstPaint)}; Home tiles, returning: ${round(returning)}`);
-      console.log(
-        `Home tiles on the first visit after logging in: median ${median(firstVisit).toFixed(0)} ms ` +
-          `(${(median(firstVisit) / blankFirstPaintMs).toFixed(2)}× blank first paint)`,
-      );
+      const blankPage = await slowPage(browser);
+      const blankJsKb = (await jsBeforeInteractive(blankPage, blank.url, (p) => p.getByText('Blank app').waitFor()))
+        .gzipKb;
+      await blankPage.context().close();
+      await startupFigures({ browser, backend, blankUrl: blank.url }, record);
 
       record({
         name: 'JS before the first screen is interactive (gzip)',
@@ -143,15 +102,6 @@ async function main() {
       console.log(
         `Total JS of our export (gzip): ${totalJsGzip(appDist).toFixed(1)} KB; blank: ${totalJsGzip(blankDist).toFixed(1)} KB`,
       );
-      record({
-        name: 'Home category tiles painted (logged in, returning)',
-        value: tilesMs,
-        unit: 'ms',
-        yardstick: blankFirstPaintMs,
-        yardstickName: 'blank first paint',
-        budget: 1.5,
-      });
-
       const home = await slowPage(browser);
       await home.goto(backend.url);
       await seedSession(home, backend, 'customer@kelvor.test', 'Customer@123');
