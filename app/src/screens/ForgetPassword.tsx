@@ -4,6 +4,7 @@ import type { RestApiClient } from '../APIService/RestApiClient';
 import type { DAOCheckEmailOTP, DAOCheckUserEmail } from '../Models';
 import { AppColor } from '../utils/AppColor';
 import { AppFontSize } from '../utils/AppFontSize';
+import { useTexts, type TextKey } from '../utils/i18n';
 import { isValidEmail } from '../utils/isValidEmail';
 import { sz } from '../utils/scale';
 import { showToast } from '../utils/toast';
@@ -13,13 +14,19 @@ import { AccentButton } from '../widgets/CustomButton';
 import { CustomEditText } from '../widgets/customEditText';
 import { CardDivider, FormCard } from '../widgets/FormCard';
 
-const buttonLabels = ['SEND EMAIL', 'VERIFY OTP', 'RESET PASSWORD', 'LOGIN NOW'];
+const buttonLabels: TextKey[] = [
+  'forgetPassword.button.sendEmail',
+  'forgetPassword.button.verifyOtp',
+  'forgetPassword.button.resetPassword',
+  'forgetPassword.button.loginNow',
+];
 
 /**
  * The password reset shown inside the login page: e-mail, OTP, new password, done.
  * `onLoginNow` replaces the screen that shows it with a fresh login page.
  */
 export function ForgetPassword({ onLoginNow }: { onLoginNow: () => void }) {
+  const t = useTexts();
   const [step, setStep] = useState(0);
   const { busy: isLoading, run } = useRequest();
   const [email, setEmail] = useState('');
@@ -40,32 +47,32 @@ export function ForgetPassword({ onLoginNow }: { onLoginNow: () => void }) {
         if (answer.status === 'Success') onSuccess();
         showToast(valueText(answer.message));
       },
-      failureNotice: 'Oops!Something went Wrong',
+      failureNotice: t('app.failed'),
     });
   }
 
   function forgetPassword() {
     const trimmedEmail = email.trim();
     if (step === 0) {
-      if (trimmedEmail === '') return showToast('Email is required');
-      if (!isValidEmail(trimmedEmail)) return showToast('Invalid Email Id');
+      if (trimmedEmail === '') return showToast(t('forgetPassword.email.required'));
+      if (!isValidEmail(trimmedEmail)) return showToast(t('account.email.invalid'));
       send(
         'sendForgetPassword',
         (api) => api.sendForgetPassword({ email: trimmedEmail }),
         () => setStep(1),
       );
     } else if (step === 1) {
-      if (otp.trim() === '') return showToast('OTP is required');
+      if (otp.trim() === '') return showToast(t('forgetPassword.otp.required'));
       send(
         'checkEmailOTP',
         (api) => api.checkEmailOTP({ email: trimmedEmail, otp: otp.trim(), type: 'api' }),
         () => setStep(2),
       );
     } else if (step === 2) {
-      if (newPassword.trim() === '') return showToast('Password is required');
-      if (confirmPassword.trim() === '') return showToast('Confirm password is required');
+      if (newPassword.trim() === '') return showToast(t('account.password.required'));
+      if (confirmPassword.trim() === '') return showToast(t('forgetPassword.confirm.required'));
       if (confirmPassword.trim() !== newPassword.trim()) {
-        return showToast('password does not match the confirmation password!');
+        return showToast(t('account.password.mismatch'));
       }
       // The new password goes exactly as typed; only the comparison above trims it.
       send(
@@ -87,13 +94,11 @@ export function ForgetPassword({ onLoginNow }: { onLoginNow: () => void }) {
   function _emailScreen() {
     return (
       <>
-        <Text style={styles.text}>
-          Enter Your email address you used to create your account and we will a link to reset your password
-        </Text>
+        <Text style={styles.text}>{t('forgetPassword.emailStep')}</Text>
         <FormCard>
           <CustomEditText
             icon="mail"
-            label="EMAIL"
+            label={t('account.field.email')}
             value={email}
             onChangeText={setEmail}
             onSubmitEditing={forgetPassword}
@@ -106,12 +111,12 @@ export function ForgetPassword({ onLoginNow }: { onLoginNow: () => void }) {
   function _verificationScreen() {
     return (
       <>
-        <Text style={styles.text}>Verify your email with One-Time Passwords (OTPs)</Text>
+        <Text style={styles.text}>{t('forgetPassword.otpStep')}</Text>
         <FormCard>
           {/* Shown as typed: a short code is easier to check than to keep secret. */}
           <CustomEditText
             icon="key"
-            label="Enter OTP"
+            label={t('forgetPassword.otp')}
             value={otp}
             onChangeText={setOtp}
             keyboardType="number-pad"
@@ -126,13 +131,11 @@ export function ForgetPassword({ onLoginNow }: { onLoginNow: () => void }) {
   function _resetPasswordScreen() {
     return (
       <>
-        <Text style={styles.text}>
-          Please enter a new password and confirm it below to complete the password reset process.
-        </Text>
+        <Text style={styles.text}>{t('forgetPassword.passwordStep')}</Text>
         <FormCard>
           <CustomEditText
             icon="password"
-            label="Enter New Password"
+            label={t('forgetPassword.newPassword')}
             value={newPassword}
             onChangeText={setNewPassword}
             isObscure
@@ -140,7 +143,7 @@ export function ForgetPassword({ onLoginNow }: { onLoginNow: () => void }) {
           <CardDivider />
           <CustomEditText
             icon="password"
-            label="Enter Confirm Password"
+            label={t('forgetPassword.confirmPassword')}
             value={confirmPassword}
             onChangeText={setConfirmPassword}
             isObscure
@@ -155,9 +158,11 @@ export function ForgetPassword({ onLoginNow }: { onLoginNow: () => void }) {
     <View style={styles.view}>
       {step === 0 ? _emailScreen() : step === 1 ? _verificationScreen() : _resetPasswordScreen()}
       <View style={styles.button}>
-        <AccentButton title={buttonLabels[step]} onPressed={forgetPassword} />
+        <AccentButton title={t(buttonLabels[step])} onPressed={forgetPassword} />
       </View>
-      {isLoading && <ActivityIndicator accessibilityLabel="Loading" color={AppColor.accent} style={styles.busy} />}
+      {isLoading && (
+        <ActivityIndicator accessibilityLabel={t('app.loading')} color={AppColor.accent} style={styles.busy} />
+      )}
     </View>
   );
 }

@@ -18,6 +18,7 @@ import { AppColor } from '../utils/AppColor';
 import { AppFontSize } from '../utils/AppFontSize';
 import { clearedOnFailure } from '../utils/clearedOnFailure';
 import { debugLog } from '../utils/debugLog';
+import { t, useTexts } from '../utils/i18n';
 import { isValidEmail } from '../utils/isValidEmail';
 import { Memory, SessionKeys } from '../utils/Memory';
 import { fs, sz } from '../utils/scale';
@@ -45,9 +46,9 @@ function firstAccount<T>(list: T[] | null): T | null {
 function enterApp(userType: string) {
   if (userTypes.includes(userType)) {
     Nav.replaceAll(<rootScreens.MainLayout />, tabPlaces[0]);
-    showToast('Login Successfully');
+    showToast(t('login.succeeded'));
   } else {
-    showToast('unauthorized user!');
+    showToast(t('login.unknownUserType'));
     void Memory.clear();
   }
 }
@@ -88,6 +89,7 @@ function enterWithGoogleAccount(answer: DAOCheckUserEmail) {
 
 /** Login by e-mail and password or with Google; also hosts the password reset. */
 export function LoginPage({ showHeader }: { showHeader: boolean }) {
+  const t = useTexts();
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [showLogin, setShowLogin] = useState(true);
@@ -111,9 +113,9 @@ export function LoginPage({ showHeader }: { showHeader: boolean }) {
     const started = Date.now();
     const ease = Easing.inOut(Easing.ease);
     const frame = () => {
-      const t = Math.min(1, (Date.now() - started) / 500);
-      strip.current?.scrollTo({ x: from + (offset - from) * ease(t), animated: false });
-      stripAnimation.current = t < 1 ? requestAnimationFrame(frame) : null;
+      const progress = Math.min(1, (Date.now() - started) / 500);
+      strip.current?.scrollTo({ x: from + (offset - from) * ease(progress), animated: false });
+      stripAnimation.current = progress < 1 ? requestAnimationFrame(frame) : null;
     };
     stripAnimation.current = requestAnimationFrame(frame);
   }
@@ -133,14 +135,14 @@ export function LoginPage({ showHeader }: { showHeader: boolean }) {
   function login() {
     const trimmedEmail = email.trim();
     const trimmedPassword = password.trim();
-    if (trimmedEmail === '') return showToast('Email is required!');
-    if (trimmedPassword === '') return showToast('Password is required');
-    if (!isValidEmail(trimmedEmail)) return showToast('Invalid Email Id');
+    if (trimmedEmail === '') return showToast(t('account.email.required'));
+    if (trimmedPassword === '') return showToast(t('account.password.required'));
+    if (!isValidEmail(trimmedEmail)) return showToast(t('account.email.invalid'));
     void run({
       name: 'login',
       send: (api) =>
         clearedOnFailure(api.login({ email: trimmedEmail, password: trimmedPassword }).then(enterWithLogin)),
-      failureNotice: 'login Failed',
+      failureNotice: t('login.failed'),
     });
   }
 
@@ -151,7 +153,7 @@ export function LoginPage({ showHeader }: { showHeader: boolean }) {
       },
       (error: unknown) => {
         debugLog('Google sign-in failed', error instanceof Error ? error.name : typeof error);
-        showToast('Something Went wrong!please try again later.');
+        showToast(t('login.googleFailed'));
       },
     );
   }
@@ -164,7 +166,7 @@ export function LoginPage({ showHeader }: { showHeader: boolean }) {
         clearedOnFailure(
           api.checkUserEmail({ eamil: accountEmail, id_token: idToken ?? '' }).then(enterWithGoogleAccount),
         ),
-      failureNotice: 'Oops!Something went Wrong',
+      failureNotice: t('app.failed'),
     });
   }
 
@@ -172,11 +174,11 @@ export function LoginPage({ showHeader }: { showHeader: boolean }) {
     return (
       <Pressable
         accessibilityRole="link"
-        accessibilityLabel="Need an Accout?Sign up"
+        accessibilityLabel={t('login.signUpLink')}
         onPress={() => Nav.push(<rootScreens.AskUserOrServiceScreen />, places.roleChoice)}
         style={styles.signupLink}
       >
-        <Text style={styles.signupText}>Need an Accout?Sign up</Text>
+        <Text style={styles.signupText}>{t('login.signUpLink')}</Text>
       </Pressable>
     );
   }
@@ -184,36 +186,38 @@ export function LoginPage({ showHeader }: { showHeader: boolean }) {
   function _loginCardItem() {
     return (
       <View>
-        <Text style={styles.welcome}>Welcome back! login with your credentials</Text>
+        <Text style={styles.welcome}>{t('login.welcome')}</Text>
         <FormCard style={styles.card}>
-          <CustomEditText icon="mail" label="EMAIL" value={email} onChangeText={setEmail} />
+          <CustomEditText icon="mail" label={t('account.field.email')} value={email} onChangeText={setEmail} />
           <CardDivider />
           <CustomEditText
             icon="lock"
-            label="PASSWORD"
+            label={t('account.field.password')}
             value={password}
             onChangeText={setPassword}
             isObscure
             onSubmitEditing={login}
           />
           <View style={styles.button}>
-            <AccentButton title="LOG IN" onPressed={login} />
+            <AccentButton title={t('login.button')} onPressed={login} />
           </View>
-          {isLoading && <ActivityIndicator accessibilityLabel="Loading" color={AppColor.accent} style={styles.busy} />}
+          {isLoading && (
+            <ActivityIndicator accessibilityLabel={t('app.loading')} color={AppColor.accent} style={styles.busy} />
+          )}
           {!showHeader && _signupButton()}
           <View style={styles.orRow}>
             <View style={styles.line} />
-            <Text style={styles.orText}>Or continue with</Text>
+            <Text style={styles.orText}>{t('login.orContinueWith')}</Text>
             <View style={styles.line} />
           </View>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Login With Google"
+            accessibilityLabel={t('login.google')}
             onPress={signInWithGoogle}
             style={({ pressed }) => [styles.google, pressed && styles.pressed]}
           >
             <GoogleLogo width={24} height={24} />
-            <Text style={styles.googleText}>Login With Google</Text>
+            <Text style={styles.googleText}>{t('login.google')}</Text>
           </Pressable>
         </FormCard>
       </View>
@@ -237,9 +241,9 @@ export function LoginPage({ showHeader }: { showHeader: boolean }) {
           contentContainerStyle={styles.strip}
         >
           <View style={{ width: sz(30) }} />
-          <Heading label="Login" selected={showLogin} onPress={selectLogin} />
+          <Heading label={t('login.tab.login')} selected={showLogin} onPress={selectLogin} />
           <View style={{ width: sz(50) }} />
-          <Heading label="Forget Password" selected={showForgetPassword} onPress={selectForgetPassword} />
+          <Heading label={t('login.tab.forgetPassword')} selected={showForgetPassword} onPress={selectForgetPassword} />
           <View style={{ width: sz(50) }} />
         </ScrollView>
         {showLogin && (

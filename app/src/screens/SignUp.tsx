@@ -4,6 +4,7 @@ import { rootScreens } from '../main/rootScreens';
 import { Nav } from '../main/Navigator';
 import type { DAOSignUp } from '../Models';
 import { clearedOnFailure } from '../utils/clearedOnFailure';
+import { t, useTexts } from '../utils/i18n';
 import { digitsOnly, lengthLimit, lettersAndSpaces } from '../utils/inputFormatters';
 import { isValidEmail } from '../utils/isValidEmail';
 import { Memory, SessionKeys } from '../utils/Memory';
@@ -19,21 +20,22 @@ import { tabPlaces } from '../main/places';
 
 /** The first failing check of the sign-up form, in screen order (the e-mail's form last). */
 function signUpProblem(name: string, email: string, mobile: string, password: string, confirm: string) {
-  if (name.trim() === '') return 'Name is required!';
-  if (email.trim() === '') return 'Email is required!';
-  if (mobile.trim() === '') return 'Mobile is required!';
-  if (mobile.length !== 10) return 'Invalid mobile number!';
-  if (password.trim() === '') return 'Password is required!';
+  if (name.trim() === '') return t('account.name.required');
+  if (email.trim() === '') return t('account.email.required');
+  if (mobile.trim() === '') return t('signUp.mobile.required');
+  if (mobile.length !== 10) return t('signUp.mobile.invalid');
+  if (password.trim() === '') return t('signUp.password.required');
   // The length counts the password as typed, blanks included: exactly 8, not at least 8.
-  if (password.length !== 8) return 'Password should be 8 character required!';
-  if (confirm.trim() === '') return 'Confirm Password is required!';
-  if (confirm.trim() !== password.trim()) return 'password does not match the confirmation password!';
-  if (!isValidEmail(email.trim())) return 'Invalid Email Id';
+  if (password.length !== 8) return t('account.password.length');
+  if (confirm.trim() === '') return t('signUp.confirm.required');
+  if (confirm.trim() !== password.trim()) return t('account.password.mismatch');
+  if (!isValidEmail(email.trim())) return t('account.email.invalid');
   return null;
 }
 
 /** Registers a new customer and logs them in. */
 export function SignUp() {
+  const t = useTexts();
   const [name, setName] = useState('');
   const [email, setEmail] = useState('');
   const [mobile, setMobile] = useState('');
@@ -56,7 +58,7 @@ export function SignUp() {
     // The new session is the app's: it is stored even if this screen has gone meanwhile.
     const enterAsCustomer = (answer: DAOSignUp) => {
       if (answer.status === 'Success') {
-        showToast('successfully Registered');
+        showToast(t('account.registered'));
         void Memory.setString(SessionKeys.userType, 'customer');
         void Memory.setString(SessionKeys.loginSession, body.email);
         void Memory.setString(SessionKeys.loginName, body.name);
@@ -72,7 +74,7 @@ export function SignUp() {
       name: 'callSignUp',
       refuseWhileBusy: true,
       send: (api) => clearedOnFailure(api.signup(body).then(enterAsCustomer)),
-      failureNotice: 'Oops!Something went Wrong',
+      failureNotice: t('app.failed'),
     });
   }
 
@@ -81,29 +83,41 @@ export function SignUp() {
       <FormCard>
         <CustomEditText
           icon="person"
-          label="NAME"
+          label={t('account.field.name')}
           value={name}
           onChangeText={setName}
           inputFormatters={[lettersAndSpaces]}
           autoCapitalize="words"
         />
         <CardDivider />
-        <CustomEditText icon="mail" label="EMAIL" value={email} onChangeText={setEmail} keyboardType="email-address" />
+        <CustomEditText
+          icon="mail"
+          label={t('account.field.email')}
+          value={email}
+          onChangeText={setEmail}
+          keyboardType="email-address"
+        />
         <CardDivider />
         <CustomEditText
           icon="phone"
-          label="MOBILE"
+          label={t('account.field.mobile')}
           value={mobile}
           onChangeText={setMobile}
           keyboardType="phone-pad"
           inputFormatters={[digitsOnly, lengthLimit(10)]}
         />
         <CardDivider />
-        <CustomEditText icon="lock" label="PASSWORD" value={password} onChangeText={setPassword} isObscure />
+        <CustomEditText
+          icon="lock"
+          label={t('account.field.password')}
+          value={password}
+          onChangeText={setPassword}
+          isObscure
+        />
         <CardDivider />
         <CustomEditText
           icon="lock"
-          label="CONFIRM PASSWORD"
+          label={t('account.field.confirmPassword')}
           value={confirmPassword}
           onChangeText={setConfirmPassword}
           isObscure
@@ -111,7 +125,7 @@ export function SignUp() {
         />
       </FormCard>
       <View style={styles.button}>
-        <AccentButton title="SIGN UP" onPressed={callSignUp} />
+        <AccentButton title={t('signUp.button')} onPressed={callSignUp} />
       </View>
     </SignUpFrame>
   );

@@ -1,33 +1,35 @@
+import { Fragment } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { Nav } from '../main/Navigator';
 import { AppColor } from '../utils/AppColor';
 import { AppFontSize } from '../utils/AppFontSize';
+import { useTexts } from '../utils/i18n';
 import { sz } from '../utils/scale';
 import { Privacy } from './Setting/Privacy';
 import { TermCondition } from './Setting/TermCondition';
 
 /** The sentence under a sign-up button, with links to the terms and the privacy pages. */
 export function TermsAgreement() {
+  const t = useTexts();
+  const links = {
+    terms: <Link label={t('terms.termsOfService')} onPress={() => Nav.push(<TermCondition />)} />,
+    privacy: <Link label={t('terms.privacyPolicy')} onPress={() => Nav.push(<Privacy />)} />,
+  };
+  // The links sit where the language's sentence puts them, so the sentence is split at them.
+  const parts = t('terms.sentence').split(/\{(\w+)\}/);
   return (
     <Text style={styles.sentence}>
-      By creating an Account, you agree to our{' '}
-      <Text
-        accessibilityRole="link"
-        accessibilityLabel="Terms of Service"
-        style={styles.link}
-        onPress={() => Nav.push(<TermCondition />)}
-      >
-        Terms of Service
-      </Text>
-      {' and '}
-      <Text
-        accessibilityRole="link"
-        accessibilityLabel="Privacy Policy"
-        style={styles.link}
-        onPress={() => Nav.push(<Privacy />)}
-      >
-        Privacy Policy
-      </Text>
+      {parts.map((part, index) => (
+        <Fragment key={index}>{index % 2 === 1 && part in links ? links[part as keyof typeof links] : part}</Fragment>
+      ))}
+    </Text>
+  );
+}
+
+function Link({ label, onPress }: { label: string; onPress: () => void }) {
+  return (
+    <Text accessibilityRole="link" accessibilityLabel={label} style={styles.link} onPress={onPress}>
+      {label}
     </Text>
   );
 }

@@ -4,6 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import SignUpBg from '../../../assets/images/signUpBg.svg';
 import { Nav } from '../../main/Navigator';
 import { AppColor } from '../../utils/AppColor';
+import { useTexts } from '../../utils/i18n';
 import { AccentButton, CustomButton } from '../../widgets/CustomButton';
 import { MainHeader } from '../../widgets/MainHeader';
 import { rootScreens } from '../../main/rootScreens';
@@ -13,16 +14,20 @@ import { places } from '../../main/places';
 
 /** The role choice: log in, or sign up as a customer or as a service provider. */
 export function AskUserOrServiceScreen() {
+  const t = useTexts();
   const [signupMode, setSignupMode] = useState(false);
   // The first face chooses between logging in and signing up; the second, the kind of account.
   const [main, other] = signupMode
     ? [
-        { title: 'I AM USER', onPressed: () => Nav.push(<SignUp />, places.signUp) },
-        { title: 'I AM SERVICE PROVIDER', onPressed: () => Nav.push(<ServiceProviderSignUp />, places.providerSignUp) },
+        { title: t('roleChoice.customer'), onPressed: () => Nav.push(<SignUp />, places.signUp) },
+        {
+          title: t('roleChoice.provider'),
+          onPressed: () => Nav.push(<ServiceProviderSignUp />, places.providerSignUp),
+        },
       ]
     : [
-        { title: 'Login', onPressed: () => Nav.push(<rootScreens.LoginPage showHeader />, places.login) },
-        { title: 'Signup', onPressed: () => setSignupMode(true) },
+        { title: t('roleChoice.login'), onPressed: () => Nav.push(<rootScreens.LoginPage showHeader />, places.login) },
+        { title: t('roleChoice.signUp'), onPressed: () => setSignupMode(true) },
       ];
 
   return (

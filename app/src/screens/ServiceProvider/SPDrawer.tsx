@@ -7,6 +7,7 @@ import { Nav } from '../../main/Navigator';
 import { NetworkImage } from '../../platform/NetworkImage';
 import { AppColor } from '../../utils/AppColor';
 import { AppFontSize } from '../../utils/AppFontSize';
+import { useTexts, type TextKey } from '../../utils/i18n';
 import { Memory, SessionKeys } from '../../utils/Memory';
 import { Icon, type IconName } from '../../widgets/Icon';
 import { UserPicture } from '../../widgets/UserPicture';
@@ -18,27 +19,33 @@ import { SpServiceDetailsContainer } from './Dashboard/SpServiceDetailsContainer
 import { ts } from '../../utils/scale';
 import { dashboardPages, type Place } from '../../main/places';
 
-type Entry = { title: string; icon: IconName; screen: () => ReactElement; place: Place };
+type Entry = { titleKey: TextKey; icon: IconName; screen: () => ReactElement; place: Place };
 
 const entries: Entry[] = [
-  { title: 'Dashboard', icon: 'dashboard', screen: () => <SPDashboard />, place: dashboardPages.dashboard },
+  { titleKey: 'drawer.dashboard', icon: 'dashboard', screen: () => <SPDashboard />, place: dashboardPages.dashboard },
   {
-    title: 'My Pending Services',
+    titleKey: 'drawer.pending',
     icon: 'clock',
     screen: () => <SpServiceDetailsContainer />,
     place: dashboardPages.pending,
   },
   {
-    title: 'My Approved Services',
+    titleKey: 'drawer.approved',
     icon: 'check',
     screen: () => <SpApprovedServices />,
     place: dashboardPages.approved,
   },
-  { title: 'Change Password', icon: 'lock', screen: () => <SpChangePassword />, place: dashboardPages.password },
+  {
+    titleKey: 'drawer.changePassword',
+    icon: 'lock',
+    screen: () => <SpChangePassword />,
+    place: dashboardPages.password,
+  },
 ];
 
 /** The provider's side menu. */
 export function SPDrawer({ closeDrawer }: { closeDrawer: () => void }) {
+  const t = useTexts();
   // Read on every draw: the drawer stays mounted while closed, and the profile tab may have
   // changed the picture since it was last opened.
   const loginName = Memory.getString(SessionKeys.loginName);
@@ -62,7 +69,7 @@ export function SPDrawer({ closeDrawer }: { closeDrawer: () => void }) {
           style={styles.picture}
           contentFit="cover"
           errorIcon={<UserPicture size={60} />}
-          accessibilityLabel="Profile picture"
+          accessibilityLabel={t('drawer.picture')}
           testID="drawer-picture"
         />
         <Text style={styles.name}>{loginName}</Text>
@@ -70,8 +77,8 @@ export function SPDrawer({ closeDrawer }: { closeDrawer: () => void }) {
       </View>
       {entries.map((entry) => (
         <DrawerEntry
-          key={entry.title}
-          title={entry.title}
+          key={entry.titleKey}
+          title={t(entry.titleKey)}
           icon={entry.icon}
           onPress={() => {
             closeDrawer();
@@ -79,7 +86,7 @@ export function SPDrawer({ closeDrawer }: { closeDrawer: () => void }) {
           }}
         />
       ))}
-      <DrawerEntry title="Logout" icon="logout" onPress={logOut} />
+      <DrawerEntry title={t('drawer.logout')} icon="logout" onPress={logOut} />
     </SafeAreaView>
   );
 }

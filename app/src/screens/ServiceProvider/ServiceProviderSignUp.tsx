@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Nav } from '../../main/Navigator';
 import { AppColor } from '../../utils/AppColor';
+import { t, useTexts } from '../../utils/i18n';
 import { digitsOnly, lengthLimit, lettersAndSpaces } from '../../utils/inputFormatters';
 import { isValidEmail } from '../../utils/isValidEmail';
 import { sz } from '../../utils/scale';
@@ -18,23 +19,24 @@ type Details = { name: string; email: string; pincode: string; mobile: string; p
 
 /** The first failing check of the provider's details, in the order the user is told. */
 function detailsProblem({ name, email, pincode, mobile, password, confirm }: Details) {
-  if (name.trim() === '') return 'Name is required!';
-  if (email.trim() === '') return 'Email is required!';
-  if (mobile.trim() === '') return 'Contact Number is required!';
-  if (mobile.trim().length !== 10) return 'Invalid Contact Number!';
-  if (pincode.trim() === '') return 'Pincode is required!';
-  if (pincode.trim().length !== 6) return 'Invalid Pincode!';
-  if (password.trim() === '') return 'Password is required';
+  if (name.trim() === '') return t('account.name.required');
+  if (email.trim() === '') return t('account.email.required');
+  if (mobile.trim() === '') return t('providerSignUp.contact.required');
+  if (mobile.trim().length !== 10) return t('providerSignUp.contact.invalid');
+  if (pincode.trim() === '') return t('providerSignUp.pincode.required');
+  if (pincode.trim().length !== 6) return t('providerSignUp.pincode.invalid');
+  if (password.trim() === '') return t('account.password.required');
   // Counted as typed, blanks included: exactly 8, not at least 8.
-  if (password.length !== 8) return 'Password should be 8 character required!';
-  if (confirm.trim() === '') return 'Confirm Password is required';
-  if (confirm.trim() !== password.trim()) return 'password does not match the confirmation password!';
-  if (!isValidEmail(email.trim())) return 'Invalid Email Id';
+  if (password.length !== 8) return t('account.password.length');
+  if (confirm.trim() === '') return t('providerSignUp.confirm.required');
+  if (confirm.trim() !== password.trim()) return t('account.password.mismatch');
+  if (!isValidEmail(email.trim())) return t('account.email.invalid');
   return null;
 }
 
 /** The provider's basic details; sends the mobile and e-mail OTPs before verification. */
 export function ServiceProviderSignUp() {
+  const t = useTexts();
   const [name, setName] = useState('');
   const [email, setEmail] = useState('');
   const [pincode, setPincode] = useState('');
@@ -64,7 +66,7 @@ export function ServiceProviderSignUp() {
           />,
         );
       },
-      failureNotice: 'Oops!Something went Wrong',
+      failureNotice: t('app.failed'),
     });
   }
 
@@ -73,18 +75,24 @@ export function ServiceProviderSignUp() {
       <FormCard>
         <CustomEditText
           icon="person"
-          label="NAME"
+          label={t('account.field.name')}
           value={name}
           onChangeText={setName}
           inputFormatters={[lettersAndSpaces]}
           autoCapitalize="words"
         />
         <CardDivider />
-        <CustomEditText icon="mail" label="EMAIL" value={email} onChangeText={setEmail} keyboardType="email-address" />
+        <CustomEditText
+          icon="mail"
+          label={t('account.field.email')}
+          value={email}
+          onChangeText={setEmail}
+          keyboardType="email-address"
+        />
         <CardDivider />
         <CustomEditText
           icon="pin"
-          label="PINCODE"
+          label={t('account.field.pincode')}
           value={pincode}
           onChangeText={setPincode}
           keyboardType="number-pad"
@@ -93,18 +101,24 @@ export function ServiceProviderSignUp() {
         <CardDivider />
         <CustomEditText
           icon="phone"
-          label="CONTACT NUMBER"
+          label={t('account.field.contactNumber')}
           value={mobile}
           onChangeText={setMobile}
           keyboardType="phone-pad"
           inputFormatters={[digitsOnly, lengthLimit(10)]}
         />
         <CardDivider />
-        <CustomEditText icon="lock" label="PASSWORD" value={password} onChangeText={setPassword} isObscure />
+        <CustomEditText
+          icon="lock"
+          label={t('account.field.password')}
+          value={password}
+          onChangeText={setPassword}
+          isObscure
+        />
         <CardDivider />
         <CustomEditText
           icon="lock"
-          label="CONFIRM PASSWORD"
+          label={t('account.field.confirmPassword')}
           value={confirmPassword}
           onChangeText={setConfirmPassword}
           isObscure
@@ -117,9 +131,11 @@ export function ServiceProviderSignUp() {
   return (
     <SignUpFrame>
       {_basicDetails()}
-      {isLoading && <ActivityIndicator accessibilityLabel="Loading" color={AppColor.accent} style={styles.busy} />}
+      {isLoading && (
+        <ActivityIndicator accessibilityLabel={t('app.loading')} color={AppColor.accent} style={styles.busy} />
+      )}
       <View style={styles.button}>
-        <AccentButton title="Send OTP" onPressed={validateInputValue} />
+        <AccentButton title={t('providerSignUp.sendOtp')} onPressed={validateInputValue} />
       </View>
     </SignUpFrame>
   );

@@ -5,6 +5,7 @@ import { rootScreens } from '../../main/rootScreens';
 import { Nav } from '../../main/Navigator';
 import { AppColor } from '../../utils/AppColor';
 import { AppFontSize } from '../../utils/AppFontSize';
+import { useTexts } from '../../utils/i18n';
 import { Memory, SessionKeys } from '../../utils/Memory';
 import { sz } from '../../utils/scale';
 import { showToast } from '../../utils/toast';
@@ -18,8 +19,6 @@ import { sendOtps } from './sendOtps';
 import { subheading } from '../../widgets/headingLevel';
 import { tabPlaces } from '../../main/places';
 
-const failureNotice = 'Oops!Something went Wrong';
-
 /** The six texts of the details screen, exactly as typed there. */
 type Props = {
   name: string;
@@ -32,6 +31,8 @@ type Props = {
 
 /** Takes the e-mail and mobile OTPs, has both checked, then registers the provider. */
 export function SPMobileEmailVerification({ name, email, mobile, password, passwordConfirmation, pincode }: Props) {
+  const t = useTexts();
+  const failureNotice = t('app.failed');
   const [emailOtp, setEmailOtp] = useState('');
   const [mobileOtp, setMobileOtp] = useState('');
   const { busy: isLoading, run } = useRequest();
@@ -40,7 +41,7 @@ export function SPMobileEmailVerification({ name, email, mobile, password, passw
   // The mobile code is checked only once the e-mail code has passed.
   function verifyMobileEmailOtp() {
     if (emailOtp.trim() === '' || mobileOtp.trim() === '') {
-      return showToast('Email and Mobile both OTP is required!');
+      return showToast(t('verification.bothRequired'));
     }
     void run({
       name: 'verifyMobileEmailOtp',
@@ -81,7 +82,7 @@ export function SPMobileEmailVerification({ name, email, mobile, password, passw
               showToast(answer.message);
               return;
             }
-            showToast('successfully Registered');
+            showToast(t('account.registered'));
             void Memory.setString(SessionKeys.loginSession, email);
             void Memory.setString(SessionKeys.loginName, name);
             void Memory.setString(SessionKeys.loginMobile, mobile);
@@ -108,14 +109,14 @@ export function SPMobileEmailVerification({ name, email, mobile, password, passw
         <View style={{ minHeight: height - 100 }}>
           <MainHeader />
           <Text style={styles.title} {...subheading(2)}>
-            Secure your account:
+            {t('verification.title')}
           </Text>
-          <Text style={styles.text}> Verify your email and mobile number with One-Time Passwords (OTPs)</Text>
+          <Text style={styles.text}>{t('verification.text')}</Text>
           {/* Shown as typed, so a mistyped digit is seen before the codes are checked. */}
           <FormCard>
             <CustomEditText
               icon="message"
-              label="Enter Email OTP"
+              label={t('verification.emailOtp')}
               value={emailOtp}
               onChangeText={setEmailOtp}
               keyboardType="number-pad"
@@ -124,7 +125,7 @@ export function SPMobileEmailVerification({ name, email, mobile, password, passw
             <CardDivider />
             <CustomEditText
               icon="message"
-              label="Enter Mobile OTP"
+              label={t('verification.mobileOtp')}
               value={mobileOtp}
               onChangeText={setMobileOtp}
               keyboardType="number-pad"
@@ -133,17 +134,19 @@ export function SPMobileEmailVerification({ name, email, mobile, password, passw
             />
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel="Resend OTP"
+              accessibilityLabel={t('verification.resend')}
               onPress={resendMobEmailOtp}
               style={styles.resend}
             >
-              <Text style={styles.resendText}>Resend OTP</Text>
+              <Text style={styles.resendText}>{t('verification.resend')}</Text>
             </Pressable>
           </FormCard>
           <View style={styles.space} />
-          {isLoading && <ActivityIndicator accessibilityLabel="Loading" color={AppColor.accent} style={styles.busy} />}
+          {isLoading && (
+            <ActivityIndicator accessibilityLabel={t('app.loading')} color={AppColor.accent} style={styles.busy} />
+          )}
           <View style={styles.button}>
-            <AccentButton title="SIGN UP" onPressed={verifyMobileEmailOtp} />
+            <AccentButton title={t('signUp.button')} onPressed={verifyMobileEmailOtp} />
           </View>
         </View>
       </ScrollView>
