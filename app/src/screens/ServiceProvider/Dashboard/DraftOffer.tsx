@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppColor } from '../../../utils/AppColor';
 import { AppFontSize } from '../../../utils/AppFontSize';
+import { useTexts } from '../../../utils/i18n';
 import { sz, ts } from '../../../utils/scale';
 import { AccentButton } from '../../../widgets/CustomButton';
 import { subheading } from '../../../widgets/headingLevel';
@@ -14,23 +15,24 @@ type Props = {
 
 /** Shown in place of the category choice while the provider has a listing begun and not sent. */
 export function DraftOffer({ categoryNames, onContinue, onStartAfresh }: Props) {
+  const t = useTexts();
   return (
     <View style={styles.offer}>
       <Text style={styles.title} {...subheading(2)}>
-        A listing you began
+        {t('spDashboard.draft.title')}
       </Text>
       <Text style={styles.names}>{categoryNames.join(', ')}</Text>
-      <Text style={styles.note}>What you typed and chose is kept. Pictures and documents need to be picked again.</Text>
+      <Text style={styles.note}>{t('spDashboard.draft.note')}</Text>
       <View style={styles.main}>
-        <AccentButton title="Continue your draft" onPressed={onContinue} />
+        <AccentButton title={t('spDashboard.draft.continue')} onPressed={onContinue} />
       </View>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Start afresh"
+        accessibilityLabel={t('spDashboard.draft.startAfresh')}
         onPress={onStartAfresh}
         style={({ pressed }) => [styles.afresh, { opacity: pressed ? 0.6 : 1 }]}
       >
-        <Text style={styles.afreshText}>Start afresh</Text>
+        <Text style={styles.afreshText}>{t('spDashboard.draft.startAfresh')}</Text>
       </Pressable>
     </View>
   );

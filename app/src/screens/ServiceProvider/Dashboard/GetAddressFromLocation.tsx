@@ -7,6 +7,7 @@ import { MapView, type MapViewHandle } from '../../../platform/MapView';
 import type { Coordinate } from '../../../platform/types';
 import { AppColor } from '../../../utils/AppColor';
 import { determinePosition } from '../../../utils/devicePosition';
+import { useTexts } from '../../../utils/i18n';
 import { useRequest } from '../../../utils/useRequest';
 import { AccentButton } from '../../../widgets/CustomButton';
 import { Icon } from '../../../widgets/Icon';
@@ -30,6 +31,7 @@ type Props = {
 
 /** A map on which the user marks one place. */
 export function GetAddressFromLocation({ onLocationSelected }: Props) {
+  const t = useTexts();
   // What "Save" hands back; a ref so that the map's ready event reads the latest value.
   const selectedLocation = useRef<Coordinate>(startLocation);
   const [marker, setMarker] = useState<Coordinate | null>(null);
@@ -89,7 +91,7 @@ export function GetAddressFromLocation({ onLocationSelected }: Props) {
 
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
-      <TitleBar title="Map" />
+      <TitleBar title={t('mapPicker.title')} />
       <View style={styles.body}>
         <MapView
           ref={mapView}
@@ -106,14 +108,14 @@ export function GetAddressFromLocation({ onLocationSelected }: Props) {
         <View style={styles.actions}>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="My location"
+            accessibilityLabel={t('mapPicker.myLocation')}
             onPress={getLatiLong}
             style={styles.myLocation}
           >
             <Icon name="gps" size={24} color="#F5F5F5" />
           </Pressable>
           <View style={[styles.save, { width: width / 2 }]}>
-            <AccentButton title="Save" onPressed={save} />
+            <AccentButton title={t('mapPicker.save')} onPressed={save} />
           </View>
         </View>
       </View>

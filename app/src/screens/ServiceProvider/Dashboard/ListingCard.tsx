@@ -1,12 +1,15 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppColor } from '../../../utils/AppColor';
 import { AppFontSize } from '../../../utils/AppFontSize';
+import { useLanguage } from '../../../utils/i18n';
 import { sz } from '../../../utils/scale';
+import { listingStateLabel } from './shownValues';
 
 type Props = { businessName: string; categoryName: string; adminStatus: string; onPress: () => void };
 
 /** One listing in the pending or approved list: its name, category and approval state. */
 export function ListingCard({ businessName, categoryName, adminStatus, onPress }: Props) {
+  useLanguage();
   const approved = adminStatus === 'approved';
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={businessName} onPress={onPress} style={styles.card}>
@@ -14,7 +17,7 @@ export function ListingCard({ businessName, categoryName, adminStatus, onPress }
       <View style={styles.row}>
         <Text style={styles.category}>{categoryName}</Text>
         <Text style={[styles.state, { color: approved ? '#2E7D32' : '#E53935' }]}>
-          {approved ? 'approved' : adminStatus}
+          {listingStateLabel(adminStatus)}
         </Text>
       </View>
     </Pressable>

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 import { digitsOnly, lengthLimit, lettersAndSpaces } from '../../../utils/inputFormatters';
-import { emailCheck, pincodeCheck, required, tenDigits } from './listingChecks';
+import { useTexts } from '../../../utils/i18n';
+import { emailCheck, notice, pincodeCheck, required, tenDigits } from './listingChecks';
 import type { ListingPage } from './listingPage';
 import { Dropdown } from './widgets/Dropdown';
 import { FormText } from './widgets/FormText';
@@ -31,26 +32,27 @@ export function ListingDetailsSection({
   onSubCategoryChosen,
   onMapPressed,
 }: Props) {
+  const t = useTexts();
   const text = (key: keyof ListingPage) => ({
     value: page[key] as string,
     onChangeText: (value: string) => onChange({ [key]: value }),
   });
-  const pincodeLabel = variant === 'new' ? 'PINCode' : 'Pincode';
+  const pincodeLabel = t(variant === 'new' ? 'listingForm.newPincode' : 'listingForm.pincode');
   return (
     <View>
       <FormText
-        label="Business Name"
+        label={t('listingForm.businessName')}
         maxLines={1}
         {...text('business_name')}
-        validator={required('Business Name is required')}
+        validator={required(notice('listingForm.businessName.required'))}
         keyboardType="name"
         isEnabled={isEnabled}
         inputFormatters={[lettersAndSpaces]}
       />
       {categoryField}
       <Dropdown
-        label="Service Subcategory Name"
-        accessibilityLabel="Service Subcategory Name"
+        label={t('listingForm.subCategory')}
+        accessibilityLabel={t('listingForm.subCategory')}
         items={page.subCategoryOptions.map((option) => ({
           value: option.id ?? '',
           label: option.sub_categories_name ?? '',
@@ -58,19 +60,19 @@ export function ListingDetailsSection({
         value={page.subCategoryId}
         onChanged={onSubCategoryChosen}
         isEnabled={isEnabled}
-        validator={(id) => (id === '' ? 'Please select a Service Subcategory Name' : null)}
+        validator={(id) => (id === '' ? t('listingForm.subCategory.choose') : null)}
       />
       <FormText
-        label="Owner Name"
+        label={t('listingForm.ownerName')}
         maxLines={1}
         {...text('owner_name')}
-        validator={required('Owner Name is required')}
+        validator={required(notice('listingForm.ownerName.required'))}
         keyboardType="text"
         isEnabled={isEnabled}
         inputFormatters={[lettersAndSpaces]}
       />
       <FormText
-        label="Email Id"
+        label={t('listingForm.email')}
         maxLines={1}
         {...text('email')}
         validator={emailCheck(variant === 'new')}
@@ -78,53 +80,53 @@ export function ListingDetailsSection({
         isEnabled={isEnabled}
       />
       <FormText
-        label="Mobile Number"
+        label={t('listingForm.mobile')}
         maxLines={1}
         {...text('mobile')}
-        validator={tenDigits('Mobile Number is required', 'Invalid mobile Number')}
+        validator={tenDigits(notice('listingForm.mobile.required'), notice('listingForm.mobile.invalid'))}
         keyboardType="phone"
         isEnabled={isEnabled}
         inputFormatters={tenDigitFilters}
       />
       <FormText
-        label="Whatsapp Number"
+        label={t('listingForm.whatsapp')}
         maxLines={1}
         {...text('whatsapp_no')}
-        validator={tenDigits('Whatsapp Number is required', 'Invalid Whatsapp Number')}
+        validator={tenDigits(notice('listingForm.whatsapp.required'), notice('listingForm.whatsapp.invalid'))}
         keyboardType="phone"
         isEnabled={isEnabled}
         inputFormatters={tenDigitFilters}
       />
       <FormText
-        label="Address"
+        label={t('listingForm.address')}
         maxLines={3}
         {...text('address')}
-        validator={required('Address is required')}
+        validator={required(notice('listingForm.address.required'))}
         keyboardType="streetAddress"
         isEnabled={isEnabled}
       />
-      <PickerButton title="get Values From Map" icon="pin" onPress={onMapPressed} isEnabled={isEnabled} />
+      <PickerButton title={t('listingForm.fromMap')} icon="pin" onPress={onMapPressed} isEnabled={isEnabled} />
       <FormText
-        label="City"
+        label={t('listingForm.city')}
         maxLines={1}
         {...text('city')}
-        validator={required('City is required')}
+        validator={required(notice('listingForm.city.required'))}
         keyboardType="text"
         isEnabled={false}
       />
       <FormText
-        label="District"
+        label={t('listingForm.district')}
         maxLines={1}
         {...text('district')}
-        validator={required('District is required')}
+        validator={required(notice('listingForm.district.required'))}
         keyboardType="text"
         isEnabled={false}
       />
       <FormText
-        label="State"
+        label={t('listingForm.state')}
         maxLines={1}
         {...text('state')}
-        validator={required('State is required')}
+        validator={required(notice('listingForm.state.required'))}
         keyboardType="text"
         isEnabled={false}
       />
@@ -132,15 +134,15 @@ export function ListingDetailsSection({
         label={pincodeLabel}
         maxLines={1}
         {...text('pincode')}
-        validator={variant === 'new' ? required('PINCode is required') : pincodeCheck}
+        validator={variant === 'new' ? required(notice('listingForm.newPincode.required')) : pincodeCheck}
         keyboardType="text"
         isEnabled={false}
       />
       <FormText
-        label="Description"
+        label={t('listingForm.description')}
         maxLines={5}
         {...text('description')}
-        validator={required('Description is required')}
+        validator={required(notice('listingForm.description.required'))}
         keyboardType="text"
         isEnabled={isEnabled}
       />

@@ -1,5 +1,6 @@
 import { View } from 'react-native';
 import type { PickedFile } from '../../../platform/files';
+import { useTexts, type TextKey } from '../../../utils/i18n';
 import type { ListingPage } from './listingPage';
 import { Heading } from './ListingQuickInfoSection';
 import { BannerPicker } from './widgets/BannerPicker';
@@ -21,7 +22,7 @@ type Props = {
   onOpenServerDocument?: (address: string) => void;
 };
 
-const documentTitles = ['Document 1', 'Document 2', 'Document 3(Optional)'];
+const documentTitles: TextKey[] = ['listingForm.document1', 'listingForm.document2', 'listingForm.document3'];
 
 /**
  * A listing created without a third document may hold the empty upload part named
@@ -35,6 +36,7 @@ export function isPlaceholderDocument(address: string): boolean {
 /** Banners, business photos and the legal documents. */
 export function ListingFilesSection(props: Props) {
   const { page, isEnabled, server } = props;
+  const t = useTexts();
   const serverDocument = (index: number) => {
     if (!server || page.documents[index]) return undefined;
     const address = page.documentNames[index];
@@ -43,33 +45,34 @@ export function ListingFilesSection(props: Props) {
   };
   return (
     <View>
-      <Heading title="Business Banner" />
+      <Heading title={t('listingForm.banners')} />
       <BannerPicker
-        title="Short Banner"
+        title={t('listingForm.shortBanner')}
         file={page.shortBanner}
         serverAddress={server?.shortBanner}
         onPicked={(file) => props.onBannerPicked('shortBanner', file)}
         isEnabled={isEnabled}
       />
       <BannerPicker
-        title="Long Banner"
+        title={t('listingForm.longBanner')}
+        long
         file={page.longBanner}
         serverAddress={server?.longBanner}
         onPicked={(file) => props.onBannerPicked('longBanner', file)}
         isEnabled={isEnabled}
       />
-      <Heading title="Business Photos" />
+      <Heading title={t('listingForm.photos')} />
       <PhotoPicker
         files={page.photos}
         serverAddresses={server?.photos}
         onPicked={props.onPhotosPicked}
         isEnabled={isEnabled}
       />
-      <Heading title="Add Your Legal Documents(only pdf support)" />
+      <Heading title={t('listingForm.documents')} />
       {documentTitles.map((title, index) => (
         <DocumentRow
           key={title}
-          title={title}
+          title={t(title)}
           type={page.documentTypes[index]}
           typeOptions={typeOptionsFor(index, page.documentTypes)}
           onTypeChanged={(type) => props.onDocumentTypeChanged(index, type)}

@@ -1,7 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { AppColor } from '../../../utils/AppColor';
 import { AppFontSize } from '../../../utils/AppFontSize';
-import { required, yearCheck } from './listingChecks';
+import { useTexts } from '../../../utils/i18n';
+import { notice, required, yearCheck } from './listingChecks';
 import type { ListingPage } from './listingPage';
 import { FormText } from './widgets/FormText';
 import { PaymentMode } from './widgets/PaymentMode';
@@ -37,11 +38,12 @@ export const headingStyle = StyleSheet.create({
 
 /** From "Quick Information" to the chosen services. */
 export function ListingQuickInfoSection({ page, onChange, isEnabled }: Props) {
+  const t = useTexts();
   return (
     <View>
-      <Heading title="Quick Information" />
+      <Heading title={t('listingForm.quickInfo')} />
       <FormText
-        label="Year of Established(Optional)"
+        label={t('listingForm.year')}
         maxLines={1}
         value={page.year_of_established}
         onChangeText={(year_of_established) => onChange({ year_of_established })}
@@ -50,16 +52,16 @@ export function ListingQuickInfoSection({ page, onChange, isEnabled }: Props) {
         isEnabled={isEnabled}
       />
       <FormText
-        label="Minimum Price"
+        label={t('listingForm.price')}
         maxLines={1}
         value={page.price}
         onChangeText={(price) => onChange({ price })}
-        validator={required('Minimum Price is required')}
+        validator={required(notice('listingForm.price.required'))}
         keyboardType="number"
         isEnabled={isEnabled}
       />
       <FormText
-        label="GST No(Optional)"
+        label={t('listingForm.gst')}
         maxLines={1}
         value={page.gst_no}
         onChangeText={(gst_no) => onChange({ gst_no })}
@@ -67,34 +69,34 @@ export function ListingQuickInfoSection({ page, onChange, isEnabled }: Props) {
         isEnabled={isEnabled}
         submitsForm
       />
-      <Text style={styles.label}>Payment Mode</Text>
+      <Text style={styles.label}>{t('listingForm.paymentMode')}</Text>
       <PaymentMode
         initialModes={page.paymentModes}
         isEnabled={isEnabled}
         onModesChanged={(paymentModes) => onChange({ paymentModes })}
       />
-      <Text style={styles.label}>Working Days</Text>
+      <Text style={styles.label}>{t('listingForm.workingDays')}</Text>
       <WorkingDaysWidget
         initialDays={page.workingDays}
         isEnabled={isEnabled}
         onDaysChanged={(workingDays) => onChange({ workingDays })}
       />
-      <Heading title="Timings" />
+      <Heading title={t('listingForm.timings')} />
       <View style={styles.times}>
         <TimeField
-          label="Opening Time"
+          label={t('listingForm.openingTime')}
           time={page.openingTime}
           onPicked={(openingTime) => onChange({ openingTime })}
           isEnabled={isEnabled}
         />
         <TimeField
-          label="Closing Time"
+          label={t('listingForm.closingTime')}
           time={page.closingTime}
           onPicked={(closingTime) => onChange({ closingTime })}
           isEnabled={isEnabled}
         />
       </View>
-      <Heading title="Services" />
+      <Heading title={t('listingForm.services')} />
       <ServicesChooser
         options={page.serviceOptions}
         chosen={page.chosenServices}

@@ -1,5 +1,6 @@
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { AppColor } from '../../../utils/AppColor';
+import { useTexts } from '../../../utils/i18n';
 import { Icon } from '../../../widgets/Icon';
 import { ts } from '../../../utils/scale';
 
@@ -7,6 +8,7 @@ type Props = { titles: string[]; currentStep: number };
 
 /** The horizontal steps; only the form's buttons move between them. */
 export function ListingStepper({ titles, currentStep }: Props) {
+  const t = useTexts();
   const { width } = useWindowDimensions();
   return (
     <View style={styles.bar}>
@@ -18,7 +20,10 @@ export function ListingStepper({ titles, currentStep }: Props) {
             {index > 0 && <View style={styles.line} />}
             <View
               style={styles.step}
-              accessibilityLabel={`Step ${index + 1}: ${title}${complete ? ', complete' : ''}`}
+              accessibilityLabel={t(complete ? 'listingForm.stepComplete' : 'listingForm.step', {
+                number: index + 1,
+                title,
+              })}
               accessibilityState={{ selected: index === currentStep }}
             >
               <View style={[styles.circle, { backgroundColor: active ? AppColor.accent : AppColor.grey }]}>

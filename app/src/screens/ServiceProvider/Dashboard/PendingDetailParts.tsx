@@ -5,6 +5,8 @@ import { NetworkImage } from '../../../platform/NetworkImage';
 import { AppColor } from '../../../utils/AppColor';
 import { AppFontSize } from '../../../utils/AppFontSize';
 import { openPhone, openWhatsApp } from '../../../utils/contactLinks';
+import { useTexts } from '../../../utils/i18n';
+import { documentTypeLabel } from './shownValues';
 import { Icon } from '../../../widgets/Icon';
 import { ImageViewer } from '../../BottomScreen/Widget/ImageViewer';
 import { PdfViewer } from './widgets/PdfViewer';
@@ -48,13 +50,14 @@ export function BannerPicture({ uri, label, width, height }: PictureProps) {
 }
 
 export function PhotoStrip({ photos }: { photos: string[] }) {
+  const t = useTexts();
   return (
     <ScrollView horizontal style={styles.strip} contentContainerStyle={styles.stripContent}>
       {photos.map((photo, index) => (
         <Pressable
           key={index}
           accessibilityRole="imagebutton"
-          accessibilityLabel={`Business photo ${index + 1}`}
+          accessibilityLabel={t('listingForm.photo', { number: index + 1 })}
           onPress={() => Nav.push(<ImageViewer images={photos} />)}
         >
           <NetworkImage uri={photo} style={styles.photo} contentFit="fill" />
@@ -65,17 +68,18 @@ export function PhotoStrip({ photos }: { photos: string[] }) {
 }
 
 export function DocumentRow({ number, type, address }: { number: 1 | 2 | 3; type: string; address: string }) {
+  const t = useTexts();
   return (
     <View>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`Document ${number}`}
+        accessibilityLabel={t('spPending.document', { number })}
         onPress={() => Nav.push(<PdfViewer address={address} />)}
         style={styles.documentRow}
       >
         <Text style={styles.title}>
-          {`Document ${number}:  `}
-          <Text style={styles.documentType}>{`  ${type}`}</Text>
+          {t('spPending.documentTitle', { number })}
+          <Text style={styles.documentType}>{`  ${documentTypeLabel(type)}`}</Text>
         </Text>
       </Pressable>
       <Divider />
@@ -84,11 +88,12 @@ export function DocumentRow({ number, type, address }: { number: 1 | 2 | 3; type
 }
 
 export function ContactButtons({ whatsappNo, mobile }: { whatsappNo: string; mobile: string }) {
+  const t = useTexts();
   return (
     <View style={styles.contactRow}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Whatsapp"
+        accessibilityLabel={t('spPending.whatsapp')}
         onPress={() => openWhatsApp(whatsappNo)}
         style={[styles.contactButton, { backgroundColor: '#25A244' }]}
       >
@@ -97,7 +102,7 @@ export function ContactButtons({ whatsappNo, mobile }: { whatsappNo: string; mob
       </Pressable>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Call"
+        accessibilityLabel={t('spPending.call')}
         onPress={() => openPhone(mobile, '://')}
         style={[styles.contactButton, { backgroundColor: AppColor.titleOrange }]}
       >

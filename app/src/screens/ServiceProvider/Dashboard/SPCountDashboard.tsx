@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { AppColor } from '../../../utils/AppColor';
 import { AppFontSize } from '../../../utils/AppFontSize';
+import { useTexts } from '../../../utils/i18n';
 import { sz } from '../../../utils/scale';
 import { Icon, type IconName } from '../../../widgets/Icon';
 
@@ -8,18 +9,31 @@ type Props = { approvedCount: string; pendingCount: string };
 
 /** How many of the provider's listings are approved and how many wait for approval. */
 export function SPCountDashboard({ approvedCount, pendingCount }: Props) {
+  const t = useTexts();
   return (
     <View style={styles.screen}>
-      {itemDashboard('My Approved  Services', approvedCount, 'check', AppColor.accent)}
+      {itemDashboard(
+        t('spDashboard.counts.approved'),
+        t('spDashboard.counts.approvedLabel', { count: approvedCount }),
+        approvedCount,
+        'check',
+        AppColor.accent,
+      )}
       <View style={styles.gap} />
-      {itemDashboard('My Pending Services', pendingCount, 'clock', '#FF2300')}
+      {itemDashboard(
+        t('spDashboard.counts.pending'),
+        t('spDashboard.counts.pendingLabel', { count: pendingCount }),
+        pendingCount,
+        'clock',
+        '#FF2300',
+      )}
     </View>
   );
 }
 
-function itemDashboard(title: string, count: string, icon: IconName, color: string) {
+function itemDashboard(title: string, label: string, count: string, icon: IconName, color: string) {
   return (
-    <View style={styles.tile} accessible accessibilityLabel={`${title.replace(/\s+/g, ' ')} ${count}`}>
+    <View style={styles.tile} accessible accessibilityLabel={label}>
       <View style={[styles.disc, { backgroundColor: color }]}>
         <Icon name={icon} size={sz(28)} color={AppColor.white} />
       </View>

@@ -4,6 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import type { ApprovedServiceData, DAOResponseServiceDetails, MessageData } from '../../../Models';
 import { Nav } from '../../../main/Navigator';
 import { AppColor } from '../../../utils/AppColor';
+import { useTexts } from '../../../utils/i18n';
 import { Memory, SessionKeys } from '../../../utils/Memory';
 import { showToast } from '../../../utils/toast';
 import { useRequest } from '../../../utils/useRequest';
@@ -19,6 +20,7 @@ import { GestureScreen } from '../../../widgets/GestureScreen';
 
 /** The provider's listings counted, or the way to a first listing when there are none. */
 export function SPDashboard() {
+  const t = useTexts();
   // Shared by both loads: whichever answers first ends the spinner.
   const { busy: isLoading, run } = useRequest({ startsBusy: true });
   const [pendingServices, setPendingServices] = useState<DAOResponseServiceDetails[]>([]);
@@ -58,7 +60,7 @@ export function SPDashboard() {
 
   function onCategoriesSelected(categories: MessageData[]) {
     if (categories.length === 0) {
-      showToast('Please select any services!');
+      showToast(t('spDashboard.selectServices'));
       return;
     }
     setSelectedCategories(categories);
@@ -110,7 +112,7 @@ export function SPDashboard() {
   return (
     <GestureScreen>
       <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
-        <TitleBar title="Dashboard" />
+        <TitleBar title={t('spDashboard.title')} />
         <View style={styles.body}>{body}</View>
       </SafeAreaView>
     </GestureScreen>

@@ -8,6 +8,7 @@ import { useLeaveGuard } from '../../../main/leaveGuard';
 import { Nav } from '../../../main/Navigator';
 import { AppColor } from '../../../utils/AppColor';
 import { debugLog } from '../../../utils/debugLog';
+import { t as tNow, useTexts } from '../../../utils/i18n';
 import { LoadingManager } from '../../../utils/LoadingManager';
 import { Memory, SessionKeys } from '../../../utils/Memory';
 import { showToast } from '../../../utils/toast';
@@ -37,6 +38,7 @@ type PagePatch = Partial<ListingPage> | ((page: ListingPage) => Partial<ListingP
 
 /** One approved listing, read-only until "Edit", sent back for approval by "Update request". */
 export function SPMSUpdateForm({ service }: { service: ApprovedServiceData }) {
+  const t = useTexts();
   const [editMode, setEditMode] = useState(false);
   const [openedWith] = useState(() => prefillFromListing(service));
   const [page, setPage] = useState(openedWith);
@@ -63,7 +65,7 @@ export function SPMSUpdateForm({ service }: { service: ApprovedServiceData }) {
       onAnswer: (answer) => {
         if (answer.status === 'Success')
           setCategoryOptions((answer.message ?? []).filter((c) => c.status === 'Active'));
-        else showToast('Category!Not Found');
+        else showToast(tNow('listingForm.categoriesFailed'));
       },
     });
   }, [run]);
@@ -86,7 +88,7 @@ export function SPMSUpdateForm({ service }: { service: ApprovedServiceData }) {
         send: (api) => api.getServicesBySubcategory({ category_id: categoryId, sub_category_id: subCategoryId }),
         onAnswer: (answer) => {
           if (answer.status === 'Success') change({ serviceOptions: activeServiceNames(answer.data ?? []) });
-          else showToast('Failed to get selected services');
+          else showToast(tNow('listingForm.servicesFailed'));
         },
       });
     },
@@ -118,7 +120,7 @@ export function SPMSUpdateForm({ service }: { service: ApprovedServiceData }) {
   }
 
   function customValidation(): boolean {
-    const issue = updateIssue(page, server) ?? (formKey.validate() ? null : formNotice);
+    const issue = updateIssue(page, server) ?? (formKey.validate() ? null : formNotice());
     if (issue !== null) showToast(issue);
     return issue === null;
   }
@@ -140,7 +142,7 @@ export function SPMSUpdateForm({ service }: { service: ApprovedServiceData }) {
               setSent(true);
               Nav.replace(<SPDashboard />);
             },
-            failureNotice: 'Failed To Upload',
+            failureNotice: tNow('listingForm.updateFailed'),
           });
         }, 100);
       },
@@ -153,7 +155,7 @@ export function SPMSUpdateForm({ service }: { service: ApprovedServiceData }) {
     const api = createSpMultiStepFormApi();
     const userId = Memory.getString(SessionKeys.userId);
     const orZero = (text: string) => (text === '' ? '0' : text);
-    LoadingManager.showLoadingDialog('Uploading Please Wait!');
+    LoadingManager.showLoadingDialog(tNow('listingForm.updateUploading'));
     try {
       const answer = await api.updateServiceFormData(
         listingUpdateRequest(
@@ -172,7 +174,7 @@ export function SPMSUpdateForm({ service }: { service: ApprovedServiceData }) {
     } finally {
       LoadingManager.hideLoadingDialog();
     }
-    showToast('Your filled form has been successfully submitted!');
+    showToast(tNow('listingForm.updateSent'));
   }
 
   return (
@@ -180,7 +182,13 @@ export function SPMSUpdateForm({ service }: { service: ApprovedServiceData }) {
       <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
         <MainHeader />
         <ScrollView ref={pageScroll} contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
-          <PickerButton title="Edit" icon="edit" onPress={() => setEditMode(!editMode)} isEnabled style={styles.edit} />
+          <PickerButton
+            title={t('listingForm.edit')}
+            icon="edit"
+            onPress={() => setEditMode(!editMode)}
+            isEnabled
+            style={styles.edit}
+          />
           <Form formKey={formKey} scrollView={pageScroll} onSubmit={updateRequest}>
             <ListingDetailsSection
               page={page}
@@ -189,8 +197,8 @@ export function SPMSUpdateForm({ service }: { service: ApprovedServiceData }) {
               variant="update"
               categoryField={
                 <Dropdown
-                  label="Service Category Name"
-                  accessibilityLabel="Service Category Name"
+                  label={t('listingForm.categoryName')}
+                  accessibilityLabel={t('listingForm.categoryName')}
                   items={categoryOptions.map((c) => ({
                     value: valueTextOrEmpty(c.id),
                     label: c.categories_name ?? '',
@@ -198,7 +206,7 @@ export function SPMSUpdateForm({ service }: { service: ApprovedServiceData }) {
                   value={categoryId}
                   onChanged={() => undefined}
                   isEnabled={false}
-                  validator={(id) => (id === '' ? 'Please select a Service Category Name' : null)}
+                  validator={(id) => (id === '' ? t('listingForm.categoryName.choose') : null)}
                 />
               }
               onSubCategoryChosen={chooseSubCategory}
@@ -224,7 +232,7 @@ export function SPMSUpdateForm({ service }: { service: ApprovedServiceData }) {
           </Form>
           {editMode && (
             <View style={[styles.update, { width: width * 0.8 }]}>
-              <AccentButton title="Update request" onPressed={updateRequest} />
+              <AccentButton title={t('listingForm.sendUpdate')} onPressed={updateRequest} />
             </View>
           )}
         </ScrollView>

@@ -7,6 +7,7 @@ import { useLeaveGuard } from '../../../main/leaveGuard';
 import { Nav } from '../../../main/Navigator';
 import { AppColor } from '../../../utils/AppColor';
 import { debugLog } from '../../../utils/debugLog';
+import { t as tNow, useTexts } from '../../../utils/i18n';
 import { LoadingManager } from '../../../utils/LoadingManager';
 import { Memory, SessionKeys } from '../../../utils/Memory';
 import { showToast } from '../../../utils/toast';
@@ -14,7 +15,7 @@ import { useRequest } from '../../../utils/useRequest';
 import { valueTextOrEmpty } from '../../../utils/valueText';
 import { GetAddressFromLocation } from './GetAddressFromLocation';
 import { pagesHoldChanges } from './listingChanges';
-import { formNotice, newListingIssue, required } from './listingChecks';
+import { formNotice, newListingIssue, notice, required } from './listingChecks';
 import { useKeptDraft } from './listingDraft';
 import { ListingDetailsSection } from './ListingDetailsSection';
 import { ListingFilesSection } from './ListingFilesSection';
@@ -41,6 +42,7 @@ type PagePatch = Partial<ListingPage> | ((page: ListingPage) => Partial<ListingP
 
 /** One page per chosen category; all of them are uploaded together at the end. */
 export function ServiceProviderMSForm({ categories, startPages, onSubmitted }: Props) {
+  const t = useTexts();
   const [currentStep, setCurrentStep] = useState(0);
   const [openedWith] = useState(() => startPages ?? categories.map((c) => newListingPage(c.categories_name ?? '')));
   const [pages, setPages] = useState(openedWith);
@@ -85,7 +87,7 @@ export function ServiceProviderMSForm({ categories, startPages, onSubmitted }: P
           }),
         onAnswer: (answer) => {
           if (answer.status === 'Success') updatePage(index, { serviceOptions: activeServiceNames(answer.data ?? []) });
-          else showToast('Failed to get selected services');
+          else showToast(tNow('listingForm.servicesFailed'));
         },
       });
     },
@@ -119,7 +121,7 @@ export function ServiceProviderMSForm({ categories, startPages, onSubmitted }: P
   }
 
   function customValidation(index: number): boolean {
-    const issue = newListingIssue(pages[index]) ?? (formKeys[index].validate() ? null : formNotice);
+    const issue = newListingIssue(pages[index]) ?? (formKeys[index].validate() ? null : formNotice());
     if (issue !== null) showToast(issue);
     return issue === null;
   }
@@ -156,7 +158,7 @@ export function ServiceProviderMSForm({ categories, startPages, onSubmitted }: P
   /** Whether every page went; the notices and the loading dialog are shown even if the form has gone. */
   async function submit(): Promise<boolean> {
     if (!(await callFormSubmitAPIMethod())) return false;
-    showToast('Form Submitted Successfully!');
+    showToast(tNow('listingForm.submitted'));
     return true;
   }
 
@@ -164,7 +166,7 @@ export function ServiceProviderMSForm({ categories, startPages, onSubmitted }: P
     const api = createSpMultiStepFormApi();
     const userId = Memory.getString(SessionKeys.userId);
     const toSend = pages.map((_, i) => i).filter((i) => !accepted.current.has(i));
-    LoadingManager.showLoadingDialog('Submitting form ... Please wait');
+    LoadingManager.showLoadingDialog(tNow('listingForm.submitting'));
     for (let k = 0; k < toSend.length; k++) {
       const i = toSend[k];
       const name = pages[i].category_name;
@@ -174,7 +176,7 @@ export function ServiceProviderMSForm({ categories, startPages, onSubmitted }: P
         );
         if (answer.status !== 'Success') {
           LoadingManager.hideLoadingDialog();
-          showToast(withReason(`Failed to upload ${name}`, answer.message ?? ''));
+          showToast(withReason(tNow('listingForm.uploadFailed', { name }), answer.message ?? ''));
           return false;
         }
         debugLog(answer.message);
@@ -187,10 +189,10 @@ export function ServiceProviderMSForm({ categories, startPages, onSubmitted }: P
         }
         Memory.setString(SessionKeys.msFormCompleted, 'no');
         const next = pages[toSend[k + 1]].category_name;
-        LoadingManager.updateLoadingStatus(`Form ${name} is submitted, Now Uploading ${next}!`);
+        LoadingManager.updateLoadingStatus(tNow('listingForm.uploadedNext', { name, next }));
       } catch (error) {
         LoadingManager.hideLoadingDialog();
-        showToast(`Failed to upload ${name}`);
+        showToast(tNow('listingForm.uploadFailed', { name }));
         debugLog('Exception Form apiMethod: ', String(error));
         return false;
       }
@@ -211,11 +213,11 @@ export function ServiceProviderMSForm({ categories, startPages, onSubmitted }: P
           variant="new"
           categoryField={
             <FormText
-              label="Service Category Name"
+              label={t('listingForm.categoryName')}
               maxLines={1}
               value={page.category_name}
               onChangeText={(category_name) => change({ category_name })}
-              validator={required('Service Category Name is required')}
+              validator={required(notice('listingForm.categoryName.required'))}
               keyboardType="text"
               isEnabled={false}
             />
@@ -249,12 +251,16 @@ export function ServiceProviderMSForm({ categories, startPages, onSubmitted }: P
         <View style={styles.buttons}>
           {currentStep > 0 && (
             <>
-              <StepButton title="Back" colour={AppColor.grey} onPress={() => setCurrentStep(currentStep - 1)} />
+              <StepButton
+                title={t('listingForm.back')}
+                colour={AppColor.grey}
+                onPress={() => setCurrentStep(currentStep - 1)}
+              />
               <View style={styles.gap} />
             </>
           )}
           <StepButton
-            title={currentStep === lastStep ? 'CONFIRM' : 'Next'}
+            title={t(currentStep === lastStep ? 'listingForm.confirm' : 'listingForm.next')}
             colour={AppColor.accent}
             onPress={onContinue}
           />

@@ -4,6 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import type { ApprovedServiceData } from '../../../Models';
 import { Nav } from '../../../main/Navigator';
 import { AppColor } from '../../../utils/AppColor';
+import { t as tNow, useTexts } from '../../../utils/i18n';
 import { Memory, SessionKeys } from '../../../utils/Memory';
 import { showToast } from '../../../utils/toast';
 import { useRequest } from '../../../utils/useRequest';
@@ -15,6 +16,7 @@ import { TitleBar } from '../../../widgets/TitleBar';
 
 /** The provider's approved listings; each opens the update form. */
 export function SpApprovedServices() {
+  const t = useTexts();
   const { busy: isLoading, run } = useRequest({ startsBusy: true });
   const [approvedServices, setApprovedServices] = useState<ApprovedServiceData[]>([]);
 
@@ -24,14 +26,14 @@ export function SpApprovedServices() {
       send: (api) => api.getApprovedServices({ sp_id: Memory.getString(SessionKeys.userId) }),
       onAnswer: (answer) => {
         if (answer.Status !== 'Success') {
-          showToast("You don't have any services");
+          showToast(tNow('spListings.noServices'));
           return;
         }
         const approved = answer.data.filter((listing) => listing.admin_status === 'approved');
         setApprovedServices(approved);
-        if (approved.length === 0) showToast('No Approved Service Available');
+        if (approved.length === 0) showToast(tNow('spListings.noApproved'));
       },
-      failureNotice: 'Error! please try again later',
+      failureNotice: tNow('spListings.loadFailed'),
     });
   }, [run]);
   useEffect(getApprovedServiceDetails, [getApprovedServiceDetails]);
@@ -64,7 +66,7 @@ export function SpApprovedServices() {
 
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
-      <TitleBar title="My Approved Services" />
+      <TitleBar title={t('spListings.approvedTitle')} />
       {body}
     </SafeAreaView>
   );

@@ -4,6 +4,7 @@ import type { MessageData } from '../../../Models';
 import { NetworkImage } from '../../../platform/NetworkImage';
 import { AppColor } from '../../../utils/AppColor';
 import { AppFontSize } from '../../../utils/AppFontSize';
+import { t as tNow, useTexts } from '../../../utils/i18n';
 import { sz, ts } from '../../../utils/scale';
 import { columnsForText } from '../../../utils/textColumns';
 import { showToast } from '../../../utils/toast';
@@ -18,6 +19,7 @@ type Props = { onCategoriesSelected: (categories: MessageData[]) => void };
 
 /** The searchable grid from which a provider without listings picks up to three categories. */
 export function SpCategorySelectionPage({ onCategoriesSelected }: Props) {
+  const t = useTexts();
   const { busy: isLoading, run } = useRequest({ startsBusy: true });
   const [categories, setCategories] = useState<MessageData[]>([]);
   const [selectionFlags, setSelectionFlags] = useState<boolean[]>([]);
@@ -31,7 +33,7 @@ export function SpCategorySelectionPage({ onCategoriesSelected }: Props) {
       send: (api) => api.categoryList(),
       onAnswer: (answer) => {
         if (answer.status !== 'Success') {
-          showToast('Oops!Something went wrong');
+          showToast(tNow('spCategories.loadFailed'));
           return;
         }
         const list = answer.message ?? [];
@@ -67,11 +69,10 @@ export function SpCategorySelectionPage({ onCategoriesSelected }: Props) {
   return (
     <View style={styles.page}>
       <SearchBox value={searchText} onSearchChanged={setSearchText} />
-      <Text style={styles.title}>{'Select Services' + ' '.repeat(31)}</Text>
+      {/* the trailing blanks keep the heading's width as before */}
+      <Text style={styles.title}>{`${t('spCategories.title')}${' '.repeat(31)}`}</Text>
       <View style={styles.note}>
-        <Text style={styles.noteText}>
-          Note: you can select utmost 3 Services, Changing/ adding services will put you in approval
-        </Text>
+        <Text style={styles.noteText}>{t('spCategories.note')}</Text>
       </View>
       <FlatList
         style={styles.grid}
@@ -89,7 +90,7 @@ export function SpCategorySelectionPage({ onCategoriesSelected }: Props) {
         )}
       />
       <CustomButton
-        title="Next"
+        title={t('spCategories.next')}
         buttonColor="#FF2300"
         textColor={AppColor.white}
         circleColor={AppColor.white}
@@ -133,12 +134,13 @@ type SearchBoxProps = { value: string; onSearchChanged: (text: string) => void }
 
 /** The page's one-line search field; every change of the text goes to the page. */
 export function SearchBox({ value, onSearchChanged }: SearchBoxProps) {
+  const t = useTexts();
   return (
     <View style={styles.searchBox}>
       <Icon name="search" size={20} color={AppColor.grey} />
       <TextInput
-        accessibilityLabel="Search"
-        placeholder="Search"
+        accessibilityLabel={t('provider.search')}
+        placeholder={t('provider.search')}
         placeholderTextColor={AppColor.grey}
         value={value}
         onChangeText={onSearchChanged}

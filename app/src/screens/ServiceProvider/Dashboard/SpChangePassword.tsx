@@ -4,6 +4,7 @@ import { ActivityIndicator, Keyboard, ScrollView, StyleSheet, View } from 'react
 import { SafeAreaView } from 'react-native-safe-area-context';
 import type { DAOMSResponse } from '../../../Models';
 import { AppColor } from '../../../utils/AppColor';
+import { t as tNow, useTexts, type TextKey } from '../../../utils/i18n';
 import { Memory, SessionKeys } from '../../../utils/Memory';
 import { showToast } from '../../../utils/toast';
 import { useRequest } from '../../../utils/useRequest';
@@ -11,17 +12,20 @@ import { AccentButton } from '../../../widgets/CustomButton';
 import { CustomEditText } from '../../../widgets/customEditText';
 import { TitleBar } from '../../../widgets/TitleBar';
 
-const tooShort = 'Password should be at least 8 Characters!';
-
 /** The first failed check's notice, in the order the screen checks, or null when all pass. */
-function passwordChangeProblem(session: string, oldPassword: string, newPassword: string, confirmation: string) {
-  if (session === '') return 'Please login again to change the current password';
-  if (oldPassword.trim() === '') return 'Old password is required';
-  if (newPassword.trim() === '') return 'New password is required';
-  if (newPassword.trim().length < 8) return tooShort;
-  if (confirmation.trim() === '') return 'Confirm password is required';
-  if (confirmation.trim().length < 8) return tooShort;
-  if (confirmation.trim() !== newPassword.trim()) return 'password does not match the confirmation password!';
+function passwordChangeProblem(
+  session: string,
+  oldPassword: string,
+  newPassword: string,
+  confirmation: string,
+): TextKey | null {
+  if (session === '') return 'spPassword.loginAgain';
+  if (oldPassword.trim() === '') return 'spPassword.oldRequired';
+  if (newPassword.trim() === '') return 'spPassword.newRequired';
+  if (newPassword.trim().length < 8) return 'spPassword.tooShort';
+  if (confirmation.trim() === '') return 'spPassword.confirmRequired';
+  if (confirmation.trim().length < 8) return 'spPassword.tooShort';
+  if (confirmation.trim() !== newPassword.trim()) return 'spPassword.mismatch';
   return null;
 }
 
@@ -29,12 +33,13 @@ function passwordChangeProblem(session: string, oldPassword: string, newPassword
 function endSessionAfterChange(answer: DAOMSResponse) {
   showToast(answer.message ?? '');
   if (answer.status !== 'Success') return;
-  showToast('Now Login with new Password');
+  showToast(tNow('spPassword.changed'));
   logOut();
 }
 
 /** Changes the password, then ends the session so the user logs in with the new one. */
 export function SpChangePassword() {
+  const t = useTexts();
   const { busy: isLoading, run } = useRequest();
   const [oldPassword, setOldPassword] = useState('');
   const [newPassword, setNewPassword] = useState('');
@@ -50,7 +55,7 @@ export function SpChangePassword() {
     const session = Memory.getString(SessionKeys.loginSession);
     const problem = passwordChangeProblem(session, oldPassword, newPassword, confirmation);
     if (problem !== null) {
-      showToast(problem);
+      showToast(t(problem));
       return;
     }
     void run({
@@ -60,7 +65,7 @@ export function SpChangePassword() {
           .changePassword({ old_password: oldPassword.trim(), password: confirmation.trim(), email: session })
           .then(endSessionAfterChange),
       onAnswer: emptyFields,
-      failureNotice: 'Error! try again later',
+      failureNotice: t('spPassword.failed'),
       onFailure: emptyFields,
     });
   }
@@ -72,15 +77,15 @@ export function SpChangePassword() {
 
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
-      <TitleBar title="Change Password" />
+      <TitleBar title={t('spPassword.title')} />
       <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
         <View style={{ height: 10 }} />
-        <CustomEditText label="Enter Old Password" value={oldPassword} onChangeText={setOldPassword} isObscure />
+        <CustomEditText label={t('spPassword.old')} value={oldPassword} onChangeText={setOldPassword} isObscure />
         <View style={styles.divider} />
-        <CustomEditText label="Enter New Password" value={newPassword} onChangeText={setNewPassword} isObscure />
+        <CustomEditText label={t('spPassword.new')} value={newPassword} onChangeText={setNewPassword} isObscure />
         <View style={styles.divider} />
         <CustomEditText
-          label="Enter Confirm Password"
+          label={t('spPassword.confirm')}
           value={confirmation}
           onChangeText={setConfirmation}
           isObscure
@@ -88,9 +93,15 @@ export function SpChangePassword() {
         />
         <View style={{ height: 5 }} />
         <View style={{ height: 20 }} />
-        {isLoading && <ActivityIndicator accessibilityLabel="Loading" color={AppColor.accent} style={styles.spinner} />}
+        {isLoading && (
+          <ActivityIndicator
+            accessibilityLabel={t('provider.loading')}
+            color={AppColor.accent}
+            style={styles.spinner}
+          />
+        )}
         <View style={styles.button}>
-          <AccentButton title="Update Password" onPressed={submit} />
+          <AccentButton title={t('spPassword.update')} onPressed={submit} />
         </View>
       </ScrollView>
     </SafeAreaView>

@@ -2,8 +2,10 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import type { DAOResponseServiceDetails } from '../../../Models';
 import { AppColor } from '../../../utils/AppColor';
+import { useTexts, type TextKey } from '../../../utils/i18n';
 import { MainHeader } from '../../../widgets/MainHeader';
 import { showsThirdDocument } from './listingText';
+import { dayLabel, paymentModeLabel, timeLabel } from './shownValues';
 import {
   BannerPicture,
   CheckRow,
@@ -18,68 +20,82 @@ import {
 
 /** Everything a provider submitted for one listing that waits for approval; read-only. */
 export function SpMyPendingServiceDetails({ listing }: { listing: DAOResponseServiceDetails }) {
+  const t = useTexts();
   const addressLines = (
     [
-      ['City: ', listing.city],
-      ['District: ', listing.district],
-      ['State: ', listing.state],
-      ['Pincode: ', listing.pincode],
-    ] as [string, string | null][]
-  ).filter((line): line is [string, string] => line[1] !== null);
+      ['spPending.city', listing.city],
+      ['spPending.district', listing.district],
+      ['spPending.state', listing.state],
+      ['spPending.pincode', listing.pincode],
+    ] as [TextKey, string | null][]
+  ).filter((line): line is [TextKey, string] => line[1] !== null);
 
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
       <ScrollView contentContainerStyle={styles.column}>
         <MainHeader />
-        <BannerPicture uri={listing.business_long_banner ?? ''} label="Long Banner" width="100%" height={100} />
-        <Text style={[detailStyles.bold, styles.centred]}>Long Banner</Text>
+        <BannerPicture
+          uri={listing.business_long_banner ?? ''}
+          label={t('spPending.longBanner')}
+          width="100%"
+          height={100}
+        />
+        <Text style={[detailStyles.bold, styles.centred]}>{t('spPending.longBanner')}</Text>
         <Divider />
-        <DetailSection title="Business Name" value={listing.business_name ?? ''} />
-        <DetailSection title="Service Category Name" value={listing.categories_name ?? ''} />
-        <DetailSection title="Service SubCategory Name" value={listing.sub_categories_name ?? ''} />
-        <DetailSection title="Owner Name" value={listing.owner_name ?? ''} />
-        <DetailSection title="Address" value={listing.address ?? ''} />
-        <DetailSection title="Email Id" value={listing.email ?? ''} />
+        <DetailSection title={t('spPending.businessName')} value={listing.business_name ?? ''} />
+        <DetailSection title={t('spPending.categoryName')} value={listing.categories_name ?? ''} />
+        <DetailSection title={t('spPending.subCategoryName')} value={listing.sub_categories_name ?? ''} />
+        <DetailSection title={t('spPending.ownerName')} value={listing.owner_name ?? ''} />
+        <DetailSection title={t('spPending.address')} value={listing.address ?? ''} />
+        <DetailSection title={t('spPending.email')} value={listing.email ?? ''} />
         <ContactButtons whatsappNo={listing.whatsapp_no ?? ''} mobile={listing.mobile ?? ''} />
         <Divider />
-        <DetailSection title="Full Address">
-          {addressLines.map(([label, value]) => (
-            <GreyLine key={label} text={label + value} />
+        <DetailSection title={t('spPending.fullAddress')}>
+          {addressLines.map(([line, value]) => (
+            <GreyLine key={line} text={t(line, { value })} />
           ))}
         </DetailSection>
-        <DetailSection title="Description">
+        <DetailSection title={t('spPending.description')}>
           <Text style={[detailStyles.value, styles.inset]}>{listing.description ?? ''}</Text>
         </DetailSection>
-        <DetailSection title="Services">
+        <DetailSection title={t('spPending.services')}>
           {(listing.selected_services ?? []).map((service, index) => (
             <CheckRow key={index} text={service} />
           ))}
         </DetailSection>
-        <DetailSection title="Year Of Established " value={listing.year_of_established ?? ' '} />
-        <DetailSection title="Minimum Service Price" value={listing.price ?? ''} />
-        <DetailSection title="Mode Of Payment ">
+        <DetailSection title={t('spPending.year')} value={listing.year_of_established ?? ' '} />
+        <DetailSection title={t('spPending.price')} value={listing.price ?? ''} />
+        <DetailSection title={t('spPending.paymentMode')}>
           {(listing.payment_mode ?? []).map((mode, index) => (
             <Text key={index} style={detailStyles.value}>
-              {mode}
+              {paymentModeLabel(mode)}
             </Text>
           ))}
         </DetailSection>
-        <DetailSection title="GST No " value={listing.gst_no ?? "You haven't added your GST Number"} />
-        <DetailSection title="Working Days " value={(listing.working_days ?? []).map((day) => `${day}, `).join('')} />
-        <DetailSection title="Timings ">
+        <DetailSection title={t('spPending.gst')} value={listing.gst_no ?? t('spPending.noGst')} />
+        <DetailSection
+          title={t('spPending.workingDays')}
+          value={(listing.working_days ?? []).map((day) => `${dayLabel(day)}, `).join('')}
+        />
+        <DetailSection title={t('spPending.timings')}>
           <View style={styles.timings}>
-            <Text style={detailStyles.bold}>Opening Time </Text>
-            <Text style={detailStyles.value}>{listing.opening_time ?? ''}</Text>
+            <Text style={detailStyles.bold}>{t('spPending.openingTime')}</Text>
+            <Text style={detailStyles.value}>{timeLabel(listing.opening_time ?? '')}</Text>
             <View style={{ width: 10 }} />
-            <Text style={detailStyles.bold}>Closing Time </Text>
-            <Text style={detailStyles.value}>{listing.closing_time ?? ''}</Text>
+            <Text style={detailStyles.bold}>{t('spPending.closingTime')}</Text>
+            <Text style={detailStyles.value}>{timeLabel(listing.closing_time ?? '')}</Text>
           </View>
         </DetailSection>
-        <Text style={detailStyles.caption}>Short Banner</Text>
-        <BannerPicture uri={listing.business_short_banner ?? ''} label="Short Banner" width={100} height={100} />
+        <Text style={detailStyles.caption}>{t('spPending.shortBanner')}</Text>
+        <BannerPicture
+          uri={listing.business_short_banner ?? ''}
+          label={t('spPending.shortBanner')}
+          width={100}
+          height={100}
+        />
         <Divider />
         <Divider />
-        <Text style={detailStyles.caption}>Business Photos</Text>
+        <Text style={detailStyles.caption}>{t('spPending.photos')}</Text>
         <PhotoStrip photos={listing.business_photos ?? []} />
         <Divider />
         <DocumentRow number={1} type={listing.document_1_type ?? ''} address={listing.document_1 ?? ''} />

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import type { DAOResponseServiceDetails } from '../../../Models';
 import { AppColor } from '../../../utils/AppColor';
+import { t } from '../../../utils/i18n';
 import { Memory, SessionKeys } from '../../../utils/Memory';
 import { useRequest } from '../../../utils/useRequest';
 import { NoDataPage } from '../../NoDataPage';
@@ -23,7 +24,7 @@ export function SpMyPendingServices({ onServiceTapped }: Props) {
         if (answer.Status !== 'Success') return;
         setPendingServices((answer.data ?? []).filter((listing) => listing.admin_status === 'pending'));
       },
-      failureNotice: 'Error! please try again later',
+      failureNotice: t('spListings.loadFailed'),
     });
   }, [run]);
   useEffect(getServiceDetails, [getServiceDetails]);

@@ -17,6 +17,7 @@ import type { PickedFile } from '../../../platform/files';
 import * as imagePicker from '../../../platform/imagePicker';
 import { NetworkImage } from '../../../platform/NetworkImage';
 import { AppColor } from '../../../utils/AppColor';
+import { useTexts } from '../../../utils/i18n';
 import { Memory, SessionKeys } from '../../../utils/Memory';
 import { showToast } from '../../../utils/toast';
 import { useRequest } from '../../../utils/useRequest';
@@ -51,6 +52,7 @@ function storedPicture(answer: DAOUpdateProfileImage) {
 
 /** The Profile tab of a logged-in user: the account read-only, its picture, logout. */
 export function SpProfile() {
+  const t = useTexts();
   const { busy: isLoading, run } = useRequest({ startsBusy: true });
   const { run: runPicker } = useRequest();
   const { busy: isUploading, run: runUpload } = useRequest();
@@ -126,12 +128,12 @@ export function SpProfile() {
       <View style={styles.pictureArea}>
         <Pressable
           accessibilityRole="imagebutton"
-          accessibilityLabel="Profile picture"
+          accessibilityLabel={t('spProfile.picture')}
           onPress={() => Nav.push(<ImageViewer images={[picture]} />)}
           style={styles.circle}
         >
           {isUploading ? (
-            <ActivityIndicator accessibilityLabel="Uploading" color={AppColor.accent} />
+            <ActivityIndicator accessibilityLabel={t('spProfile.uploading')} color={AppColor.accent} />
           ) : (
             <NetworkImage
               uri={address === '' ? null : address}
@@ -144,7 +146,7 @@ export function SpProfile() {
         </Pressable>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Change profile picture"
+          accessibilityLabel={t('spProfile.changePicture')}
           onPress={pickImage}
           style={styles.camera}
         >
@@ -152,14 +154,19 @@ export function SpProfile() {
         </Pressable>
       </View>
       <View style={{ height: 10 }} />
-      {buildTextField('Name', name, 'person')}
-      {buildTextField('Email', email, 'mail', 'email-address')}
-      {buildTextField('Phone', phone, 'phone', 'phone-pad')}
-      {isProvider && buildTextField('Pincode', pinCode, 'pin', 'number-pad')}
+      {buildTextField(t('spProfile.name'), name, 'person')}
+      {buildTextField(t('spProfile.email'), email, 'mail', 'email-address')}
+      {buildTextField(t('spProfile.phone'), phone, 'phone', 'phone-pad')}
+      {isProvider && buildTextField(t('spProfile.pincode'), pinCode, 'pin', 'number-pad')}
       <View style={{ height: 20 }} />
       {isProvider && <View style={styles.divider} testID="logout-divider" />}
-      <Pressable accessibilityRole="button" accessibilityLabel="LOG OUT" onPress={logOut} style={styles.logout}>
-        <Text style={styles.logoutText}>LOG OUT</Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={t('spProfile.logOut')}
+        onPress={logOut}
+        style={styles.logout}
+      >
+        <Text style={styles.logoutText}>{t('spProfile.logOut')}</Text>
       </Pressable>
     </ScrollView>
   );

@@ -1,35 +1,43 @@
+import { t, type TextKey } from '../../../utils/i18n';
 import { isValidEmail } from '../../../utils/isValidEmail';
 import type { Validator } from './widgets/formKey';
 import type { ListingPage } from './listingPage';
 
+/** A field's message, or how to find it when the check runs, so that it is in the language then shown. */
+export type Message = string | (() => string);
+
+const said = (message: Message) => (typeof message === 'string' ? message : message());
+
+/** The catalogue's message for `key`, read when the check runs. */
+export const notice = (key: TextKey) => () => t(key);
+
 export const required =
-  (message: string): Validator =>
+  (message: Message): Validator =>
   (text) =>
-    text === '' ? message : null;
+    text === '' ? said(message) : null;
 
 /** The new form trims the address before the rule; the update form does not. */
 export const emailCheck =
   (trim: boolean): Validator =>
   (text) => {
-    if (text === '') return 'Email Id is required';
-    return isValidEmail(trim ? text.trim() : text) ? null : 'Invalid Email';
+    if (text === '') return t('listingForm.email.required');
+    return isValidEmail(trim ? text.trim() : text) ? null : t('listingForm.email.invalid');
   };
 
 export const tenDigits =
-  (missing: string, invalid: string): Validator =>
+  (missing: Message, invalid: Message): Validator =>
   (text) => {
-    if (text === '') return missing;
-    return text.length === 10 ? null : invalid;
+    if (text === '') return said(missing);
+    return text.length === 10 ? null : said(invalid);
   };
 
-export const yearCheck: Validator = (text) => (text !== '' && text.trim().length !== 4 ? 'Invalid Year' : null);
+export const yearCheck: Validator = (text) =>
+  text !== '' && text.trim().length !== 4 ? t('listingForm.year.invalid') : null;
 
 export const pincodeCheck: Validator = (text) => {
-  if (text === '') return 'Pincode is required';
-  return text.length === 6 ? null : 'Invalid Pincode';
+  if (text === '') return t('listingForm.pincode.required');
+  return text.length === 6 ? null : t('listingForm.pincode.invalid');
 };
-
-const mapNotice = 'district and state is required, get the values from map';
 
 /** The checks both forms share after the location ones, in order. */
 function sharedIssue(
@@ -37,24 +45,26 @@ function sharedIssue(
   hasShortBanner: boolean,
   hasLongBanner: boolean,
   hasPhoto: boolean,
-): string | null {
-  if (page.paymentModes.length === 0) return 'Payment Mode is required!';
-  if (page.workingDays.length === 0) return 'Working Days is required!';
-  if (page.openingTime === '') return 'Opening Time is required!';
-  if (page.closingTime === '') return 'Closing Time is required!';
-  if (page.chosenServices.length === 0) return 'Please select your services from services list button';
-  if (!hasShortBanner) return 'Please add short banner Image';
-  if (!hasLongBanner) return 'Please add long banner Image';
-  if (!hasPhoto) return 'Please add business Image banner Image';
-  if (page.documentNames[0] === '') return 'Document1 is required';
-  if (page.documentNames[1] === '') return 'Document2 is required';
+): TextKey | null {
+  if (page.paymentModes.length === 0) return 'listingForm.check.paymentMode';
+  if (page.workingDays.length === 0) return 'listingForm.check.workingDays';
+  if (page.openingTime === '') return 'listingForm.check.openingTime';
+  if (page.closingTime === '') return 'listingForm.check.closingTime';
+  if (page.chosenServices.length === 0) return 'listingForm.check.services';
+  if (!hasShortBanner) return 'listingForm.check.shortBanner';
+  if (!hasLongBanner) return 'listingForm.check.longBanner';
+  if (!hasPhoto) return 'listingForm.check.photos';
+  if (page.documentNames[0] === '') return 'listingForm.check.document1';
+  if (page.documentNames[1] === '') return 'listingForm.check.document2';
   return null;
 }
 
+const noticeOf = (key: TextKey | null) => (key === null ? null : t(key));
+
 /** The first failing check of a new-listing page before its field checks, or null. */
 export function newListingIssue(page: ListingPage): string | null {
-  if (page.latitude === '' || page.longitude === '') return mapNotice;
-  return sharedIssue(page, page.shortBanner !== null, page.longBanner !== null, page.photos.length > 0);
+  if (page.latitude === '' || page.longitude === '') return t('listingForm.check.mapNeeded');
+  return noticeOf(sharedIssue(page, page.shortBanner !== null, page.longBanner !== null, page.photos.length > 0));
 }
 
 export type ServerFiles = {
@@ -65,16 +75,19 @@ export type ServerFiles = {
 
 /** The first failing check of the update form before its field checks, or null. */
 export function updateIssue(page: ListingPage, server: ServerFiles): string | null {
-  if (page.latitude === '' || page.longitude === '') return mapNotice;
+  if (page.latitude === '' || page.longitude === '') return t('listingForm.check.mapNeeded');
   if ([page.district, page.city, page.state, page.pincode].some((text) => text.trim() === '')) {
-    return 'city,district,state, and pin code is required, get the values from map';
+    return t('listingForm.check.placeNeeded');
   }
-  return sharedIssue(
-    page,
-    server.shortBanner !== '' || page.shortBanner !== null,
-    server.longBanner !== '' || page.longBanner !== null,
-    server.photos.length > 0 || page.photos.length > 0,
+  return noticeOf(
+    sharedIssue(
+      page,
+      server.shortBanner !== '' || page.shortBanner !== null,
+      server.longBanner !== '' || page.longBanner !== null,
+      server.photos.length > 0 || page.photos.length > 0,
+    ),
   );
 }
 
-export const formNotice = 'Please fill the value of required';
+/** Shown when a field of the page has a message. */
+export const formNotice = () => t('listingForm.check.fields');

@@ -4,13 +4,16 @@ import { NetworkImage } from '../../../../platform/NetworkImage';
 import type { PickedFile } from '../../../../platform/files';
 import { AppColor } from '../../../../utils/AppColor';
 import { debugLog } from '../../../../utils/debugLog';
+import { t as tNow, useTexts } from '../../../../utils/i18n';
 import { sz, ts } from '../../../../utils/scale';
 import { showToast } from '../../../../utils/toast';
 import { bannerSizeLimit, fileRefusal } from './fileLimits';
 import { PickerButton } from './PickerButton';
 
 type Props = {
-  title: 'Short Banner' | 'Long Banner';
+  title: string;
+  /** The long banner's picked preview spans the screen. */
+  long?: boolean;
   file: PickedFile | null;
   /** The banner the listing already has (update form), shown while no new one is picked. */
   serverAddress?: string | null;
@@ -18,7 +21,9 @@ type Props = {
   isEnabled: boolean;
 };
 
-export function BannerPicker({ title, file, serverAddress, onPicked, isEnabled }: Props) {
+export function BannerPicker({ title, long = false, file, serverAddress, onPicked, isEnabled }: Props) {
+  const t = useTexts();
+  const action = t(file ? 'listingForm.image.change' : 'listingForm.image.select');
   async function _selectImage() {
     let picked: PickedFile | null;
     try {
@@ -28,7 +33,7 @@ export function BannerPicker({ title, file, serverAddress, onPicked, isEnabled }
       return;
     }
     if (!picked) return;
-    const refusal = await fileRefusal(picked, 'picture', bannerSizeLimit, 'File size exceeds the limit of 500kb');
+    const refusal = await fileRefusal(picked, 'picture', bannerSizeLimit, tNow('listingFiles.bannerTooLarge'));
     if (refusal !== null) {
       showToast(refusal);
       return;
@@ -37,14 +42,13 @@ export function BannerPicker({ title, file, serverAddress, onPicked, isEnabled }
   }
 
   const screen = useWindowDimensions();
-  const pickedStyle =
-    title === 'Short Banner' ? styles.short : { width: screen.width - sz(32), height: screen.height / 5 };
+  const pickedStyle = long ? { width: screen.width - sz(32), height: screen.height / 5 } : styles.short;
   return (
     <View style={styles.block}>
       <Text style={styles.title}>{title}</Text>
       <PickerButton
-        title={file ? 'Change Image' : 'Select Image'}
-        accessibilityLabel={`${title}: ${file ? 'Change Image' : 'Select Image'}`}
+        title={action}
+        accessibilityLabel={t('listingForm.pickerLabel', { title, action })}
         icon="image"
         onPress={_selectImage}
         isEnabled={isEnabled}
@@ -54,14 +58,14 @@ export function BannerPicker({ title, file, serverAddress, onPicked, isEnabled }
           source={{ uri: file.uri }}
           style={[styles.preview, pickedStyle]}
           resizeMode="stretch"
-          accessibilityLabel={`${title} preview`}
+          accessibilityLabel={t('listingForm.bannerPreview', { title })}
         />
       ) : serverAddress ? (
         <NetworkImage
           uri={serverAddress}
           style={[styles.preview, styles.short]}
           contentFit="fill"
-          accessibilityLabel={`${title} preview`}
+          accessibilityLabel={t('listingForm.bannerPreview', { title })}
         />
       ) : null}
     </View>

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppColor } from '../../../../utils/AppColor';
 import { AppFontSize } from '../../../../utils/AppFontSize';
+import { useLanguage } from '../../../../utils/i18n';
 import { sz } from '../../../../utils/scale';
 import { CheckBox } from './CheckBox';
 
@@ -11,7 +12,9 @@ export function checkedNames(names: readonly string[], checked: readonly boolean
 }
 
 type Props = {
+  /** The values kept and sent; `labelOf` gives what the provider reads for each. */
   names: readonly string[];
+  labelOf: (name: string) => string;
   initial: readonly string[] | null | undefined;
   isEnabled: boolean;
   /** The output list for a state of the boxes. */
@@ -20,7 +23,8 @@ type Props = {
 };
 
 /** One scrollable line of labelled check boxes that reports the whole selection on each change. */
-export function CheckBoxRow({ names, initial, isEnabled, selection, onChanged }: Props) {
+export function CheckBoxRow({ names, labelOf, initial, isEnabled, selection, onChanged }: Props) {
+  useLanguage();
   // Taken from the initial list once; later lists given by the owner do not reset it.
   const [checked, setChecked] = useState(() => names.map((name) => (initial ?? []).includes(name)));
 
@@ -37,10 +41,10 @@ export function CheckBoxRow({ names, initial, isEnabled, selection, onChanged }:
           <CheckBox
             value={checked[i]}
             isEnabled={isEnabled}
-            accessibilityLabel={name}
+            accessibilityLabel={labelOf(name)}
             onChanged={(value) => change(i, value)}
           />
-          <Text style={styles.label}>{name}</Text>
+          <Text style={styles.label}>{labelOf(name)}</Text>
         </View>
       ))}
     </ScrollView>

@@ -2,16 +2,14 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppColor } from '../../../../utils/AppColor';
 import { closeDialog, showDialog } from '../../../../utils/dialogs';
+import { t as tNow, useTexts } from '../../../../utils/i18n';
 import { showToast } from '../../../../utils/toast';
 import { CheckBox } from './CheckBox';
 import { subheading } from '../../../../widgets/headingLevel';
 import { ts } from '../../../../utils/scale';
 
 export function declarationText(userName: string): string {
-  return (
-    `I, ${userName}, hereby confirm that all the information provided by me is true and accurate. ` +
-    'I have read and understood the terms and conditions of the Bandhumart App and agree to comply with them.'
-  );
+  return tNow('listingDeclaration.text', { name: userName });
 }
 
 type Props = {
@@ -22,6 +20,7 @@ type Props = {
 };
 
 export function ConfirmationDialog({ onConfirm, userName, close }: Props) {
+  const t = useTexts();
   const [accepted, setAccepted] = useState(false);
 
   function submit() {
@@ -29,7 +28,7 @@ export function ConfirmationDialog({ onConfirm, userName, close }: Props) {
       onConfirm(true);
     } else {
       onConfirm(false);
-      showToast('Please Accept the terms and conditions');
+      showToast(t('listingDeclaration.notAccepted'));
     }
     close();
   }
@@ -37,18 +36,28 @@ export function ConfirmationDialog({ onConfirm, userName, close }: Props) {
   return (
     <View style={styles.card}>
       <Text style={styles.title} {...subheading(2)}>
-        Confirmation
+        {t('listingDeclaration.title')}
       </Text>
       <View style={styles.row}>
-        <CheckBox value={accepted} onChanged={setAccepted} accessibilityLabel="Accept the declaration" />
-        <Text style={styles.text}>{declarationText(userName)}</Text>
+        <CheckBox value={accepted} onChanged={setAccepted} accessibilityLabel={t('listingDeclaration.accept')} />
+        <Text style={styles.text}>{t('listingDeclaration.text', { name: userName })}</Text>
       </View>
       <View style={styles.actions}>
-        <Pressable accessibilityRole="button" accessibilityLabel="Cancel" onPress={close} style={styles.action}>
-          <Text style={styles.actionText}>Cancel</Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={t('listingDeclaration.cancel')}
+          onPress={close}
+          style={styles.action}
+        >
+          <Text style={styles.actionText}>{t('listingDeclaration.cancel')}</Text>
         </Pressable>
-        <Pressable accessibilityRole="button" accessibilityLabel="Submit" onPress={submit} style={styles.action}>
-          <Text style={styles.actionText}>Submit</Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={t('listingDeclaration.submit')}
+          onPress={submit}
+          style={styles.action}
+        >
+          <Text style={styles.actionText}>{t('listingDeclaration.submit')}</Text>
         </Pressable>
       </View>
     </View>

@@ -3,6 +3,8 @@ import { pickPdf } from '../../../../platform/documentPicker';
 import type { PickedFile } from '../../../../platform/files';
 import { AppColor } from '../../../../utils/AppColor';
 import { debugLog } from '../../../../utils/debugLog';
+import { t as tNow, useTexts } from '../../../../utils/i18n';
+import { documentTypeLabel } from '../shownValues';
 import { showToast } from '../../../../utils/toast';
 import { Dropdown } from './Dropdown';
 import { fileRefusal, fileSizeLimit } from './fileLimits';
@@ -28,6 +30,7 @@ type Props = {
 
 export function DocumentRow(props: Props) {
   const { title, type, typeOptions, onTypeChanged, hasPickedFile, pickedName, serverAddress, isEnabled } = props;
+  const t = useTexts();
 
   async function _selectDocument() {
     let picked: PickedFile | null;
@@ -38,7 +41,7 @@ export function DocumentRow(props: Props) {
       return;
     }
     if (!picked) return;
-    const refusal = await fileRefusal(picked, 'pdf', fileSizeLimit, 'File size exceeds the limit of 800kb');
+    const refusal = await fileRefusal(picked, 'pdf', fileSizeLimit, tNow('listingFiles.documentTooLarge'));
     if (refusal !== null) {
       showToast(refusal);
       props.onPicked(null);
@@ -47,6 +50,7 @@ export function DocumentRow(props: Props) {
     props.onPicked(picked);
   }
 
+  const action = t(hasPickedFile ? 'listingForm.file.change' : 'listingForm.file.select');
   const serverName = serverAddress ? serverAddress.slice(serverAddress.lastIndexOf('/') + 1) : '';
   return (
     <View style={styles.block}>
@@ -54,9 +58,9 @@ export function DocumentRow(props: Props) {
       <View style={styles.row}>
         <View style={styles.list}>
           <Dropdown
-            hint="Select Option"
-            accessibilityLabel={`${title} type`}
-            items={typeOptions.map((option) => ({ value: option, label: option }))}
+            hint={t('listingForm.document.chooseType')}
+            accessibilityLabel={t('listingForm.document.type', { title })}
+            items={typeOptions.map((option) => ({ value: option, label: documentTypeLabel(option) }))}
             value={type}
             onChanged={onTypeChanged}
             isEnabled={isEnabled}
@@ -64,8 +68,8 @@ export function DocumentRow(props: Props) {
         </View>
         <View style={styles.gap} />
         <PickerButton
-          title={hasPickedFile ? 'Change File' : 'Select File'}
-          accessibilityLabel={`${title}: ${hasPickedFile ? 'Change File' : 'Select File'}`}
+          title={action}
+          accessibilityLabel={t('listingForm.pickerLabel', { title, action })}
           onPress={_selectDocument}
           isEnabled={isEnabled}
         />
@@ -75,7 +79,7 @@ export function DocumentRow(props: Props) {
       ) : serverName !== '' && serverAddress ? (
         <Pressable
           accessibilityRole="link"
-          accessibilityLabel={`Open ${title}`}
+          accessibilityLabel={t('listingForm.document.open', { title })}
           onPress={() => props.onOpenServerDocument?.(serverAddress)}
         >
           <Text style={styles.server}>{serverName}</Text>

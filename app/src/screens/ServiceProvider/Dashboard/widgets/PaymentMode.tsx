@@ -1,5 +1,7 @@
+import { paymentModeLabel } from '../shownValues';
 import { CheckBoxRow, checkedNames } from './CheckBoxRow';
 
+// The names go to the backend as they stand.
 export const paymentModes = ['Cash', 'Credit Card', 'Debit Card', 'NEFT', 'Cheque', 'Other'] as const;
 
 export function getSelectedModes(selectedModes: readonly boolean[]): string[] {
@@ -16,6 +18,7 @@ export function PaymentMode({ initialModes, onModesChanged, isEnabled }: Props) 
   return (
     <CheckBoxRow
       names={paymentModes}
+      labelOf={paymentModeLabel}
       initial={initialModes}
       isEnabled={isEnabled}
       selection={getSelectedModes}

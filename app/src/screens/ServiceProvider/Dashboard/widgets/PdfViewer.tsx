@@ -3,11 +3,14 @@ import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { PdfView } from '../../../../platform/PdfView';
 import { AppColor } from '../../../../utils/AppColor';
+import { en } from '../../../../utils/texts/en';
+import { useTexts } from '../../../../utils/i18n';
 import { MainHeader } from '../../../../widgets/MainHeader';
 import { isWebAddress } from '../listingText';
 import { ts } from '../../../../utils/scale';
 
-export const notWebAddressText = 'This document address cannot be opened';
+/** The notice for an address that is not a web address, in English. */
+export const notWebAddressText = en['pdfViewer.notWebAddress'];
 
 type Props = { address: string };
 
@@ -15,13 +18,16 @@ type Props = { address: string };
 export function PdfViewer({ address }: Props) {
   const [progress, setProgress] = useState(0);
   const [loaded, setLoaded] = useState(false);
-  const [error, setError] = useState<string | null>(isWebAddress(address) ? null : notWebAddressText);
+  const t = useTexts();
+  // The viewer's own message when it fails; the address check's notice follows the language.
+  const [error, setError] = useState<string | null>(null);
+  const shownError = isWebAddress(address) ? error : t('pdfViewer.notWebAddress');
 
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
       <MainHeader />
       <View style={styles.body}>
-        {error === null && (
+        {shownError === null && (
           <PdfView
             uri={address}
             style={styles.pdf}
@@ -30,14 +36,14 @@ export function PdfViewer({ address }: Props) {
             onError={(message) => setError(message)}
           />
         )}
-        {error === null && !loaded && (
+        {shownError === null && !loaded && (
           <View style={styles.overlay} pointerEvents="none">
             <Text style={styles.text}>{`${Math.round(progress * 100)} %`}</Text>
           </View>
         )}
-        {error !== null && (
+        {shownError !== null && (
           <View style={styles.overlay}>
-            <Text style={styles.text}>{error}</Text>
+            <Text style={styles.text}>{shownError}</Text>
           </View>
         )}
       </View>

@@ -3,6 +3,7 @@ import { pickImages } from '../../../../platform/imagePicker';
 import { NetworkImage } from '../../../../platform/NetworkImage';
 import type { PickedFile } from '../../../../platform/files';
 import { debugLog } from '../../../../utils/debugLog';
+import { t as tNow, useTexts } from '../../../../utils/i18n';
 import { sz } from '../../../../utils/scale';
 import { showToast } from '../../../../utils/toast';
 import { fileRefusal, fileSizeLimit } from './fileLimits';
@@ -20,13 +21,14 @@ type Props = {
 /** The first file that is no picture, over the limit or of unreadable size refuses the whole choice. */
 export async function firstRefusal(files: PickedFile[]): Promise<string | null> {
   for (const file of files) {
-    const refusal = await fileRefusal(file, 'picture', fileSizeLimit, 'Each selected File should be less then 800kb');
+    const refusal = await fileRefusal(file, 'picture', fileSizeLimit, tNow('listingFiles.photoTooLarge'));
     if (refusal !== null) return refusal;
   }
   return null;
 }
 
 export function PhotoPicker({ files, serverAddresses = [], onPicked, isEnabled }: Props) {
+  const t = useTexts();
   async function _mutiImageSelection() {
     let picked: PickedFile[];
     try {
@@ -44,11 +46,12 @@ export function PhotoPicker({ files, serverAddresses = [], onPicked, isEnabled }
   }
 
   const anyPicked = files.length > 0;
+  const action = t(anyPicked ? 'listingForm.image.change' : 'listingForm.image.select');
   return (
     <View>
       <PickerButton
-        title={anyPicked ? 'Change Image' : 'Select Image'}
-        accessibilityLabel={`Business Photos: ${anyPicked ? 'Change Image' : 'Select Image'}`}
+        title={action}
+        accessibilityLabel={t('listingForm.pickerLabel', { title: t('listingForm.photos'), action })}
         icon="image"
         onPress={_mutiImageSelection}
         isEnabled={isEnabled}
@@ -61,7 +64,7 @@ export function PhotoPicker({ files, serverAddresses = [], onPicked, isEnabled }
                   key={`${file.uri}-${i}`}
                   source={{ uri: file.uri }}
                   style={styles.photo}
-                  accessibilityLabel={`Business photo ${i + 1}`}
+                  accessibilityLabel={t('listingForm.photo', { number: i + 1 })}
                 />
               ))
             : serverAddresses.map((address, i) => (
@@ -70,7 +73,7 @@ export function PhotoPicker({ files, serverAddresses = [], onPicked, isEnabled }
                   uri={address}
                   style={styles.photo}
                   contentFit="cover"
-                  accessibilityLabel={`Business photo ${i + 1}`}
+                  accessibilityLabel={t('listingForm.photo', { number: i + 1 })}
                 />
               ))}
         </ScrollView>

@@ -2,6 +2,7 @@ import { BottomSheetModal, BottomSheetScrollView, BottomSheetTextInput } from '@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppColor } from '../../../../utils/AppColor';
+import { useTexts } from '../../../../utils/i18n';
 import { sz, ts } from '../../../../utils/scale';
 import { Icon } from '../../../../widgets/Icon';
 
@@ -22,6 +23,7 @@ const snapPoints = ['85%'];
 
 /** `_chipWidget` with the sheet of `_showOptionsModal`, which edits a working copy until "OK". */
 export function ServicesChooser({ options, chosen, onChanged, isEnabled }: Props) {
+  const t = useTexts();
   const [open, setOpen] = useState(false);
   const [working, setWorking] = useState<string[]>([]);
   const [search, setSearch] = useState('');
@@ -62,7 +64,7 @@ export function ServicesChooser({ options, chosen, onChanged, isEnabled }: Props
           <Pressable
             key={`${service}-${i}`}
             accessibilityRole="button"
-            accessibilityLabel={`Remove ${service}`}
+            accessibilityLabel={t('listingForm.services.remove', { service })}
             accessibilityState={{ disabled: !isEnabled }}
             disabled={!isEnabled}
             onPress={() => onChanged(chosen.filter((_, j) => j !== i))}
@@ -74,13 +76,13 @@ export function ServicesChooser({ options, chosen, onChanged, isEnabled }: Props
       </View>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Show Services List"
+        accessibilityLabel={t('listingForm.services.show')}
         accessibilityState={{ disabled: !isEnabled }}
         disabled={!isEnabled}
         onPress={_showOptionsModal}
         style={styles.listButton}
       >
-        <Text style={[styles.listButtonText, !isEnabled && styles.disabledText]}>Show Services List</Text>
+        <Text style={[styles.listButtonText, !isEnabled && styles.disabledText]}>{t('listingForm.services.show')}</Text>
       </Pressable>
       {open && (
         <BottomSheetModal
@@ -94,8 +96,8 @@ export function ServicesChooser({ options, chosen, onChanged, isEnabled }: Props
             <View style={styles.search}>
               <Icon name="search" size={20} color={AppColor.text} />
               <BottomSheetTextInput
-                accessibilityLabel="Search"
-                placeholder="Search"
+                accessibilityLabel={t('provider.search')}
+                placeholder={t('provider.search')}
                 value={search}
                 onChangeText={changeSearch}
                 style={styles.searchInput}
@@ -118,8 +120,13 @@ export function ServicesChooser({ options, chosen, onChanged, isEnabled }: Props
                 );
               })}
             </BottomSheetScrollView>
-            <Pressable accessibilityRole="button" accessibilityLabel="OK" onPress={confirm} style={styles.ok}>
-              <Text style={styles.okText}>OK</Text>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={t('listingForm.services.ok')}
+              onPress={confirm}
+              style={styles.ok}
+            >
+              <Text style={styles.okText}>{t('listingForm.services.ok')}</Text>
             </Pressable>
           </View>
         </BottomSheetModal>

@@ -1,3 +1,4 @@
+import { dayLabel } from '../shownValues';
 import { CheckBoxRow, checkedNames } from './CheckBoxRow';
 
 /** Positions of the row and of the output; the names go to the backend as they stand. */
@@ -17,6 +18,7 @@ export function WorkingDaysWidget({ initialDays, isEnabled, onDaysChanged }: Pro
   return (
     <CheckBoxRow
       names={weekDays}
+      labelOf={dayLabel}
       initial={initialDays}
       isEnabled={isEnabled}
       selection={getSelectedDays}

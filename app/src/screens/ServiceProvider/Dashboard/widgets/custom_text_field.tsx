@@ -1,5 +1,6 @@
 import { StyleSheet, TextInput } from 'react-native';
 import { AppColor } from '../../../../utils/AppColor';
+import { useTexts } from '../../../../utils/i18n';
 import { ts } from '../../../../utils/scale';
 
 type Props = {
@@ -10,10 +11,11 @@ type Props = {
 
 /** The rounded white search field that floats over the map. */
 export function CustomTextBox({ value, onChangeText, onSubmitted }: Props) {
+  const t = useTexts();
   return (
     <TextInput
-      accessibilityLabel="Search..."
-      placeholder="Search..."
+      accessibilityLabel={t('mapPicker.search')}
+      placeholder={t('mapPicker.search')}
       placeholderTextColor={AppColor.grey}
       value={value}
       onChangeText={onChangeText}

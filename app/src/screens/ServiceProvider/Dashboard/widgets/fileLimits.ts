@@ -1,5 +1,6 @@
 import { getFileSize, readFileStart, type PickedFile } from '../../../../platform/files';
 import { debugLog } from '../../../../utils/debugLog';
+import { t, type TextKey } from '../../../../utils/i18n';
 import { isOfKind, kindBytes, type FileKind } from '../../../../utils/fileKind';
 
 /** 500 kB: banners. */
@@ -9,9 +10,9 @@ export const fileSizeLimit = 819200;
 
 type SizeCheck = 'ok' | 'tooLarge' | 'unreadable';
 
-const kindNotices: Record<FileKind, string> = {
-  picture: 'This file is not a picture',
-  pdf: 'This file is not a PDF document',
+const kindNotices: Record<FileKind, TextKey> = {
+  picture: 'listingFiles.notPicture',
+  pdf: 'listingFiles.notPdf',
 };
 
 /** The notice refusing a file that is not of the kind by its first bytes (or cannot be read), or null. */
@@ -21,7 +22,7 @@ export async function kindRefusal(file: PickedFile, kind: FileKind): Promise<str
   } catch (error) {
     debugLog('file start unreadable', String(error));
   }
-  return kindNotices[kind];
+  return t(kindNotices[kind]);
 }
 
 /** The file's size as stored, read before it is accepted; a size that cannot be read refuses it. */
@@ -48,7 +49,5 @@ export async function fileRefusal(
   if (wrongKind !== null) return wrongKind;
   const check = await checkFileSize(file, limit);
   if (check === 'ok') return null;
-  return check === 'tooLarge'
-    ? limitNotice
-    : 'Could not read the size of the selected file, please choose another file';
+  return check === 'tooLarge' ? limitNotice : t('listingFiles.sizeUnreadable');
 }
