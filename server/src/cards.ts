@@ -2,7 +2,7 @@ import type { Database, Statement } from './db/sqlite';
 import { categoryData, type ListingRow } from './records';
 
 // Every listing keeps its public search record ready as JSON text ("card"), and the words of its
-// approved listings in a term index, so the near-by searches only read index entries instead of
+// approved listings in a keyword index (FTS5), so the near-by searches only read index entries instead of
 // building answers. The card's addresses start with ORIGIN_MARK, replaced by the request's origin
 // when the answer is sent; raw control characters never occur in JSON text.
 
@@ -195,8 +195,9 @@ export class CardWriter {
   private readonly photos: Statement;
   private readonly names: Statement;
   private readonly setCard: Statement;
-  private readonly dropTerms: Statement;
-  private readonly addTerm: Statement;
+  private readonly dropKey: Statement;
+  private readonly addPincode: Statement;
+  private readonly addKey: Statement;
   private readonly addWord: Statement;
 
   /** `changed` hears of every rebuilt listing, so copies of its card are dropped. */
@@ -210,9 +211,16 @@ export class CardWriter {
       `SELECT c.categories_name, s.sub_categories_name FROM categories c JOIN sub_categories s ON s.categories_id = c.id WHERE s.id = ?`,
     );
     this.setCard = db.prepare('UPDATE listings SET card = ?, search_text = ? WHERE id = ?');
-    this.dropTerms = db.prepare('DELETE FROM listing_terms WHERE listing_id = ?');
-    this.addTerm = db.prepare(
-      'INSERT OR IGNORE INTO listing_terms (term, pincode, rating, listing_id) VALUES (?, ?, ?, ?)',
+    // The keyword index's row of a listing is placed by its code, rating and id; the triggers of
+    // search_keys write it (see the migrations).
+    this.dropKey = db.prepare('DELETE FROM search_keys WHERE listing_id = ?');
+    this.addPincode = db.prepare(
+      'INSERT OR IGNORE INTO search_pincodes (pincode, code) SELECT ?, COALESCE(MAX(code), 0) + 1 FROM search_pincodes',
+    );
+    this.addKey = db.prepare(
+      `INSERT INTO search_keys (listing_id, key)
+       SELECT ?, (code << 38) | (MIN(63, MAX(0, CAST(ROUND((5 - ?) * 10) AS INTEGER))) << 32) | ?
+       FROM search_pincodes WHERE pincode = ?`,
     );
     this.addWord = db.prepare('INSERT OR IGNORE INTO search_terms (term) VALUES (?)');
   }
@@ -232,12 +240,11 @@ export class CardWriter {
       subCategory: names.sub_categories_name,
     });
     this.setCard.run(card, ` ${words.join(' ')} `, listingId);
-    this.dropTerms.run(listingId);
-    // Only approved listings are searched, so only they are in the term index.
+    this.dropKey.run(listingId);
+    // Only approved listings are searched, so only they are in the keyword index.
     if (row.admin_status !== 'approved') return;
-    for (const w of words) {
-      this.addTerm.run(w, row.pincode, row.rating, listingId);
-      this.addWord.run(w);
-    }
+    this.addPincode.run(row.pincode);
+    this.addKey.run(listingId, row.rating, listingId, row.pincode);
+    for (const w of words) this.addWord.run(w);
   }
 }

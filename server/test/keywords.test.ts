@@ -5,6 +5,7 @@ import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import { optionsFromEnv } from '../src/config';
 import { openDatabase } from '../src/db/database';
+import { migrate } from '../src/db/migrations';
 import { demoCategories } from '../src/demo/catalogue';
 import { listingWriter, randomSource, seedDemoData } from '../src/demo/seed';
 import { gazetteer, type Place } from '../src/geo/gazetteer';
@@ -197,5 +198,27 @@ describe('keyword search answers', () => {
     });
     change();
     check('changed');
+  });
+
+  it('indexes a database written before the keyword index, when it is opened', () => {
+    // Back to the tables of migration 5: no keyword index, its words in listing_terms.
+    db.exec(`
+      DROP TRIGGER listing_words_gone; DROP TABLE listing_words; DROP TABLE search_keys; DROP TABLE search_pincodes;
+      CREATE TABLE listing_terms (term TEXT NOT NULL, pincode TEXT NOT NULL, rating REAL NOT NULL,
+        listing_id INTEGER NOT NULL, PRIMARY KEY (term, pincode, rating DESC, listing_id)) WITHOUT ROWID;
+      DELETE FROM schema_migrations WHERE version > 5;
+    `);
+    migrate(db);
+    check('changed');
+  });
+
+  it('drops a deleted listing from the keyword index', () => {
+    const key = '110001 a';
+    const [first, ...rest] = answersOf(app)[key]!;
+    db.prepare('DELETE FROM listings WHERE id = ?').run(Number(first));
+    app.catalogue.touch();
+    const now = answersOf(app)[key]!;
+    assert.equal(now.length, 50, 'the next match takes its place');
+    assert.deepEqual(now.slice(0, rest.length), rest);
   });
 });

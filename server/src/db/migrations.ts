@@ -262,6 +262,38 @@ const migrations: string[] = [
     last_failed_at INTEGER NOT NULL
   );
   `,
+  `
+  -- The keyword index moves to FTS5, whose AND skips through the words' entry lists, so a keyword
+  -- whose words never meet costs about as much as its rarest word. One row per approved listing;
+  -- its text is the listing's words (already lower-cased letters and digits, so the ascii
+  -- tokenizer only splits at the spaces). The rowid orders the rows as answers list them: postal
+  -- code (its number here), then rating best first (ratings are kept to tenths), then listing id;
+  -- a code's best matches are the first rows of its rowid range. search_keys remembers each
+  -- listing's rowid, so a rebuild can drop the row its old code or rating placed; its triggers
+  -- write the index, which also keeps those large rowids out of the connection's last insert rowid
+  -- (node:sqlite refuses to report one beyond 2^53).
+  CREATE TABLE search_pincodes (pincode TEXT PRIMARY KEY, code INTEGER NOT NULL UNIQUE);
+  CREATE TABLE search_keys (listing_id INTEGER PRIMARY KEY, key INTEGER NOT NULL);
+  CREATE VIRTUAL TABLE listing_words USING fts5(
+    words, content = '', contentless_delete = 1, detail = none, tokenize = 'ascii', prefix = '1 2'
+  );
+  CREATE TRIGGER listing_words_add AFTER INSERT ON search_keys BEGIN
+    INSERT INTO listing_words (rowid, words) SELECT NEW.key, search_text FROM listings WHERE id = NEW.listing_id;
+  END;
+  CREATE TRIGGER listing_words_drop AFTER DELETE ON search_keys BEGIN
+    DELETE FROM listing_words WHERE rowid = OLD.key;
+  END;
+  CREATE TRIGGER listing_words_gone AFTER DELETE ON listings BEGIN
+    DELETE FROM search_keys WHERE listing_id = OLD.id;
+  END;
+  INSERT INTO search_pincodes (pincode, code)
+    SELECT pincode, ROW_NUMBER() OVER (ORDER BY pincode)
+    FROM (SELECT DISTINCT pincode FROM listings WHERE admin_status = 'approved');
+  INSERT INTO search_keys (listing_id, key)
+    SELECT l.id, (p.code << 38) | (MIN(63, MAX(0, CAST(ROUND((5 - l.rating) * 10) AS INTEGER))) << 32) | l.id
+    FROM listings l JOIN search_pincodes p ON p.pincode = l.pincode WHERE l.admin_status = 'approved';
+  DROP TABLE listing_terms;
+  `,
 ];
 
 /** Brings the database up to `through` (every migration unless told), one version at a time. */
