@@ -18,7 +18,7 @@ export function BottomNavigationBar({ items, selectedIndex, onTap }: Props) {
           const color = selected ? AppColor.accent : AppColor.text;
           return (
             <Pressable
-              key={item.label}
+              key={item.icon}
               accessibilityRole="tab"
               accessibilityLabel={item.label}
               accessibilityState={{ selected }}

@@ -8,6 +8,7 @@ import { rootScreens } from '../main/rootScreens';
 import { HomeScreen } from '../screens/BottomScreen/HomeScreen';
 import { AppColor } from '../utils/AppColor';
 import { recordDevicePosition } from '../utils/devicePosition';
+import { useTexts, type TextKey } from '../utils/i18n';
 import { Memory, SessionKeys } from '../utils/Memory';
 import { Icon, type IconName } from '../widgets/Icon';
 import { ScreenBoundary } from '../widgets/ScreenBoundary';
@@ -15,15 +16,16 @@ import { ScreenLoading } from '../widgets/ScreenLoading';
 import { BottomNavigationBar } from './BottomNavigationBar';
 import { ts } from '../utils/scale';
 
-const tabs: { label: string; icon: IconName }[] = [
-  { label: 'Home', icon: 'home' },
-  { label: 'Favorite', icon: 'heart' },
-  { label: 'Profile', icon: 'person' },
-  { label: 'More', icon: 'menu' },
+const tabs: { labelKey: TextKey; icon: IconName }[] = [
+  { labelKey: 'tabs.home', icon: 'home' },
+  { labelKey: 'tabs.favorite', icon: 'heart' },
+  { labelKey: 'tabs.profile', icon: 'person' },
+  { labelKey: 'tabs.more', icon: 'menu' },
 ];
 
 /** The root screen of a logged-in user: app bar, four tabs and, for providers, the drawer. */
 export function MainLayout({ initialTab = 0 }: { initialTab?: number }) {
+  const t = useTexts();
   const [selectedIndex, setSelectedIndex] = useState(initialTab);
   useScreenPlace(tabPlaces[selectedIndex]);
   const [userType] = useState(() => Memory.getString(SessionKeys.userType));
@@ -55,7 +57,7 @@ export function MainLayout({ initialTab = 0 }: { initialTab?: number }) {
         {hasDrawer ? (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Open navigation menu"
+            accessibilityLabel={t('appBar.openMenu')}
             onPress={() => setDrawerOpen(true)}
             style={styles.barButton}
           >
@@ -65,7 +67,7 @@ export function MainLayout({ initialTab = 0 }: { initialTab?: number }) {
           <View style={styles.barButton} />
         )}
         <Text style={styles.title} accessibilityRole="header">
-          KELVOR DIRECTORY
+          {t('app.banner')}
         </Text>
         <View style={styles.barButton} />
       </View>
@@ -74,7 +76,11 @@ export function MainLayout({ initialTab = 0 }: { initialTab?: number }) {
           <Suspense fallback={<ScreenLoading />}>{pages[selectedIndex]()}</Suspense>
         </ScreenBoundary>
       </View>
-      <BottomNavigationBar items={tabs} selectedIndex={selectedIndex} onTap={_onItemTapped} />
+      <BottomNavigationBar
+        items={tabs.map((tab) => ({ label: t(tab.labelKey), icon: tab.icon }))}
+        selectedIndex={selectedIndex}
+        onTap={_onItemTapped}
+      />
     </SafeAreaView>
   );
 

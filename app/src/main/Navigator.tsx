@@ -1,6 +1,7 @@
 import { Suspense, useEffect, useState, useSyncExternalStore, type ReactElement } from 'react';
 import { BackHandler, Platform, StyleSheet, View } from 'react-native';
 import { AppColor } from '../utils/AppColor';
+import { useLanguage } from '../utils/i18n';
 import { ScreenBoundary } from '../widgets/ScreenBoundary';
 import { ScreenLoading } from '../widgets/ScreenLoading';
 import { EntryKey, useEntryKey } from './entryKey';
@@ -136,6 +137,8 @@ export function AppNavigator({ initial, onUnknownEntry }: NavigatorProps) {
     stack = initial.map((e) => entry(e.element, e.place));
   });
   const current = useSyncExternalStore(subscribe, () => stack);
+  // The tab's name is worked out again when the language changes.
+  useLanguage();
   const title = titleOf(currentPlace(current));
 
   useEffect(() => {

@@ -19,6 +19,7 @@ import { TermCondition } from '../screens/Setting/TermCondition';
 import { SignUp } from '../screens/SignUp';
 import { readCachedCategories } from '../screens/BottomScreen/homeCategories';
 import { storePageUrl } from '../utils/constants';
+import { t } from '../utils/i18n';
 import type { StartEntry } from './Navigator';
 import {
   dashboardPages,
@@ -73,7 +74,7 @@ function resultsOf(
           return answer.status === 'Success' ? (answer.data ?? []) : null;
         }}
         show={(services) => ({ element: <ServiceSearch keyword={keyword} services={services} />, place })}
-        missingNotice="Result Not found"
+        missingNotice={t('address.noResults')}
       />
     ),
     place,
@@ -88,7 +89,7 @@ function aboutListing(id: string, place: Place, show: (service: CategoryData) =>
         name="getServiceById"
         load={(api) => listingWithId(api, id)}
         show={show}
-        missingNotice="This listing is no longer available"
+        missingNotice={t('address.listingGone')}
       />
     ),
     place,

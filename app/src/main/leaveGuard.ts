@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { Platform } from 'react-native';
 import { askToConfirm } from '../utils/dialogs';
+import { t } from '../utils/i18n';
 import { useEntryKey } from './entryKey';
 
 // Stack entries whose screens hold changes their user has not sent.
@@ -12,7 +13,7 @@ export function isGuarded(entryKey: number): boolean {
 
 /** Asks whether to drop the unsent changes; true to leave. */
 export function confirmLeaving(): Promise<boolean> {
-  return askToConfirm('Discard this listing? Your changes will be lost.', 'Discard', 'Keep editing');
+  return askToConfirm(t('leaveGuard.question'), t('leaveGuard.discard'), t('leaveGuard.keepEditing'));
 }
 
 function askBeforeUnload(event: Event) {

@@ -1,10 +1,16 @@
+import { t, type TextKey } from '../utils/i18n';
+
 /** A screen's web address and the name it gives the browser tab (null: the app's name alone). */
 export type Place = { path: string; title: string | null };
 
-export const appTitle = 'Kelvor Directory';
-
+/**
+ * The browser tab's name, in the current language. A place's own title is a name from the data
+ * (a business, a search) and stays as it is; the information pages are named by the catalogue.
+ */
 export function titleOf(place: Place | null): string {
-  return place?.title ? `${place.title} – ${appTitle}` : appTitle;
+  const info = place ? pageNamed(infoPages, place.path) : undefined;
+  const title = info ? t(infoPageTitles[info]) : place?.title;
+  return title ? t('app.pageTitle', { page: title, app: t('app.name') }) : t('app.name');
 }
 
 /** The address shown for a stack: that of the nearest screen, from the top, that names one. */
@@ -27,6 +33,15 @@ export const infoPages = {
   contact: fixed('/more/contact', 'Contact Us'),
 };
 export type InfoPage = keyof typeof infoPages;
+
+const infoPageTitles: Record<InfoPage, TextKey> = {
+  about: 'pageTitle.about',
+  faq: 'pageTitle.faq',
+  privacy: 'pageTitle.privacy',
+  terms: 'pageTitle.terms',
+  rate: 'pageTitle.rate',
+  contact: 'pageTitle.contact',
+};
 
 export const dashboardPages = {
   dashboard: fixed('/dashboard'),

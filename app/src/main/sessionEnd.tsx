@@ -1,18 +1,21 @@
 import { useEffect } from 'react';
 import { onSessionEnded } from '../APIService/sessionEnded';
+import { t } from '../utils/i18n';
 import { Memory, SessionKeys } from '../utils/Memory';
+import { en } from '../utils/texts/en';
 import { showToast } from '../utils/toast';
 import { Nav } from './Navigator';
 import { places } from './places';
 import { rootScreens } from './rootScreens';
 
-export const sessionEndedNotice = 'Your session has ended. Please log in again.';
+/** The notice in English, as logs and tests know it; the user reads it in their own language. */
+export const sessionEndedNotice = en['session.ended'];
 
 /** Clears the ended session and leads back to the role choice, once however many calls were refused. */
 function leadBackToLogin(): void {
   if (Memory.getString(SessionKeys.loginSession) === '') return;
   void Memory.clear();
-  showToast(sessionEndedNotice);
+  showToast(t('session.ended'));
   Nav.replaceAll(<rootScreens.AskUserOrServiceScreen />, places.roleChoice);
 }
 
