@@ -1,6 +1,7 @@
 import { forwardRef, useImperativeHandle, useRef, useState } from 'react';
 import { PixelRatio, StyleSheet, Text, View } from 'react-native';
 import NativeMap, { Marker, PROVIDER_GOOGLE } from 'react-native-maps';
+import { useTexts } from '../utils/i18n';
 import { pinColors } from './mapPinStyle';
 import type { MapPin, MapViewHandle, MapViewProps } from './types';
 
@@ -36,7 +37,7 @@ function PinMarker({ pin, onPress }: { pin: MapPin; onPress?: (id: string) => vo
       {/* A new look is a new view, so its layout reports again. */}
       <View key={look} style={styles.pin} onLayout={() => setDrawn(look)}>
         <View style={[styles.bubble, { backgroundColor: colors.fill, borderColor: colors.edge }]}>
-          <Text style={[styles.text, { color: colors.text }]}>{pin.text}</Text>
+          <Text style={[styles.text, { color: colors.ink }]}>{pin.text}</Text>
         </View>
         <View style={[styles.tip, { borderTopColor: colors.edge }]} />
       </View>
@@ -46,6 +47,7 @@ function PinMarker({ pin, onPress }: { pin: MapPin; onPress?: (id: string) => vo
 
 /** A Google map with an optional marker and pins, taps reported as coordinates. */
 export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(props, ref) {
+  const t = useTexts();
   const map = useRef<NativeMap>(null);
   useImperativeHandle(ref, () => ({
     animateTo: (coordinate) => map.current?.animateCamera({ center: coordinate }),
@@ -91,7 +93,7 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
           coordinate={props.userPosition}
           anchor={{ x: 0.5, y: 0.5 }}
           tappable={false}
-          accessibilityLabel="Your position"
+          accessibilityLabel={t('map.yourPosition')}
           tracksViewChanges={false}
           zIndex={0}
         >

@@ -2,6 +2,7 @@ import { divIcon, latLngBounds, type Map as LeafletMap } from 'leaflet';
 import { forwardRef, useEffect, useImperativeHandle, useMemo, useRef, type RefObject } from 'react';
 import { CircleMarker, MapContainer, Marker, TileLayer, useMap, useMapEvents } from 'react-leaflet';
 import { StyleSheet, View } from 'react-native';
+import { useTexts } from '../utils/i18n';
 import { injectLeafletCss } from './leafletCss';
 import { pinColors } from './mapPinStyle';
 import type { Coordinate, MapPin, MapViewHandle, MapViewProps } from './types';
@@ -20,13 +21,15 @@ type InsideProps = {
 
 /** Lives inside the map: hands the Leaflet map out, labels it, frames the places and reports taps. */
 function Inside({ mapRef, frame, onPress }: InsideProps) {
+  const t = useTexts();
   const leaflet = useMap();
+  const label = t('map.label');
   useEffect(() => {
     mapRef.current = leaflet;
     const container = leaflet.getContainer();
     container.setAttribute('role', 'application');
-    container.setAttribute('aria-label', 'Map');
-  }, [leaflet, mapRef]);
+    container.setAttribute('aria-label', label);
+  }, [leaflet, mapRef, label]);
   // Framed once, as the Google map is on its ready event; later changes leave the camera alone.
   const firstFrame = useRef(frame);
   useEffect(() => {
@@ -72,7 +75,7 @@ function pinElement({ text, label, selected }: Pick<MapPin, 'text' | 'label' | '
   Object.assign(bubble.style, {
     whiteSpace: 'nowrap',
     background: colors.fill,
-    color: colors.text,
+    color: colors.ink,
     border: `2px solid ${colors.edge}`,
     borderRadius: '12px',
     padding: '2px 8px',
@@ -118,10 +121,10 @@ function PinMarker({ pin, onPress }: { pin: MapPin; onPress?: (id: string) => vo
   );
 }
 
-function userElement(): HTMLElement {
+function userElement(label: string): HTMLElement {
   const dot = document.createElement('div');
   dot.setAttribute('role', 'img');
-  dot.setAttribute('aria-label', 'Your position');
+  dot.setAttribute('aria-label', label);
   Object.assign(dot.style, {
     position: 'absolute',
     left: '-9px',
@@ -138,7 +141,12 @@ function userElement(): HTMLElement {
 }
 
 function UserMarker({ position }: { position: Coordinate }) {
-  const icon = useMemo(() => divIcon({ html: userElement(), className: 'kelvor-user', iconSize: undefined }), []);
+  const t = useTexts();
+  const label = t('map.yourPosition');
+  const icon = useMemo(
+    () => divIcon({ html: userElement(label), className: 'kelvor-user', iconSize: undefined }),
+    [label],
+  );
   return (
     <Marker
       position={[position.latitude, position.longitude]}

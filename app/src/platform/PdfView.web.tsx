@@ -1,5 +1,6 @@
 import { useEffect, useEffectEvent, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useTexts } from '../utils/i18n';
 import { downloadPdf } from './pdfDownload';
 import type { PdfViewProps } from './types';
 
@@ -7,6 +8,7 @@ export type { PdfViewProps } from './types';
 
 /** Downloads the document with progress, then shows it in the browser's own PDF viewer. */
 export function PdfView({ uri, onProgress, onError, onLoaded, style }: PdfViewProps) {
+  const t = useTexts();
   // The downloaded copy, with the address it is of: another address shows nothing until its own.
   const [download, setDownload] = useState<{ uri: string; objectUrl: string } | null>(null);
   const source = download?.uri === uri ? download.objectUrl : null;
@@ -36,7 +38,7 @@ export function PdfView({ uri, onProgress, onError, onLoaded, style }: PdfViewPr
 
   return (
     <View style={style ?? styles.frame}>
-      {source && <iframe src={source} title="PDF document" style={{ border: 0, width: '100%', height: '100%' }} />}
+      {source && <iframe src={source} title={t('pdf.document')} style={{ border: 0, width: '100%', height: '100%' }} />}
     </View>
   );
 }

@@ -1,4 +1,5 @@
 import { devGoogleSignerUrl, googleWebClientId } from '../utils/constants';
+import { t } from '../utils/i18n';
 import { emailFromIdToken } from './idToken';
 import type { GoogleAccount } from './types';
 
@@ -85,7 +86,7 @@ async function signInWithIdentityServices(): Promise<GoogleAccount | null> {
 }
 
 async function signInWithDevelopmentSigner(): Promise<GoogleAccount | null> {
-  const email = window.prompt('Google account e-mail')?.trim();
+  const email = window.prompt(t('googleSignIn.emailPrompt'))?.trim();
   if (!email) return null;
   const response = await fetch(devGoogleSignerUrl, {
     method: 'POST',

@@ -1,3 +1,4 @@
+import { t } from '../utils/i18n';
 import type { TimeOfDay } from './types';
 
 export { formatTime12h } from './timeFormat';
@@ -60,15 +61,19 @@ export function pickTime(initial?: TimeOfDay): Promise<TimeOfDay | null> {
     });
     dialog.setAttribute('role', 'dialog');
     dialog.setAttribute('aria-modal', 'true');
-    dialog.setAttribute('aria-label', 'Select Time');
-    const title = element('div', { fontSize: '1.125rem', fontWeight: '500', marginBottom: '16px' }, 'Select Time');
+    dialog.setAttribute('aria-label', t('timePicker.title'));
+    const title = element(
+      'div',
+      { fontSize: '1.125rem', fontWeight: '500', marginBottom: '16px' },
+      t('timePicker.title'),
+    );
     const input = element('input', { fontSize: '1.25rem', padding: '6px', width: '100%', boxSizing: 'border-box' });
     input.type = 'time';
     input.value = `${two(start.hour)}:${two(start.minute)}`;
-    input.setAttribute('aria-label', 'Time');
+    input.setAttribute('aria-label', t('timePicker.time'));
     const actions = element('div', { display: 'flex', justifyContent: 'flex-end', marginTop: '12px' });
-    const cancel = element('button', buttonStyle, 'Cancel');
-    const ok = element('button', buttonStyle, 'OK');
+    const cancel = element('button', buttonStyle, t('timePicker.cancel'));
+    const ok = element('button', buttonStyle, t('timePicker.ok'));
     cancel.type = 'button';
     ok.type = 'button';
 

@@ -1,6 +1,9 @@
+// Body text's colour, named apart: under the key `text` a literal reads like a text to translate.
+const slate = '#515C6F';
+
 export const AppColor = {
   accent: '#FF6969',
-  text: '#515C6F',
+  text: slate,
   titleOrange: '#F89500',
   txtLightColor: 'rgba(81, 92, 111, 0.2)',
   white: '#FFFFFF',

@@ -1,8 +1,7 @@
 import * as links from '../platform/links';
+import { t } from './i18n';
 import { Memory, SessionKeys } from './Memory';
 import { showToast } from './toast';
-
-export const loginFirstNotice = 'To access this feature, please log in.';
 
 /** Only the digits of a stored number reach a link, so a number cannot change what it opens. */
 export function numberDigits(number: string | null): string {
@@ -19,7 +18,7 @@ export function whatsAppLink(number: string | null): string {
 
 function whenLoggedIn(open: () => void): void {
   if (Memory.getString(SessionKeys.loginSession) === '') {
-    showToast(loginFirstNotice);
+    showToast(t('contact.loginFirst'));
     return;
   }
   open();

@@ -2,6 +2,7 @@ import { Suspense, useCallback, useSyncExternalStore, type ReactElement } from '
 import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { ScreenBoundary } from '../widgets/ScreenBoundary';
 import { AppColor } from './AppColor';
+import { t, useTexts } from './i18n';
 import { useEscapeKey } from './useEscapeKey';
 import { ts } from './scale';
 
@@ -81,7 +82,7 @@ function showChoices(title: string, message: string, choices: Choice[]): void {
 
 /** A modal alert with one "OK" button. */
 export function showAlert(title: string, message: string, onOk?: () => void): void {
-  showChoices(title, message, [{ label: 'OK', onPress: onOk }]);
+  showChoices(title, message, [{ label: t('dialog.ok'), onPress: onOk }]);
 }
 
 /** Asks a yes-or-no question; resolves true for `confirm`, false for `cancel`. */
@@ -95,6 +96,7 @@ export function askToConfirm(message: string, confirm: string, cancel: string): 
 }
 
 export function DialogHost() {
+  const texts = useTexts();
   const current = useSyncExternalStore(subscribe, () => entries);
   // Escape closes the top dialog when it may be dismissed; the Modal gives the focus back.
   const top = current.at(-1);
@@ -116,13 +118,15 @@ export function DialogHost() {
             {entry.dismissible && (
               <Pressable
                 accessibilityRole="button"
-                accessibilityLabel="Close dialog"
+                accessibilityLabel={texts('dialog.close')}
                 style={StyleSheet.absoluteFill}
                 onPress={() => closeDialog(entry.id)}
               />
             )}
             <ScreenBoundary>
-              <Suspense fallback={<ActivityIndicator color={AppColor.white} accessibilityLabel="Loading" />}>
+              <Suspense
+                fallback={<ActivityIndicator color={AppColor.white} accessibilityLabel={texts('app.loading')} />}
+              >
                 {entry.element}
               </Suspense>
             </ScreenBoundary>

@@ -2,9 +2,12 @@ import { Platform } from 'react-native';
 import { decimalValue, type CategoryData } from '../Models';
 import * as links from '../platform/links';
 import type { Coordinate } from '../platform/types';
+import { t } from './i18n';
+import { en } from './texts/en';
 import { showToast } from './toast';
 
-export const noMapsAppNotice = 'No maps app could open the directions.';
+/** The notice in English, as tests know it; the user reads it in their own language. */
+export const noMapsAppNotice = en['directions.noMapsApp'];
 
 /** The listing's place, or null when its coordinates are not numbers on the globe. */
 export function listingPlace(service: Pick<CategoryData, 'latitude' | 'longitude'>): Coordinate | null {
@@ -42,5 +45,5 @@ export function directionsUrl(os: typeof Platform.OS, place: Coordinate, label: 
 /** Opens directions to the place in the platform's maps; a notice when nothing takes the link. */
 export async function openDirections(place: Coordinate, label: string): Promise<void> {
   const url = directionsUrl(Platform.OS, place, label);
-  if (url === null || !(await links.openUrl(url))) showToast(noMapsAppNotice);
+  if (url === null || !(await links.openUrl(url))) showToast(t('directions.noMapsApp'));
 }

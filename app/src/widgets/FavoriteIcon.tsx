@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { Pressable } from 'react-native';
+import { useTexts } from '../utils/i18n';
 import { sz } from '../utils/scale';
 import { Icon } from './Icon';
 
@@ -15,6 +16,7 @@ type Props = {
 
 /** A heart that switches between red and grey on every tap. */
 export function FavoriteIcon({ liked, onTap, size = sz(26) }: Props) {
+  const t = useTexts();
   const [iconColor, setIconColor] = useState(liked ? likedColor : notLikedColor);
   const isRed = iconColor === likedColor;
 
@@ -27,7 +29,7 @@ export function FavoriteIcon({ liked, onTap, size = sz(26) }: Props) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={isRed ? 'Unlike' : 'Like'}
+      accessibilityLabel={isRed ? t('favoriteIcon.unlike') : t('favoriteIcon.like')}
       accessibilityState={{ selected: isRed }}
       hitSlop={8}
       onPress={toggle}

@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import { Platform, StyleSheet, TextInput, View, type TextStyle } from 'react-native';
 import { AppColor } from '../utils/AppColor';
+import { useTexts } from '../utils/i18n';
 import { sz, ts } from '../utils/scale';
 import { Icon } from './Icon';
 
@@ -11,6 +12,7 @@ type Props = {
 
 /** The Favorite tab's search field; every change of its text is reported. */
 export function FavoriteSearchBar({ barHeight = 100, onChanged }: Props) {
+  const t = useTexts();
   const [_controller, setText] = useState('');
   const _focusNode = useRef<TextInput>(null);
   const [focused, setFocused] = useState(false);
@@ -26,9 +28,9 @@ export function FavoriteSearchBar({ barHeight = 100, onChanged }: Props) {
             setText(text);
             onChanged(text);
           }}
-          placeholder="Search"
+          placeholder={t('favoriteSearch.placeholder')}
           placeholderTextColor={AppColor.grey}
-          accessibilityLabel="Search"
+          accessibilityLabel={t('favoriteSearch.placeholder')}
           returnKeyType="search"
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}

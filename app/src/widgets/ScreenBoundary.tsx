@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { retryFailedLoads } from '../main/loadable';
 import { AppColor } from '../utils/AppColor';
 import { debugLog } from '../utils/debugLog';
+import { useTexts } from '../utils/i18n';
 import { ts } from '../utils/scale';
 
 type Props = { children: ReactNode };
@@ -26,22 +27,32 @@ export class ScreenBoundary extends Component<Props, State> {
   render() {
     if (!this.state.failed) return <Fragment key={this.state.attempt}>{this.props.children}</Fragment>;
     return (
-      <View style={styles.page}>
-        <Text style={styles.text}>This screen could not be loaded. Check your connection.</Text>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Try again"
-          onPress={() => {
-            retryFailedLoads();
-            this.setState(({ attempt }) => ({ failed: false, attempt: attempt + 1 }));
-          }}
-          style={styles.button}
-        >
-          <Text style={styles.buttonText}>Try again</Text>
-        </Pressable>
-      </View>
+      <LoadFailure
+        onRetry={() => {
+          retryFailedLoads();
+          this.setState(({ attempt }) => ({ failed: false, attempt: attempt + 1 }));
+        }}
+      />
     );
   }
+}
+
+// A function of its own, as a class cannot follow the language with a hook.
+function LoadFailure({ onRetry }: { onRetry: () => void }) {
+  const t = useTexts();
+  return (
+    <View style={styles.page}>
+      <Text style={styles.text}>{t('screenBoundary.failed')}</Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={t('screenBoundary.retry')}
+        onPress={onRetry}
+        style={styles.button}
+      >
+        <Text style={styles.buttonText}>{t('screenBoundary.retry')}</Text>
+      </Pressable>
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({

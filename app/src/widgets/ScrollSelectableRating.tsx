@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
+import { useTexts } from '../utils/i18n';
 import { sz } from '../utils/scale';
 import { Icon } from './Icon';
 import { starOrange } from './StarRatingWidget';
@@ -12,6 +13,7 @@ type Props = {
 
 /** A strip of star boxes; a tap on box i chooses i + 1 stars. */
 export function ScrollSelectableRating({ starCount = 5, itemSize = 50, onRatingChanged }: Props) {
+  const t = useTexts();
   const [chosen, setChosen] = useState(0);
   const _scrollController = useRef<ScrollView>(null);
   const box = sz(itemSize);
@@ -33,7 +35,7 @@ export function ScrollSelectableRating({ starCount = 5, itemSize = 50, onRatingC
         <Pressable
           key={i}
           accessibilityRole="button"
-          accessibilityLabel={`${i + 1} ${i === 0 ? 'star' : 'stars'}`}
+          accessibilityLabel={t(i === 0 ? 'ratingChoice.one' : 'ratingChoice.other', { count: i + 1 })}
           accessibilityState={{ selected: i < chosen }}
           onPress={() => choose(i + 1)}
           style={[styles.box, { width: box, height: box }]}

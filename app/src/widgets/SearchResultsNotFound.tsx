@@ -1,17 +1,24 @@
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 import { AppColor } from '../utils/AppColor';
+import { useTexts } from '../utils/i18n';
 import { sz, ts } from '../utils/scale';
 import { Icon } from './Icon';
 
 export function SearchResultsNotFound() {
+  const t = useTexts();
   return (
     <ScrollView contentContainerStyle={styles.body}>
       <Icon name="search" size={sz(200)} color={AppColor.grey} />
-      <Text style={styles.sorry}>We&apos;re sorry</Text>
-      <Text style={styles.text}>Record Not Found! please try to search in different word</Text>
+      <Text style={styles.sorry}>{t('searchNotFound.sorry')}</Text>
+      <Text style={styles.text}>{t('searchNotFound.text')}</Text>
       {/* Kept as a visible prompt; it starts nothing. */}
-      <Pressable accessibilityRole="button" accessibilityLabel="Search Again" style={styles.button} onPress={() => {}}>
-        <Text style={styles.buttonText}>Search Again</Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={t('searchNotFound.again')}
+        style={styles.button}
+        onPress={() => {}}
+      >
+        <Text style={styles.buttonText}>{t('searchNotFound.again')}</Text>
       </Pressable>
     </ScrollView>
   );

@@ -2,6 +2,7 @@ import type { StyleProp, TextStyle } from 'react-native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Nav } from '../main/Navigator';
 import { AppColor } from '../utils/AppColor';
+import { useTexts } from '../utils/i18n';
 import { sz, ts } from '../utils/scale';
 import { Icon } from './Icon';
 
@@ -14,10 +15,16 @@ export type TitleBarProps = {
 
 /** The white flat bar: a back arrow and a centred title, which wraps only for large text. */
 export function TitleBar({ title, titleStyle, onBack = () => Nav.pop() }: TitleBarProps) {
+  const t = useTexts();
   return (
     <View style={styles.bar}>
       {onBack ? (
-        <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={onBack} style={styles.side}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={t('titleBar.back')}
+          onPress={onBack}
+          style={styles.side}
+        >
           <Icon name="back" color={AppColor.text} />
         </Pressable>
       ) : (
