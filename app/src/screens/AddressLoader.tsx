@@ -3,6 +3,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import type { RestApiClient } from '../APIService/RestApiClient';
 import { Nav, type StartEntry } from '../main/Navigator';
 import { AppColor } from '../utils/AppColor';
+import { t, useTexts } from '../utils/i18n';
 import { showToast } from '../utils/toast';
 import { useRequest } from '../utils/useRequest';
 
@@ -19,6 +20,7 @@ type Props<T> = {
 
 /** Stands in for a screen opened by its address until the backend has what the screen shows. */
 export function AddressLoader<T>({ name, load, show, missingNotice }: Props<T>) {
+  const texts = useTexts();
   const { run } = useRequest({ startsBusy: true });
   // The first draw's props are the address; a later draw of the same entry asks nothing again.
   const steps = useRef({ name, load, show, missingNotice });
@@ -38,13 +40,13 @@ export function AddressLoader<T>({ name, load, show, missingNotice }: Props<T>) 
         Nav.replace(element, place);
       },
       onFailure: () => Nav.pop(),
-      failureNotice: 'Error! Please try again later',
+      failureNotice: t('customer.tryAgainLater'),
     });
   }, [run]);
 
   return (
     <View style={styles.center}>
-      <ActivityIndicator accessibilityLabel="Loading" size="large" color={AppColor.accent} />
+      <ActivityIndicator accessibilityLabel={texts('address.loading')} size="large" color={AppColor.accent} />
     </View>
   );
 }

@@ -15,6 +15,7 @@ import { places } from '../../main/places';
 import type { JsonValue } from '../../Models/decode';
 import { AppColor } from '../../utils/AppColor';
 import { debugLog } from '../../utils/debugLog';
+import { useTexts } from '../../utils/i18n';
 import { useRequest } from '../../utils/useRequest';
 import { Icon } from '../../widgets/Icon';
 import { orderedReviews, type ReviewOrder } from './reviewOrder';
@@ -29,6 +30,7 @@ type Props = { serviceId: string; spId: JsonValue };
 /** Every review of a listing, loaded ten more at a time as the list reaches its end. */
 export function AllReviewsScreen({ serviceId, spId }: Props) {
   useScreenPlace(places.reviews(serviceId));
+  const t = useTexts();
   const { run } = useRequest();
   const [loaded, setLoaded] = useState(noReviews);
   const [hasMore, setHasMore] = useState(true);
@@ -84,17 +86,22 @@ export function AllReviewsScreen({ serviceId, spId }: Props) {
   return (
     <SafeAreaView style={styles.page}>
       <View style={styles.bar}>
-        <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={() => Nav.pop()} style={styles.back}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={t('customer.back')}
+          onPress={() => Nav.pop()}
+          style={styles.back}
+        >
           <Icon name="back" color={AppColor.text} />
         </Pressable>
         <Text style={styles.title} accessibilityRole="header">
-          All Reviews
+          {t('reviews.title')}
         </Text>
       </View>
       <ReviewOrderChoice order={order} onChanged={reorder} />
       <FlatList
         ref={list}
-        accessibilityLabel="All reviews"
+        accessibilityLabel={t('reviews.list')}
         data={shown}
         // A new order draws new views, so an open reply box is not left under another review.
         keyExtractor={(_, index) => `${order}-${reviewKey(loaded.round, index)}`}
@@ -105,7 +112,7 @@ export function AllReviewsScreen({ serviceId, spId }: Props) {
         ListFooterComponent={
           hasMore ? (
             <View style={styles.more}>
-              <ActivityIndicator color={AppColor.accent} accessibilityLabel="Loading more reviews" />
+              <ActivityIndicator color={AppColor.accent} accessibilityLabel={t('reviews.loadingMore')} />
             </View>
           ) : null
         }

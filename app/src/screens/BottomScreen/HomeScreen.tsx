@@ -11,6 +11,7 @@ import type {
   MessageData,
 } from '../../Models';
 import { AppColor } from '../../utils/AppColor';
+import { t, useTexts } from '../../utils/i18n';
 import { Memory } from '../../utils/Memory';
 import { sz } from '../../utils/scale';
 import { showToast } from '../../utils/toast';
@@ -42,6 +43,7 @@ function storedStaticImages(answer: DAOHomeStaticImageResponse): string[] | null
 
 /** Home tab: the search field, categories, posters and six picture sections, each a search. */
 export function HomeScreen() {
+  const texts = useTexts();
   const { run } = useRequest();
   const { busy: isLoading, run: runCategorySearch } = useRequest();
   const { busy: isPincodeLoading, run: runPincodeSearch } = useRequest();
@@ -60,7 +62,7 @@ export function HomeScreen() {
       onAnswer: (list) => {
         if (list !== null) setCategories(list);
       },
-      failureNotice: 'Error! please try again later',
+      failureNotice: t('home.categoriesFailed'),
     });
   }, [run]);
 
@@ -118,12 +120,12 @@ export function HomeScreen() {
       send: (api) => api.nearByServices({ pincode: session.pincode, category_id: id }),
       onAnswer: (answer) => {
         if (answer.status !== 'Success') {
-          showToast('Result Not found');
+          showToast(t('customer.resultNotFound'));
           return;
         }
         openResults(name, answer.data ?? [], places.categorySearch(id, name));
       },
-      failureNotice: 'Error! Please try again later',
+      failureNotice: t('customer.tryAgainLater'),
     });
   }
 
@@ -135,7 +137,7 @@ export function HomeScreen() {
       send: (api) => api.nearByServicesByPincode({ pincode: session.pincode }),
       onAnswer: (answer) => {
         if (answer.status !== 'Success') {
-          showToast('Unfortunately, the service is not available in your current location');
+          showToast(t('home.notInYourArea'));
           return;
         }
         openResults('', answer.data ?? [], places.nearbySearch);
@@ -153,12 +155,12 @@ export function HomeScreen() {
       send: (api) => api.nearByServicesByKeyword({ pincode: session.pincode, search_service_name: keyword.trim() }),
       onAnswer: (answer) => {
         if (answer.status !== 'Success') {
-          showToast('Result Not found');
+          showToast(t('customer.resultNotFound'));
           return;
         }
         openResults(keyword, answer.data ?? [], places.keywordSearch(keyword));
       },
-      failureNotice: 'Oops!Something went Wrong',
+      failureNotice: t('customer.somethingWrong'),
     });
   }
 
@@ -192,7 +194,11 @@ export function HomeScreen() {
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={_refreshData} colors={[AppColor.accent]} />}
       >
         {isLoading && (
-          <ActivityIndicator color={AppColor.accent} style={styles.spinner} accessibilityLabel="Searching" />
+          <ActivityIndicator
+            color={AppColor.accent}
+            style={styles.spinner}
+            accessibilityLabel={texts('customer.searching')}
+          />
         )}
         <View style={styles.categories}>{categories.map(_cardCategoryItem)}</View>
         <View style={styles.gap20} />

@@ -17,6 +17,7 @@ import { useUserLikes } from '../../provider/UserLikeProvider';
 import { AppColor } from '../../utils/AppColor';
 import { openPhone, openWhatsApp } from '../../utils/contactLinks';
 import { debugLog } from '../../utils/debugLog';
+import { t, useTexts } from '../../utils/i18n';
 import { listingAddress, listingShareText } from '../../utils/listingLink';
 import { closeDialog, showDialog } from '../../utils/dialogs';
 import { Memory, SessionKeys } from '../../utils/Memory';
@@ -50,6 +51,7 @@ const blurringLayer = (Platform.OS === 'web' ? { backdropFilter: 'blur(4px)' } :
 /** The page of one listing, entirely from the record it is given, with its likes and reviews. */
 export function ServiceDetails({ service }: { service: CategoryData }) {
   const likes = useUserLikes();
+  const texts = useTexts();
   const { run } = useRequest();
   const { run: runReview } = useRequest();
   const [selectedRating, setSelectedRating] = useState(0);
@@ -101,13 +103,13 @@ export function ServiceDetails({ service }: { service: CategoryData }) {
   function giveRating(text: string, rating: number, dialog: number) {
     if (text === '') {
       closeDialog(dialog);
-      showToast('Your review is empty !');
+      showToast(t('review.empty'));
       return;
     }
     const email = Memory.getString(SessionKeys.loginSession);
     if (email === '') {
       closeDialog(dialog);
-      showToast(loginRequiredNotice);
+      showToast(t(loginRequiredNotice));
       return;
     }
     void runReview({
@@ -120,7 +122,7 @@ export function ServiceDetails({ service }: { service: CategoryData }) {
         if (answer.status === 'Success') getRatingList(true);
         showToast(answer.message ?? '');
       },
-      failureNotice: somethingWrongNotice,
+      failureNotice: t(somethingWrongNotice),
       onFailure: () => closeDialog(dialog),
     });
   }
@@ -153,7 +155,7 @@ export function ServiceDetails({ service }: { service: CategoryData }) {
   const share =
     address === null
       ? null
-      : () => shareWithNotice(listingShareText(service.business_name, service.city, address), 'Link copied');
+      : () => shareWithNotice(listingShareText(service.business_name, service.city, address), t('details.linkCopied'));
 
   return (
     <SafeAreaView style={styles.page}>
@@ -181,19 +183,19 @@ export function ServiceDetails({ service }: { service: CategoryData }) {
             />
           )}
           <Rule />
-          <Heading>Photos</Heading>
+          <Heading>{texts('details.photos')}</Heading>
           <PhotoStrip photos={photos} onPress={() => Nav.push(<ImageViewer images={photos} />)} />
           <Rule />
-          <Heading>User Reviews</Heading>
+          <Heading>{texts('details.userReviews')}</Heading>
           {reviewViews}
           {reviewCount > 4 && (
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel="View All Reviews"
+              accessibilityLabel={texts('details.viewAllReviews')}
               style={styles.viewAll}
               onPress={() => Nav.push(<AllReviewsScreen serviceId={serviceId} spId={service.sp_id} />)}
             >
-              <Text style={styles.viewAllText}>View All Reviews</Text>
+              <Text style={styles.viewAllText}>{texts('details.viewAllReviews')}</Text>
             </Pressable>
           )}
         </ScrollView>

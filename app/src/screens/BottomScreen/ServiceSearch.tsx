@@ -11,6 +11,7 @@ import { AppColor } from '../../utils/AppColor';
 import * as contactLinks from '../../utils/contactLinks';
 import { getPinCode as lookUpPinCode } from '../../utils/devicePosition';
 import { Memory, SessionKeys } from '../../utils/Memory';
+import { useTexts } from '../../utils/i18n';
 import { showToast } from '../../utils/toast';
 import { useRequest } from '../../utils/useRequest';
 import { GestureScreen } from '../../widgets/GestureScreen';
@@ -18,16 +19,8 @@ import { SearchResultsNotFound } from '../../widgets/SearchResultsNotFound';
 import { sessionForNearBySearch } from './nearBySearchChecks';
 import { ServiceDetails } from './ServiceDetails';
 import { writeDistances } from './serviceDistance';
-import {
-  callFilterMethod,
-  distanceOptions,
-  type FilterSelections,
-  noFilters,
-  openNowOption,
-  prepareListings,
-  priceOptions,
-  ratingOptions,
-} from './serviceFilters';
+import { distanceChoices, priceChoices, ratingChoices } from './filterChoices';
+import { callFilterMethod, type FilterSelections, noFilters, openNowOption, prepareListings } from './serviceFilters';
 import { FilterButton } from './Widget/FilterButton';
 import { ToggleFilterButton } from './Widget/ToggleFilterButton';
 import { GetAddressFromLocation } from '../ServiceProvider/Dashboard/GetAddressFromLocation';
@@ -49,6 +42,7 @@ function storedPosition(): Coordinate {
 
 /** Near-by providers for a typed or spoken keyword, with filters, location change and contacts. */
 export function ServiceSearch({ keyword, services, searchOnOpen = false }: Props) {
+  const t = useTexts();
   const [start] = useState(initMemory);
   const [searchText, setSearchText] = useState(start.text);
   const [allServices, setAllServices] = useState<CategoryData[]>(start.services);
@@ -110,7 +104,7 @@ export function ServiceSearch({ keyword, services, searchOnOpen = false }: Props
         setAllServices(data);
       },
       // The search is over, so its spinner goes; the list shown before stays.
-      failureNotice: 'Oops!Something went Wrong',
+      failureNotice: t('customer.somethingWrong'),
     });
   }
 
@@ -146,7 +140,7 @@ export function ServiceSearch({ keyword, services, searchOnOpen = false }: Props
         // A failed lookup keeps the previous label.
         if (!placemark) return;
         setCity(placemark.locality ?? '');
-        showToast('location fetched successfully');
+        showToast(t('search.locationFetched'));
       },
     });
   }
@@ -173,7 +167,7 @@ export function ServiceSearch({ keyword, services, searchOnOpen = false }: Props
     if (isLoading) {
       return (
         <View style={styles.center}>
-          <ActivityIndicator size="large" color={AppColor.accent} accessibilityLabel="Searching" />
+          <ActivityIndicator size="large" color={AppColor.accent} accessibilityLabel={t('customer.searching')} />
         </View>
       );
     }
@@ -210,25 +204,26 @@ export function ServiceSearch({ keyword, services, searchOnOpen = false }: Props
           <View>
             <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.filters}>
               <FilterButton
-                title="Distance"
-                options={distanceOptions}
+                title={t('search.filter.distance')}
+                options={distanceChoices(t)}
                 selected={selections.distanceFilter}
                 onSelected={(selection) => select('distanceFilter', selection)}
               />
               <FilterButton
-                title="Price"
-                options={priceOptions}
+                title={t('search.filter.price')}
+                options={priceChoices(t)}
                 selected={selections.priceOrder}
                 onSelected={(selection) => select('priceOrder', selection)}
               />
               <FilterButton
-                title="Rating"
-                options={ratingOptions}
+                title={t('search.filter.rating')}
+                options={ratingChoices(t)}
                 selected={selections.ratingFilter}
                 onSelected={(selection) => select('ratingFilter', selection)}
               />
               <ToggleFilterButton
-                title={openNowOption}
+                title={t('search.filter.openNow')}
+                value={openNowOption}
                 selected={selections.openNow}
                 onSelected={(selection) => select('openNow', selection)}
               />

@@ -1,6 +1,7 @@
 import { Nav } from '../../main/Navigator';
 import { rootScreens } from '../../main/rootScreens';
 import { recordDevicePosition } from '../../utils/devicePosition';
+import { t, type TextKey } from '../../utils/i18n';
 import { Memory, SessionKeys } from '../../utils/Memory';
 import { showToast } from '../../utils/toast';
 
@@ -29,18 +30,15 @@ const postalCode: Check = { lack: 'postalCode', fails: (s) => s.pincode === '' }
 const login: Check = { lack: 'login', fails: (s) => s.userId === '' };
 
 /** How a screen tells what is missing, and whether it asks the device for its position. */
-type Screen = { notices: { location: string; login: string }; asksForPosition: boolean };
+type Screen = { notices: { location: TextKey; login: TextKey }; asksForPosition: boolean };
 
 const home: Screen = {
-  notices: { location: 'Location Required! need to allow your location', login: 'Login/Signup Required!' },
+  notices: { location: 'home.needLocation', login: 'home.needLogin' },
   asksForPosition: true,
 };
 
 const searchScreen: Screen = {
-  notices: {
-    location: 'location required! please tap the top of search bar to get your location',
-    login: 'Login/Signup required!',
-  },
+  notices: { location: 'search.needLocation', login: 'search.needLogin' },
   asksForPosition: false,
 };
 
@@ -76,11 +74,11 @@ export function sessionForNearBySearch(start: SearchStart, onNoPosition?: () => 
   if (lack === null) return session;
   const { notices, asksForPosition } = starts[start];
   if (lack === 'login') {
-    showToast(notices.login);
+    showToast(t(notices.login));
     Nav.push(<rootScreens.LoginPage showHeader={false} />);
     return null;
   }
-  showToast(notices.location);
+  showToast(t(notices.location));
   if (lack === 'position') {
     if (asksForPosition) void recordDevicePosition();
     onNoPosition?.();

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppColor } from '../../../utils/AppColor';
 import { AppFontSize } from '../../../utils/AppFontSize';
+import { useTexts } from '../../../utils/i18n';
 import { sz } from '../../../utils/scale';
 import { Icon } from '../../../widgets/Icon';
 
@@ -16,27 +17,28 @@ type Props = {
 
 /** The Whatsapp and Call Now buttons side by side. */
 export function ContactButtons({ onWhatsApp, onCall, compact = false }: Props) {
+  const t = useTexts();
   const size = compact ? compactStyles : styles;
   const iconSize = sz(compact ? 18 : 20);
   return (
     <View style={size.buttons}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Whatsapp"
+        accessibilityLabel={t('card.whatsapp')}
         onPress={onWhatsApp}
         style={[styles.action, size.action, { backgroundColor: whatsAppGreen }]}
       >
         <Icon name="chat" size={iconSize} color={AppColor.white} />
-        <Text style={[styles.actionText, size.actionText]}>Whatsapp</Text>
+        <Text style={[styles.actionText, size.actionText]}>{t('card.whatsapp')}</Text>
       </Pressable>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Call Now"
+        accessibilityLabel={t('card.call')}
         onPress={onCall}
         style={[styles.action, size.action, { backgroundColor: callOrange }]}
       >
         <Icon name="phone" size={iconSize} color={AppColor.white} />
-        <Text style={[styles.actionText, size.actionText]}>Call Now</Text>
+        <Text style={[styles.actionText, size.actionText]}>{t('card.call')}</Text>
       </Pressable>
     </View>
   );

@@ -7,15 +7,17 @@ import {
 import { useCallback, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppColor } from '../../../utils/AppColor';
+import { useTexts } from '../../../utils/i18n';
 import { useEscapeKey } from '../../../utils/useEscapeKey';
 import { sz, ts } from '../../../utils/scale';
 import { Icon } from '../../../widgets/Icon';
 import { subheading } from '../../../widgets/headingLevel';
+import type { FilterChoice } from '../filterChoices';
 
 type Props = {
   title: string;
-  options: string[];
-  /** "" when nothing is chosen. */
+  options: readonly FilterChoice[];
+  /** The chosen option's value; "" when nothing is chosen. */
   selected: string;
   onSelected: (selection: string) => void;
 };
@@ -28,6 +30,7 @@ function Backdrop(props: BottomSheetBackdropProps) {
 
 /** A filter chip whose options open in a bottom sheet; choosing the chosen option clears it. */
 export function FilterButton({ title, options, selected, onSelected }: Props) {
+  const t = useTexts();
   const sheet = useRef<BottomSheetModal>(null);
   const opener = useRef<View>(null);
   const [isOpen, setOpen] = useState(false);
@@ -44,12 +47,13 @@ export function FilterButton({ title, options, selected, onSelected }: Props) {
   }
 
   const colour = selected === '' ? AppColor.accent : AppColor.text;
+  const selectedLabel = options.find((option) => option.value === selected)?.label ?? '';
   return (
     <>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={title}
-        accessibilityValue={{ text: selected }}
+        accessibilityValue={{ text: selectedLabel }}
         ref={opener}
         onPress={() => {
           setOpen(true);
@@ -72,20 +76,20 @@ export function FilterButton({ title, options, selected, onSelected }: Props) {
       >
         <BottomSheetScrollView contentContainerStyle={styles.content}>
           <Text style={styles.header} {...subheading(2)}>
-            Select an option
+            {t('search.filter.choose')}
           </Text>
-          {options.map((option) => {
-            const isSelected = option === selected;
+          {options.map(({ value, label }) => {
+            const isSelected = value === selected;
             return (
               <Pressable
-                key={option}
+                key={value}
                 accessibilityRole="button"
-                accessibilityLabel={option}
+                accessibilityLabel={label}
                 accessibilityState={{ selected: isSelected }}
-                onPress={() => choose(option)}
+                onPress={() => choose(value)}
                 style={styles.row}
               >
-                <Text style={[styles.option, isSelected && styles.optionSelected]}>{option}</Text>
+                <Text style={[styles.option, isSelected && styles.optionSelected]}>{label}</Text>
                 {isSelected ? <Icon name="check" size={sz(20)} color={AppColor.accent} /> : <View />}
               </Pressable>
             );

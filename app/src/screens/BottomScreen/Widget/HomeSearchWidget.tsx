@@ -4,18 +4,20 @@ import { ServiceSearch, SpeechWidget } from '../../../main/lazyScreens';
 import { Nav } from '../../../main/Navigator';
 import { AppColor } from '../../../utils/AppColor';
 import { showDialog } from '../../../utils/dialogs';
+import { t as currentTexts, useTexts, type TextKey, type Translate } from '../../../utils/i18n';
 import { sz, ts } from '../../../utils/scale';
 import { Icon } from '../../../widgets/Icon';
 
-const hints = ['Restaurant in near me', 'Spas & Salons', 'Car Mechanics'];
+const hints: TextKey[] = ['home.hint.restaurant', 'home.hint.spa', 'home.hint.mechanic'];
 
 /** The hint for the current wall-clock second. */
-export function _searchHintText(now: Date = new Date()): string {
-  return hints[now.getSeconds() % 3];
+export function _searchHintText(now: Date = new Date(), t: Translate = currentTexts): string {
+  return t(hints[now.getSeconds() % 3]);
 }
 
 /** The Home tab's search field: read-only, it opens the search screen or the voice dialog. */
 export function HomeSearchWidget() {
+  const t = useTexts();
   const [, setTick] = useState(0);
   const spokenSearchOpened = useRef(false);
 
@@ -39,13 +41,13 @@ export function HomeSearchWidget() {
     );
   }
 
-  const hint = _searchHintText();
+  const hint = _searchHintText(new Date(), t);
   return (
     <View style={styles.field}>
       <Pressable
         accessibilityRole="search"
         accessibilityLabel={hint}
-        accessibilityHint="Opens the search"
+        accessibilityHint={t('home.opensSearch')}
         onPress={() => Nav.push(<ServiceSearch />)}
         style={styles.tapArea}
       >
@@ -54,7 +56,12 @@ export function HomeSearchWidget() {
           {hint}
         </Text>
       </Pressable>
-      <Pressable accessibilityRole="button" accessibilityLabel="Search by voice" onPress={openVoiceSearch} hitSlop={8}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={t('customer.searchByVoice')}
+        onPress={openVoiceSearch}
+        hitSlop={8}
+      >
         <Icon name="mic" size={sz(20)} color={AppColor.grey} />
       </Pressable>
     </View>

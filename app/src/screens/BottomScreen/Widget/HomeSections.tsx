@@ -1,6 +1,7 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppColor } from '../../../utils/AppColor';
 import { AppFontSize } from '../../../utils/AppFontSize';
+import { useTexts } from '../../../utils/i18n';
 import { sz } from '../../../utils/scale';
 import {
   educationServiceName,
@@ -24,6 +25,7 @@ type Props = {
 
 /** The six picture sections of the Home tab, from the express grid to the tiffin banner. */
 export function HomeSections({ groups, screenWidth, isPincodeLoading, onExpressTap, onSearch }: Props) {
+  const t = useTexts();
   const bodyWidth = screenWidth - sz(20);
   const sectionWidth = screenWidth * 0.9;
 
@@ -39,15 +41,19 @@ export function HomeSections({ groups, screenWidth, isPincodeLoading, onExpressT
     return (
       <View>
         {isPincodeLoading ? (
-          <ActivityIndicator color={AppColor.accent} style={styles.headingRow} accessibilityLabel="Searching" />
+          <ActivityIndicator
+            color={AppColor.accent}
+            style={styles.headingRow}
+            accessibilityLabel={t('customer.searching')}
+          />
         ) : (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Bandhumart Express"
+            accessibilityLabel={t('home.express')}
             onPress={onExpressTap}
             style={styles.headingRow}
           >
-            <Text style={styles.heading}>Bandhumart Express</Text>
+            <Text style={styles.heading}>{t('home.express')}</Text>
             <Icon name="forward" size={sz(20)} color={AppColor.text} />
           </Pressable>
         )}
@@ -82,7 +88,7 @@ export function HomeSections({ groups, screenWidth, isPincodeLoading, onExpressT
   function _customGridRectangleWidget() {
     return (
       <View>
-        {heading('Salon Service')}
+        {heading(t('home.salon'))}
         <TileGrid
           images={groups.salonImages}
           labels={salonServiceName}
@@ -103,10 +109,11 @@ export function HomeSections({ groups, screenWidth, isPincodeLoading, onExpressT
     <View>
       {_customGridWidget()}
       <View style={styles.gap10} />
+      {/* Captions, like the tiles' labels, are the words searched for, so they stay as they are. */}
       {_customRectangleWidget(groups.groceryImage, 'Grocery')}
-      {_customGrid3Widget('Worship related Service', groups.worshipImages, worshipServiceName)}
+      {_customGrid3Widget(t('home.worship'), groups.worshipImages, worshipServiceName)}
       {_customGridRectangleWidget()}
-      {_customGrid3Widget('Education', groups.educationImages, educationServiceName)}
+      {_customGrid3Widget(t('home.education'), groups.educationImages, educationServiceName)}
       <View style={styles.gap10} />
       {_customRectangleWidget(groups.tiffinImage, 'Tiffin')}
       <View style={styles.gap20} />

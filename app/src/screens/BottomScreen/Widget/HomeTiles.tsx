@@ -3,6 +3,7 @@ import Svg, { LinearGradient, Rect, Stop } from 'react-native-svg';
 import { NetworkImage } from '../../../platform/NetworkImage';
 import { AppColor } from '../../../utils/AppColor';
 import { AppFontSize } from '../../../utils/AppFontSize';
+import { useTexts } from '../../../utils/i18n';
 import { sz, ts } from '../../../utils/scale';
 import { columnsForText } from '../../../utils/textColumns';
 
@@ -28,6 +29,7 @@ type TileProps = { image: string; label: string; width: number; height: number; 
 
 /** A rounded image card with its label near the bottom; a tap searches for the label. */
 export function ImageTile({ image, label, width, height, onPress }: TileProps) {
+  const t = useTexts();
   return (
     <Pressable
       accessibilityRole="button"
@@ -39,7 +41,7 @@ export function ImageTile({ image, label, width, height, onPress }: TileProps) {
         uri={image}
         style={StyleSheet.absoluteFill}
         contentFit="cover"
-        accessibilityLabel={`${label} image`}
+        accessibilityLabel={t('home.tileImage', { label })}
       />
       <View style={styles.tileStrip}>
         <FadeStrip id={`fade-${label.replace(/\W/g, '')}`} />
@@ -85,6 +87,7 @@ type BannerProps = { image: string; caption: string; width: DimensionValue; onPr
 
 /** A wide picture with its caption along the bottom; a tap searches for the caption. */
 export function Banner({ image, caption, width, onPress }: BannerProps) {
+  const t = useTexts();
   return (
     <Pressable
       accessibilityRole="button"
@@ -96,7 +99,7 @@ export function Banner({ image, caption, width, onPress }: BannerProps) {
         uri={image}
         style={StyleSheet.absoluteFill}
         contentFit="fill"
-        accessibilityLabel={`${caption} image`}
+        accessibilityLabel={t('home.tileImage', { label: caption })}
       />
       <View style={styles.bannerStrip}>
         <FadeStrip id={`fade-banner-${caption}`} />

@@ -1,13 +1,20 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Nav } from '../../../main/Navigator';
 import { AppColor } from '../../../utils/AppColor';
+import { useTexts } from '../../../utils/i18n';
 import { Icon } from '../../../widgets/Icon';
 
 /** The transparent bar of the picture pages, with a white back control. */
 export function ImagePageBar() {
+  const t = useTexts();
   return (
     <View style={styles.bar} pointerEvents="box-none">
-      <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={() => Nav.pop()} style={styles.back}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={t('customer.back')}
+        onPress={() => Nav.pop()}
+        style={styles.back}
+      >
         <Icon name="back" color={AppColor.white} />
       </Pressable>
     </View>

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { CategoryData } from '../../../Models/DAOSearchService';
 import { AppColor } from '../../../utils/AppColor';
 import { AppFontSize } from '../../../utils/AppFontSize';
+import { useTexts } from '../../../utils/i18n';
 import { Icon } from '../../../widgets/Icon';
 import { OpeningStateText } from './OpeningStateText';
 
@@ -22,20 +23,21 @@ export function Heading({ children }: { children: ReactNode }) {
 
 /** The listing's facts, from its description down to its address details. */
 export function ListingFacts({ service }: { service: CategoryData }) {
+  const t = useTexts();
   const addressLines: [string, string | null][] = [
-    ['City: ', service.city],
-    ['District: ', service.district],
-    ['State: ', service.state],
-    ['Pincode: ', service.pincode],
+    [t('details.city'), service.city],
+    [t('details.district'), service.district],
+    [t('details.state'), service.state],
+    [t('details.pincode'), service.pincode],
   ];
   return (
     <>
       <Rule />
-      <Heading>Description</Heading>
+      <Heading>{t('details.description')}</Heading>
       <Text style={[styles.body, styles.justified]}>{service.description ?? ''}</Text>
 
       <Rule />
-      <Heading>Services</Heading>
+      <Heading>{t('details.services')}</Heading>
       {(service.selected_services ?? []).map((entry, index) => (
         <View key={`${index}-${entry}`} style={styles.serviceRow}>
           <Icon name="checkCircle" size={18} color={checkGreen} />
@@ -46,17 +48,17 @@ export function ListingFacts({ service }: { service: CategoryData }) {
       <Rule />
       {present(service.year_of_established) && (
         <>
-          <Heading>Year Of Established </Heading>
+          <Heading>{t('details.established')}</Heading>
           <Text style={styles.body}>{service.year_of_established}</Text>
         </>
       )}
 
       <Rule />
-      <Heading>Minimum Service Price</Heading>
+      <Heading>{t('details.minimumPrice')}</Heading>
       <Text style={styles.body}>{service.price ?? ''}</Text>
 
       <Rule />
-      <Heading>Mode Of Payment </Heading>
+      <Heading>{t('details.payment')}</Heading>
       {(service.payment_mode ?? []).map((mode, index) => (
         <Text key={`${index}-${mode}`} style={styles.body}>
           {mode}
@@ -64,18 +66,20 @@ export function ListingFacts({ service }: { service: CategoryData }) {
       ))}
 
       <Rule />
-      <Heading>Working Days </Heading>
+      <Heading>{t('details.workingDays')}</Heading>
       <Text style={styles.body}>{(service.working_days ?? []).map((day) => `${day}, `).join('')}</Text>
 
       <Rule />
-      <Heading>Timings </Heading>
+      <Heading>{t('details.timings')}</Heading>
       <View style={styles.timings}>
-        <Text style={styles.body}>{`${service.opening_time ?? ''} - ${service.closing_time ?? ''}`}</Text>
+        <Text style={styles.body}>
+          {t('details.hours', { opens: service.opening_time ?? '', closes: service.closing_time ?? '' })}
+        </Text>
         <OpeningStateText hours={service} style={styles.body} />
       </View>
 
       <Rule />
-      <Heading>Address</Heading>
+      <Heading>{t('details.address')}</Heading>
       {addressLines.map(([label, value]) =>
         present(value) ? (
           <Text key={label} style={styles.grey}>

@@ -4,6 +4,7 @@ import type { CategoryData } from '../../../Models/DAOSearchService';
 import { NetworkImage } from '../../../platform/NetworkImage';
 import { AppColor } from '../../../utils/AppColor';
 import { AppFontSize } from '../../../utils/AppFontSize';
+import { useTexts } from '../../../utils/i18n';
 import { sz } from '../../../utils/scale';
 import { Icon } from '../../../widgets/Icon';
 import { StarRatingWidget } from '../../../widgets/StarRatingWidget';
@@ -22,16 +23,17 @@ type Props = {
 
 /** Banner, name with Share and the heart, owner, rating, address and the two contact buttons. */
 export function ListingSummary({ service, likeControl, onShare, onBannerPress, onWhatsApp, onCall }: Props) {
+  const t = useTexts();
   const rating = service.ratings ?? 0;
   return (
     <>
-      <Pressable accessibilityRole="button" accessibilityLabel="Open banner" onPress={onBannerPress}>
+      <Pressable accessibilityRole="button" accessibilityLabel={t('details.openBanner')} onPress={onBannerPress}>
         <NetworkImage
           uri={service.business_long_banner}
           style={styles.banner}
           contentFit="cover"
           placeholder={<ActivityIndicator color={AppColor.accent} />}
-          accessibilityLabel="Banner"
+          accessibilityLabel={t('details.banner')}
         />
       </Pressable>
       <View style={styles.nameRow}>
@@ -39,20 +41,20 @@ export function ListingSummary({ service, likeControl, onShare, onBannerPress, o
           {service.business_name ?? ''}
         </Text>
         {onShare && (
-          <Pressable accessibilityRole="button" accessibilityLabel="Share" hitSlop={8} onPress={onShare}>
+          <Pressable accessibilityRole="button" accessibilityLabel={t('details.share')} hitSlop={8} onPress={onShare}>
             <Icon name="share" size={sz(24)} color={AppColor.text} />
           </Pressable>
         )}
         {likeControl}
       </View>
       <Text style={styles.body}>
-        <Text style={styles.by}>By </Text>
+        <Text style={styles.by}>{t('details.by')}</Text>
         {service.owner_name ?? ''}
       </Text>
       <View style={styles.ratingRow}>
         <Text style={styles.rating}>{rating.toFixed(1)}</Text>
         <StarRatingWidget rating={rating} size={sz(20)} />
-        <Text style={styles.body}>{`${service.review_count ?? 0} Ratings`}</Text>
+        <Text style={styles.body}>{t('details.ratings', { count: service.review_count ?? 0 })}</Text>
       </View>
       <Text style={styles.body}>{service.address ?? ''}</Text>
       <ContactButtons onWhatsApp={onWhatsApp} onCall={onCall} />

@@ -9,12 +9,14 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { AppColor } from '../../../utils/AppColor';
+import { useTexts } from '../../../utils/i18n';
 import { ImagePageBar } from './ImagePageBar';
 import { ClosablePicture } from './SingleImageView';
 import { ts } from '../../../utils/scale';
 
 /** Pictures swiped sideways, one per page, with the page's position at the bottom. */
 export function MultiImageView({ images }: { images: readonly string[] }) {
+  const t = useTexts();
   const { width } = useWindowDimensions();
   const _pageController = useRef<FlatList<string>>(null);
   const [_currentIndex, setCurrentIndex] = useState(0);
@@ -42,11 +44,15 @@ export function MultiImageView({ images }: { images: readonly string[] }) {
         scrollEventThrottle={16}
         getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
         renderItem={({ item, index }) => (
-          <ClosablePicture uri={item} label={`Picture ${index + 1}`} style={{ width, height: pageHeight }} />
+          <ClosablePicture
+            uri={item}
+            label={t('images.pictureNumber', { number: index + 1 })}
+            style={{ width, height: pageHeight }}
+          />
         )}
       />
       <Text style={styles.position} accessibilityLiveRegion="polite">
-        {`${_currentIndex + 1}/${images.length}`}
+        {t('images.position', { page: _currentIndex + 1, count: images.length })}
       </Text>
     </SafeAreaView>
   );

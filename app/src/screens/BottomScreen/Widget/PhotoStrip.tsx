@@ -1,10 +1,12 @@
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
 import { NetworkImage } from '../../../platform/NetworkImage';
 import { AppColor } from '../../../utils/AppColor';
+import { useTexts } from '../../../utils/i18n';
 import { sz } from '../../../utils/scale';
 
 /** The business photos as a sideways strip of square tiles; any tile opens them all. */
 export function PhotoStrip({ photos, onPress }: { photos: readonly string[]; onPress: () => void }) {
+  const t = useTexts();
   return (
     <ScrollView
       horizontal
@@ -16,14 +18,14 @@ export function PhotoStrip({ photos, onPress }: { photos: readonly string[]; onP
         <Pressable
           key={`${index}-${photo}`}
           accessibilityRole="button"
-          accessibilityLabel={`Photo ${index + 1}`}
+          accessibilityLabel={t('details.photo', { number: index + 1 })}
           onPress={onPress}
         >
           <NetworkImage
             uri={photo}
             style={styles.tile}
             contentFit="cover"
-            accessibilityLabel={`Business photo ${index + 1}`}
+            accessibilityLabel={t('details.businessPhoto', { number: index + 1 })}
           />
         </Pressable>
       ))}

@@ -3,6 +3,7 @@ import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 import type { DAOResponseData } from '../../../Models';
 import { NetworkImage } from '../../../platform/NetworkImage';
 import { AppColor } from '../../../utils/AppColor';
+import { useTexts } from '../../../utils/i18n';
 import { sz } from '../../../utils/scale';
 
 type Props = { posters: DAOResponseData[]; width: number };
@@ -23,6 +24,7 @@ export function PosterCarousel(props: Props) {
 }
 
 function Slides({ posters, width }: Props) {
+  const t = useTexts();
   const height = sz(120);
   const [offset] = useState(() => new Animated.Value(0));
   const count = posters.length;
@@ -51,7 +53,7 @@ function Slides({ posters, width }: Props) {
   const slides = count > 1 ? [...posters, posters[0]] : posters;
   const inView = count > 0 ? slot % count : 0;
   return (
-    <View style={[styles.frame, { width, height }]} accessibilityLabel="Posters">
+    <View style={[styles.frame, { width, height }]} accessibilityLabel={t('home.posters')}>
       <Animated.View style={[styles.row, { width: width * slides.length, transform: [{ translateX: offset }] }]}>
         {slides.map((poster, index) => {
           const hidden = index !== inView;
@@ -65,7 +67,7 @@ function Slides({ posters, width }: Props) {
                 uri={poster.image}
                 style={{ width, height }}
                 contentFit="fill"
-                accessibilityLabel={`Poster ${(index % count) + 1}`}
+                accessibilityLabel={t('home.poster', { number: (index % count) + 1 })}
               />
             </View>
           );

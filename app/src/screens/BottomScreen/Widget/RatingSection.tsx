@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppColor } from '../../../utils/AppColor';
 import { AppFontSize } from '../../../utils/AppFontSize';
+import { useTexts } from '../../../utils/i18n';
 import { ScrollSelectableRating } from '../../../widgets/ScrollSelectableRating';
 
 type Props = {
@@ -11,15 +12,16 @@ type Props = {
 
 /** "Rate This" with the star strip, and the way on to the review dialog once stars are chosen. */
 export function RatingSection({ selectedRating, onRatingChanged, onSubmitPress }: Props) {
+  const t = useTexts();
   return (
     <View style={styles.section}>
       <View style={styles.row}>
-        <Text style={styles.label}>Rate This</Text>
+        <Text style={styles.label}>{t('details.rateThis')}</Text>
         <ScrollSelectableRating starCount={5} itemSize={50} onRatingChanged={onRatingChanged} />
       </View>
       {selectedRating !== 0 && (
-        <Pressable accessibilityRole="button" accessibilityLabel="Click to submit" onPress={onSubmitPress}>
-          <Text style={styles.submit}>Click to submit</Text>
+        <Pressable accessibilityRole="button" accessibilityLabel={t('details.clickToSubmit')} onPress={onSubmitPress}>
+          <Text style={styles.submit}>{t('details.clickToSubmit')}</Text>
         </Pressable>
       )}
     </View>

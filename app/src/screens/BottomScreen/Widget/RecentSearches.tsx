@@ -1,6 +1,7 @@
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { clearRecentSearches, forgetSearch } from '../../../provider/recentSearches';
 import { AppColor } from '../../../utils/AppColor';
+import { useTexts } from '../../../utils/i18n';
 import { sz, ts } from '../../../utils/scale';
 import { Icon } from '../../../widgets/Icon';
 import { subheading } from '../../../widgets/headingLevel';
@@ -13,14 +14,20 @@ type Props = {
 
 /** The user's last typed searches, each to run again or remove. */
 export function RecentSearches({ searches, onChosen }: Props) {
+  const t = useTexts();
   return (
     <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.list}>
       <View style={styles.head}>
         <Text style={styles.title} {...subheading(2)}>
-          Recent searches
+          {t('search.recent.title')}
         </Text>
-        <Pressable accessibilityRole="button" accessibilityLabel="Clear all" onPress={clearRecentSearches} hitSlop={8}>
-          <Text style={styles.clearAll}>Clear all</Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={t('search.recent.clearAll')}
+          onPress={clearRecentSearches}
+          hitSlop={8}
+        >
+          <Text style={styles.clearAll}>{t('search.recent.clearAll')}</Text>
         </Pressable>
       </View>
       {searches.map((text) => (
@@ -28,7 +35,7 @@ export function RecentSearches({ searches, onChosen }: Props) {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={text}
-            accessibilityHint="Searches again"
+            accessibilityHint={t('search.recent.again')}
             onPress={() => {
               // As Enter does, the keyboard goes once the search is on its way.
               Keyboard.dismiss();
@@ -43,7 +50,7 @@ export function RecentSearches({ searches, onChosen }: Props) {
           </Pressable>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={`Remove ${text}`}
+            accessibilityLabel={t('search.recent.remove', { text })}
             onPress={() => forgetSearch(text)}
             style={styles.remove}
           >

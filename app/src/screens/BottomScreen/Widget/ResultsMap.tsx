@@ -6,6 +6,7 @@ import type { Coordinate, MapPin } from '../../../platform/types';
 import { AppColor } from '../../../utils/AppColor';
 import { AppFontSize } from '../../../utils/AppFontSize';
 import { listingPlace } from '../../../utils/directions';
+import { useTexts, type Translate } from '../../../utils/i18n';
 import { sz } from '../../../utils/scale';
 import { Icon } from '../../../widgets/Icon';
 import { distanceText } from './ServiceCard';
@@ -19,15 +20,15 @@ const countryMiddle: Coordinate = { latitude: 22.5, longitude: 79 };
 type Placed = { pin: MapPin; service: CategoryData };
 
 /** The results that have a place on the map, as pins with the distance the cards show. */
-export function placedResults(services: readonly CategoryData[]): Placed[] {
+export function placedResults(services: readonly CategoryData[], t: Translate): Placed[] {
   return services.flatMap((service, index) => {
     const coordinate = listingPlace(service);
     if (coordinate === null) return [];
     const name = service.business_name ?? '';
     const km = service.distance;
-    const label = km === null ? name : `${name}, ${km.toFixed(1)} km`;
+    const label = km === null ? name : t('search.mapPin', { name, km: km.toFixed(1) });
     const id = service.sp_service_id ?? `i${index}`;
-    return [{ pin: { id, coordinate, text: distanceText(km), label }, service }];
+    return [{ pin: { id, coordinate, text: distanceText(km, t), label }, service }];
   });
 }
 
@@ -41,7 +42,8 @@ type Props = {
 
 /** The results as pins around the user's position; a pin shows its result's card below. */
 export function ResultsMap({ services, origin, card }: Props) {
-  const placed = useMemo(() => placedResults(services), [services]);
+  const t = useTexts();
+  const placed = useMemo(() => placedResults(services, t), [services, t]);
   const [selectedId, setSelectedId] = useState<string | null>(null);
   // A result that a new filter has removed no longer has a card.
   const selected = placed.find((p) => p.pin.id === selectedId) ?? null;
@@ -69,7 +71,8 @@ export function ResultsMap({ services, origin, card }: Props) {
 
 /** "Map" while the list shows, "List" while the map shows. */
 export function ResultsViewSwitch({ showsMap, onPress }: { showsMap: boolean; onPress: () => void }) {
-  const title = showsMap ? 'List' : 'Map';
+  const t = useTexts();
+  const title = t(showsMap ? 'search.list' : 'search.map');
   return (
     <View style={styles.switchRow} pointerEvents="box-none">
       <Pressable accessibilityRole="button" accessibilityLabel={title} style={styles.switch} onPress={onPress}>

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 import { AppColor } from '../../../utils/AppColor';
 import { AppFontSize } from '../../../utils/AppFontSize';
+import { useTexts } from '../../../utils/i18n';
 import { ts } from '../../../utils/scale';
 
 /** The backend refuses longer reviews. */
@@ -17,16 +18,17 @@ type Props = {
 
 /** "Write a Review": the chosen stars, a comment field and "Submit". */
 export function ReviewDialog({ selectedRating, comment, onCommentChanged, onSubmit }: Props) {
+  const t = useTexts();
   const [typed, setTyped] = useState(() => comment.slice(0, reviewMaxLength));
   // However long the text, the dialog stays within the screen and Submit stays in reach.
   const { height } = useWindowDimensions();
   return (
-    <View style={[styles.card, { maxHeight: height - 48 }]} accessibilityLabel="Write a Review">
-      <Text style={styles.title}>Write a Review</Text>
+    <View style={[styles.card, { maxHeight: height - 48 }]} accessibilityLabel={t('review.title')}>
+      <Text style={styles.title}>{t('review.title')}</Text>
       <View style={styles.rule} />
       <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent} keyboardShouldPersistTaps="handled">
-        <Text style={styles.text}>{`You rated ${selectedRating} stars,`}</Text>
-        <Text style={styles.text}>Tall us about Your experience: </Text>
+        <Text style={styles.text}>{t('review.youRated', { stars: selectedRating })}</Text>
+        <Text style={styles.text}>{t('review.tellUs')}</Text>
         <TextInput
           value={typed}
           onChangeText={(text) => {
@@ -36,23 +38,23 @@ export function ReviewDialog({ selectedRating, comment, onCommentChanged, onSubm
             onCommentChanged(kept);
           }}
           maxLength={reviewMaxLength}
-          placeholder="Enter your comment"
+          placeholder={t('review.placeholder')}
           placeholderTextColor={AppColor.grey}
-          accessibilityLabel="Enter your comment"
+          accessibilityLabel={t('review.placeholder')}
           multiline
           numberOfLines={3}
           textAlignVertical="top"
           style={styles.input}
         />
-        <Text style={styles.counter}>{`${typed.length}/${reviewMaxLength}`}</Text>
+        <Text style={styles.counter}>{t('review.counter', { count: typed.length, max: reviewMaxLength })}</Text>
       </ScrollView>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Submit"
+        accessibilityLabel={t('review.submit')}
         onPress={() => onSubmit(typed)}
         style={styles.button}
       >
-        <Text style={styles.buttonText}>Submit</Text>
+        <Text style={styles.buttonText}>{t('review.submit')}</Text>
       </Pressable>
     </View>
   );

@@ -4,6 +4,7 @@ import type { CategoryData } from '../../../Models';
 import { NetworkImage } from '../../../platform/NetworkImage';
 import { AppColor } from '../../../utils/AppColor';
 import { AppFontSize } from '../../../utils/AppFontSize';
+import { useLanguage, useTexts, type Translate } from '../../../utils/i18n';
 import { sz } from '../../../utils/scale';
 import { Icon } from '../../../widgets/Icon';
 import { priceText } from '../../../utils/priceText';
@@ -27,24 +28,24 @@ export function ratingText(ratings: number | null, missingRating = 0): string {
   return (ratings ?? missingRating).toFixed(2);
 }
 
-export function distanceText(distance: number | null): string {
-  return distance === null ? 'N/A' : `${distance.toFixed(1)} KM`;
+export function distanceText(distance: number | null, t: Translate): string {
+  return distance === null ? t('card.noDistance') : t('card.distance', { km: distance.toFixed(1) });
 }
 
 /**
  * What a screen reader announces for a card: the name alone does not tell apart two listings
  * of the same business, so the rating and the distance follow it.
  */
-function cardLabel(name: string, rating: number, distance: number | null): string {
-  const stars = Number(rating.toFixed(1));
-  const parts = [name, `${stars} ${stars === 1 ? 'star' : 'stars'}`];
-  if (distance !== null) parts.push(`${distance.toFixed(1)} km`);
-  return parts.join(', ');
+function cardLabel(name: string, rating: number, distance: number | null, t: Translate): string {
+  const count = Number(rating.toFixed(1));
+  const stars = t(count === 1 ? 'card.oneStar' : 'card.stars', { stars: count });
+  if (distance === null) return t('card.label', { name, stars });
+  return t('card.labelAway', { name, stars, km: distance.toFixed(1) });
 }
 
 /** The minimum price and the opening state, each left out when the listing's values cannot be read. */
 function ListingLines({ service }: { service: CategoryData }) {
-  const price = priceText(service.price);
+  const price = priceText(service.price, useLanguage());
   return (
     <>
       {price !== null && <Text style={styles.price}>{price}</Text>}
@@ -55,6 +56,7 @@ function ListingLines({ service }: { service: CategoryData }) {
 
 /** One search result: banner, name, price, opening state, rating, distance, description and the two contact buttons. */
 export function ServiceCard({ service, trailing, missingRating = 0, onPress, onWhatsApp, onCall }: Props) {
+  const t = useTexts();
   const name = service.business_name ?? '';
   return (
     // The contact buttons and the trailing control sit beside the card's own pressable area,
@@ -69,7 +71,7 @@ export function ServiceCard({ service, trailing, missingRating = 0, onPress, onW
             style={styles.banner}
             contentFit="cover"
             placeholder={<ActivityIndicator color={AppColor.accent} />}
-            accessibilityLabel={`${name} banner`}
+            accessibilityLabel={t('card.banner', { name })}
           />
           <View style={styles.info}>
             <View style={styles.nameRow}>
@@ -78,11 +80,14 @@ export function ServiceCard({ service, trailing, missingRating = 0, onPress, onW
               </Text>
             </View>
             <ListingLines service={service} />
-            <View style={styles.badge} accessibilityLabel={`Rating ${ratingText(service.ratings, missingRating)}`}>
+            <View
+              style={styles.badge}
+              accessibilityLabel={t('card.rating', { rating: ratingText(service.ratings, missingRating) })}
+            >
               <Text style={styles.badgeText}>{ratingText(service.ratings, missingRating)}</Text>
               <Icon name="star" size={sz(12)} color={AppColor.white} />
             </View>
-            <Text style={styles.distance}>{distanceText(service.distance)}</Text>
+            <Text style={styles.distance}>{distanceText(service.distance, t)}</Text>
             <Text style={styles.description} numberOfLines={3} ellipsizeMode="tail">
               {service.description ?? ''}
             </Text>
@@ -90,7 +95,7 @@ export function ServiceCard({ service, trailing, missingRating = 0, onPress, onW
         </View>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={cardLabel(name, service.ratings ?? missingRating, service.distance)}
+          accessibilityLabel={cardLabel(name, service.ratings ?? missingRating, service.distance, t)}
           onPress={onPress}
           style={StyleSheet.absoluteFill}
         />

@@ -3,6 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 
 import { Nav } from '../../../main/Navigator';
 import { AppColor } from '../../../utils/AppColor';
 import { showDialog } from '../../../utils/dialogs';
+import { useTexts } from '../../../utils/i18n';
 import { sz, ts } from '../../../utils/scale';
 import { Icon } from '../../../widgets/Icon';
 import { SpeechWidget } from './SpeechWidget';
@@ -28,6 +29,7 @@ export function ServiceSearchBar({
   onSubmitted,
   onLocationTap,
 }: Props) {
+  const t = useTexts();
   const field = useRef<TextInput>(null);
   const hasText = text.length > 0;
 
@@ -52,21 +54,30 @@ export function ServiceSearchBar({
   return (
     <View style={styles.bar}>
       <View style={styles.topRow}>
-        <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={() => Nav.pop()} style={styles.back}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={t('customer.back')}
+          onPress={() => Nav.pop()}
+          style={styles.back}
+        >
           <Icon name="back" color={AppColor.text} />
         </Pressable>
         {isLocating ? (
-          <ActivityIndicator color={AppColor.accent} accessibilityLabel="Finding the place" style={styles.location} />
+          <ActivityIndicator
+            color={AppColor.accent}
+            accessibilityLabel={t('search.findingPlace')}
+            style={styles.location}
+          />
         ) : (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={city === '' ? 'get current location' : `Location ${city}`}
+            accessibilityLabel={city === '' ? t('search.getLocation') : t('search.location', { city })}
             onPress={onLocationTap}
             style={styles.location}
           >
             <Icon name="pin" size={sz(20)} color={AppColor.accent} />
             <Text style={styles.city} numberOfLines={1} ellipsizeMode="tail">
-              {city === '' ? 'get current location' : city}
+              {city === '' ? t('search.getLocation') : city}
             </Text>
           </Pressable>
         )}
@@ -79,19 +90,23 @@ export function ServiceSearchBar({
           value={text}
           onChangeText={onChangeText}
           onSubmitEditing={(event) => onSubmitted(event.nativeEvent.text)}
-          placeholder="Search? e.g. Spa"
+          placeholder={t('search.placeholder')}
           placeholderTextColor={AppColor.grey}
           returnKeyType="search"
-          accessibilityLabel="Search? e.g. Spa"
+          accessibilityLabel={t('search.placeholder')}
           style={styles.input}
           numberOfLines={1}
         />
         {hasText ? (
-          <Pressable accessibilityRole="button" accessibilityLabel="Clear search" onPress={() => onChangeText('')}>
+          <Pressable accessibilityRole="button" accessibilityLabel={t('search.clear')} onPress={() => onChangeText('')}>
             <Icon name="close" size={sz(20)} color={AppColor.grey} />
           </Pressable>
         ) : (
-          <Pressable accessibilityRole="button" accessibilityLabel="Search by voice" onPress={openVoiceSearch}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={t('customer.searchByVoice')}
+            onPress={openVoiceSearch}
+          >
             <Icon name="mic" size={sz(20)} color={AppColor.grey} />
           </Pressable>
         )}

@@ -9,6 +9,7 @@ import Animated, {
 } from 'react-native-reanimated';
 import { AppColor } from '../../../utils/AppColor';
 import { closeTopDialog } from '../../../utils/dialogs';
+import { useTexts, type TextKey } from '../../../utils/i18n';
 import { sz, ts } from '../../../utils/scale';
 import { useRequest } from '../../../utils/useRequest';
 import { Icon } from '../../../widgets/Icon';
@@ -18,6 +19,7 @@ const buttonSize = 72;
 
 /** The voice dialog: listens as soon as it opens and reports every non-empty result. */
 export function SpeechWidget({ onResult }: { onResult: (text: string) => void }) {
+  const t = useTexts();
   const [isListening, setIsListening] = useState(false);
   const [isRefused, setIsRefused] = useState(false);
   const { run } = useRequest();
@@ -79,7 +81,7 @@ export function SpeechWidget({ onResult }: { onResult: (text: string) => void })
         <Animated.View style={[styles.glow, glowStyle]} pointerEvents="none" />
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={isListening ? 'Stop listening' : 'Start listening'}
+          accessibilityLabel={t(isListening ? 'voice.stop' : 'voice.start')}
           accessibilityState={{ selected: isListening }}
           onPress={toggleRecording}
           style={styles.button}
@@ -87,15 +89,15 @@ export function SpeechWidget({ onResult }: { onResult: (text: string) => void })
           <Icon name={isListening ? 'micFilled' : 'mic'} size={sz(32)} color={AppColor.white} />
         </Pressable>
       </View>
-      <Text style={styles.caption}>{caption(isListening, isRefused)}</Text>
+      <Text style={styles.caption}>{t(caption(isListening, isRefused))}</Text>
     </View>
   );
 }
 
-function caption(isListening: boolean, isRefused: boolean): string {
-  if (isListening) return 'Listening…';
-  if (isRefused) return 'Microphone access is blocked. Allow it in your browser or phone settings.';
-  return 'Tap the microphone to speak';
+function caption(isListening: boolean, isRefused: boolean): TextKey {
+  if (isListening) return 'voice.listening';
+  if (isRefused) return 'voice.blocked';
+  return 'voice.tapToSpeak';
 }
 
 const styles = StyleSheet.create({

@@ -4,16 +4,18 @@ import { sz, ts } from '../../../utils/scale';
 import { Icon } from '../../../widgets/Icon';
 
 type Props = {
-  /** The chip's name and its one option. */
+  /** The chip's name. */
   title: string;
-  /** `title` when on, "" when off, as FilterButton reports its options. */
+  /** Its one option, the same in every language. */
+  value: string;
+  /** `value` when on, "" when off, as FilterButton reports its options. */
   selected: string;
   onSelected: (selection: string) => void;
 };
 
 /** A filter chip with a single option, switched on and off by pressing it. */
-export function ToggleFilterButton({ title, selected, onSelected }: Props) {
-  const on = selected === title;
+export function ToggleFilterButton({ title, value, selected, onSelected }: Props) {
+  const on = selected === value;
   return (
     <Pressable
       accessibilityRole="switch"
@@ -21,7 +23,7 @@ export function ToggleFilterButton({ title, selected, onSelected }: Props) {
       accessibilityState={{ checked: on }}
       // react-native-web writes only the aria-* form to the page.
       aria-checked={on}
-      onPress={() => onSelected(on ? '' : title)}
+      onPress={() => onSelected(on ? '' : value)}
       style={[styles.button, on && styles.buttonOn]}
     >
       {on && <Icon name="check" size={sz(16)} color={AppColor.white} />}

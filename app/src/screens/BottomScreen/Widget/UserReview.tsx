@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import type { DAOReplyReviewAllResponse } from '../../../Models/DAOReviews';
 import { NetworkImage } from '../../../platform/NetworkImage';
 import { AppColor } from '../../../utils/AppColor';
+import { useLanguage, useTexts } from '../../../utils/i18n';
 import { postedDateText } from '../../../utils/postedDate';
 import { showAlert } from '../../../utils/dialogs';
 import { sz, ts } from '../../../utils/scale';
@@ -23,7 +24,7 @@ export type UserReviewProps = {
 
 /** The author's name, and beside it when they wrote, if that can be read. */
 function Byline({ name, createdAt }: { name: string; createdAt: string | null }) {
-  const posted = postedDateText(createdAt, new Date());
+  const posted = postedDateText(createdAt, new Date(), undefined, useLanguage());
   return (
     <View style={styles.byline}>
       <Text style={styles.name}>{name}</Text>
@@ -60,6 +61,7 @@ export function UserReview({
   onReply,
   isOwner,
 }: UserReviewProps) {
+  const t = useTexts();
   const [replyBoxOpen, setReplyBoxOpen] = useState(false);
   const [replyText, setReplyText] = useState('');
 
@@ -69,7 +71,7 @@ export function UserReview({
 
   function _submitReply() {
     if (replyText === '') {
-      showAlert('Error', 'Please enter a reply.');
+      showAlert(t('review.replyError'), t('review.replyEmpty'));
       return;
     }
     onReply(replyText);
@@ -80,9 +82,9 @@ export function UserReview({
   function spComment(image: string, text: string, repliedAt: string | null) {
     return (
       <View style={styles.replyRow}>
-        <Avatar uri={image} label="Business owner picture" />
+        <Avatar uri={image} label={t('review.ownerPicture')} />
         <View style={styles.texts}>
-          <Byline name="Business Owner" createdAt={repliedAt} />
+          <Byline name={t('review.owner')} createdAt={repliedAt} />
           <Text style={styles.body}>{text}</Text>
         </View>
       </View>
@@ -97,12 +99,17 @@ export function UserReview({
           onChangeText={setReplyText}
           multiline
           numberOfLines={3}
-          accessibilityLabel="Reply text"
+          accessibilityLabel={t('review.replyText')}
           style={styles.replyInput}
           textAlignVertical="top"
         />
-        <Pressable accessibilityRole="button" accessibilityLabel="Submit" onPress={_submitReply} style={styles.submit}>
-          <Text style={styles.submitText}>Submit</Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={t('review.submit')}
+          onPress={_submitReply}
+          style={styles.submit}
+        >
+          <Text style={styles.submitText}>{t('review.submit')}</Text>
         </Pressable>
       </View>
     );
@@ -111,7 +118,7 @@ export function UserReview({
   return (
     <View style={[styles.card, reply ? styles.replied : null]}>
       <View style={styles.row}>
-        <Avatar uri={imageUrl} label={`${name} picture`} />
+        <Avatar uri={imageUrl} label={t('review.picture', { name })} />
         <View style={styles.texts}>
           <Byline name={name} createdAt={createdAt} />
           <StarRatingWidget rating={rating} size={sz(18)} />
@@ -123,11 +130,11 @@ export function UserReview({
         : isOwner && (
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel="Reply"
+              accessibilityLabel={t('review.reply')}
               onPress={_toggleReplyBox}
               style={styles.replyButton}
             >
-              <Text style={styles.replyButtonText}>Reply</Text>
+              <Text style={styles.replyButtonText}>{t('review.reply')}</Text>
             </Pressable>
           )}
       {replyBoxOpen && showBoxReply()}

@@ -1,13 +1,15 @@
 import type { ReactElement } from 'react';
 import type { JsonValue } from '../../../Models/decode';
 import type { DAOReviewAllResponse } from '../../../Models/DAOReviews';
+import { t, type TextKey } from '../../../utils/i18n';
 import { Memory, SessionKeys } from '../../../utils/Memory';
 import { showToast } from '../../../utils/toast';
 import type { Request } from '../../../utils/useRequest';
 import { UserReview } from './UserReview';
 
-export const loginRequiredNotice = 'Login required!';
-export const somethingWrongNotice = 'Something went wrong!Please try after sometimes';
+// Keys rather than texts, so that each notice is read in the language of the moment it shows.
+export const loginRequiredNotice: TextKey = 'review.loginRequired';
+export const somethingWrongNotice: TextKey = 'review.somethingWrong';
 
 /**
  * Whether the logged-in user owns the listing. The listing's "sp_id" may come as a number or
@@ -80,7 +82,7 @@ export function sendOwnerReply(
 ): void {
   const email = Memory.getString(SessionKeys.loginSession);
   if (email === '') {
-    showToast(loginRequiredNotice);
+    showToast(t(loginRequiredNotice));
     return;
   }
   void run({
@@ -96,11 +98,11 @@ export function sendOwnerReply(
     onAnswer: (answer) => {
       if (answer.status === 'Success') {
         reload();
-        showToast('Successfully replied! ');
+        showToast(t('review.replied'));
       } else {
         showToast(answer.message ?? '');
       }
     },
-    failureNotice: somethingWrongNotice,
+    failureNotice: t(somethingWrongNotice),
   });
 }

@@ -9,7 +9,6 @@ export const customer = {
   'customer.somethingWrong': 'Oops!Something went Wrong',
 
   'address.loading': 'Loading',
-  'address.listingGone': 'This listing is no longer available',
 
   'home.categoriesFailed': 'Error! please try again later',
   'home.notInYourArea': 'Unfortunately, the service is not available in your current location',

@@ -9,7 +9,6 @@ export const customer: Record<keyof typeof english, string> = {
   'customer.somethingWrong': 'ओह! कुछ गड़बड़ हो गई',
 
   'address.loading': 'लोड हो रहा है',
-  'address.listingGone': 'यह लिस्टिंग अब उपलब्ध नहीं है',
 
   'home.categoriesFailed': 'गड़बड़ी! कृपया बाद में फिर कोशिश करें',
   'home.notInYourArea': 'माफ़ कीजिए, यह सेवा अभी आपके इलाके में उपलब्ध नहीं है',
