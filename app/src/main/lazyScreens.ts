@@ -35,7 +35,7 @@ const afterFirstPaintMs = 1000;
 export function preloadLaterScreens(): () => void {
   let cancelIdle: (() => void) | undefined;
   const timer = setTimeout(() => {
-    cancelIdle = whenIdle(() => void loadLaterScreens().catch(() => undefined));
+    cancelIdle = whenIdle(() => void Promise.all(preloaded.map((screen) => screen.preload())).catch(() => undefined));
   }, afterFirstPaintMs);
   return () => {
     clearTimeout(timer);
@@ -49,3 +49,5 @@ export const ServiceSearch = loadable(() => loadLaterScreens().then((m) => m.Ser
 export const SpeechWidget = loadable(() => loadLaterScreens().then((m) => m.SpeechWidget));
 export const SpProfile = loadable(() => loadLaterScreens().then((m) => m.SpProfile));
 export const ProviderDrawer = loadable(() => loadLaterScreens().then((m) => m.ProviderDrawer));
+
+const preloaded = [Favorite, More, ServiceSearch, SpeechWidget, SpProfile, ProviderDrawer];

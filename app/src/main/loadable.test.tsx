@@ -44,4 +44,12 @@ describe('screens loaded on demand', () => {
     expect(screen.getByText('Hello Ravi')).toBeTruthy();
     expect(screen.queryByText('Loading')).toBeNull();
   });
+
+  test('a preloaded screen draws at once on its first drawing', async () => {
+    const Screen = loadable(() => Promise.resolve(Greeting));
+    await Screen.preload();
+    render(inFrame(<Screen name="Asha" />));
+    expect(screen.getByText('Hello Asha')).toBeTruthy();
+    expect(screen.queryByText('Loading')).toBeNull();
+  });
 });

@@ -1,4 +1,4 @@
-import { lazy, type ComponentType } from 'react';
+import { lazy, useState, type ComponentType } from 'react';
 
 // Renewers of the screens whose code failed to arrive.
 const failed = new Set<() => void>();
@@ -14,12 +14,23 @@ export function retryFailedLoads(): void {
   failed.clear();
 }
 
+export type LoadableScreen<P> = ComponentType<P> & {
+  /** Fetches the code ahead of the first drawing, which then draws the screen at once. */
+  preload(): Promise<void>;
+};
+
 /** A screen whose code arrives on demand; React keeps a lazy component's failure for good. */
-export function loadable<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+export function loadable<P extends object>(load: () => Promise<ComponentType<P>>): LoadableScreen<P> {
+  // Once the code is in, the screen draws directly: a lazy component's first drawing suspends
+  // even then, and React holds a revealed fallback back for 300 ms.
+  let loaded: ComponentType<P> | null = null;
   const makeLazy = () =>
     lazy(() =>
       load()
-        .then((component) => ({ default: component }))
+        .then((component) => {
+          loaded = component;
+          return { default: component };
+        })
         .catch((error: unknown) => {
           failed.add(renew);
           throw error;
@@ -30,7 +41,13 @@ export function loadable<P extends object>(load: () => Promise<ComponentType<P>>
     Lazy = makeLazy();
   }
   function LoadableScreen(props: P) {
-    return <Lazy {...props} />;
+    // Chosen once per drawn screen: switching from the lazy one to the loaded one would remount it.
+    const [Screen] = useState<ComponentType<P>>(() => loaded ?? Lazy);
+    return <Screen {...props} />;
   }
+  LoadableScreen.preload = () =>
+    load().then((component) => {
+      loaded = component;
+    });
   return LoadableScreen;
 }
