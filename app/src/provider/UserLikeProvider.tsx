@@ -1,6 +1,6 @@
 import { createContext, useContext, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { createRestApiClient } from '../APIService/RestApiClient';
-import type { CategoryData } from '../Models/DAOSearchService';
+import { CategoryData } from '../Models/DAOSearchService';
 import { debugLog } from '../utils/debugLog';
 import { Memory, SessionKeys } from '../utils/Memory';
 import { searchCategoryData } from './searchCategoryData';
@@ -12,6 +12,8 @@ export type LikesSnapshot = {
   readonly isLiked: boolean;
   /** Grows each time a likes request ends, so a heart seeded from `isLiked` can start afresh. */
   readonly settledCount: number;
+  /** Grows each time a failed unlike puts its listing back, so the hearts start afresh as liked. */
+  readonly restoredCount: number;
 };
 
 const startValues: LikesSnapshot = {
@@ -20,7 +22,29 @@ const startValues: LikesSnapshot = {
   foundServices: [],
   isLiked: false,
   settledCount: 0,
+  restoredCount: 0,
 };
+
+function sameValue(a: unknown, b: unknown): boolean {
+  if (a === b) return true;
+  return typeof a === 'object' && typeof b === 'object' && JSON.stringify(a) === JSON.stringify(b);
+}
+
+/**
+ * The reloaded list, with each listing that has not changed replaced by the record already shown,
+ * so that its card is not drawn again.
+ */
+export function keepUnchanged(shown: readonly CategoryData[], reloaded: CategoryData[]): CategoryData[] {
+  if (shown.length === 0) return reloaded;
+  const byId = new Map(shown.map((listing) => [listing.sp_service_id, listing]));
+  return reloaded.map((listing) => {
+    const before = byId.get(listing.sp_service_id);
+    return before &&
+      CategoryData.keys.every((key) => sameValue(before[key as keyof CategoryData], listing[key as keyof CategoryData]))
+      ? before
+      : listing;
+  });
+}
 
 /** The one change-notifying likes state of the app; only its own operations change it. */
 export class UserLikeStore {
@@ -75,7 +99,23 @@ export class UserLikeStore {
   /** Empties everything, as at start-up; called when the session store is cleared. */
   reset() {
     this.generation += 1;
-    this.change({ ...startValues, settledCount: this.state.settledCount + 1 });
+    this.change({ ...startValues, settledCount: this.state.settledCount + 1, restoredCount: this.state.restoredCount });
+  }
+
+  /** Takes the listing out of the shown lists at once; the returned function puts it back. */
+  private takeOut(serviceId: string): () => void {
+    const before = this.state.likedServices;
+    const without = (list: readonly CategoryData[]) => list.filter((listing) => listing.sp_service_id !== serviceId);
+    const likedServices = without(before);
+    if (likedServices.length === before.length) return () => undefined;
+    this.change({ likedServices, foundServices: without(this.state.foundServices) });
+    const sentIn = this.generation;
+    return () => {
+      // Only onto the list it left: a reload or a new session brings its own. The Favorite tab
+      // searches a changed like list again.
+      if (sentIn !== this.generation || this.state.likedServices !== likedServices) return;
+      this.change({ likedServices: before, restoredCount: this.state.restoredCount + 1 });
+    };
   }
 
   checkLike(spServiceId: string) {
@@ -120,19 +160,23 @@ export class UserLikeStore {
       );
   }
 
+  /** The card leaves at once; it comes back when the backend does not confirm the unlike. */
   removeFromLikeList(serviceId: string) {
     const userId = this.begin({ isLiked: false });
     if (userId === null) return;
+    const putBack = this.takeOut(serviceId);
     createRestApiClient()
       .likeByUser({ user_id: userId, service_id: serviceId, status: 'Disliked' })
       .then(
         this.current((answer) => {
           if (answer.status !== 'success') {
+            putBack();
             this.change({ isLoading: false, isLiked: true });
           } else if (answer.data === 'Disliked') {
             this.change({ isLoading: false, isLiked: false }, false);
-            this.getLikeList();
+            this.getLikeList(true);
           } else {
+            putBack();
             this.change({ isLoading: false });
           }
         }),
@@ -140,21 +184,23 @@ export class UserLikeStore {
       .catch(
         this.current((error: unknown) => {
           debugLog('removeFromLikeList error ', String(error));
+          putBack();
           this.change({ isLoading: false, isLiked: true });
         }),
       );
   }
 
-  getLikeList() {
+  /** With `keepShown`, the list stays drawn while it reloads (after an unlike). */
+  getLikeList(keepShown = false) {
     const userId = this.begin();
     if (userId === null) return;
-    this.change({ likedServices: [] });
+    if (!keepShown) this.change({ likedServices: [] });
     createRestApiClient()
       .getLikeList({ user_id: userId })
       .then(
         this.current((answer) => {
           const liked = answer.status === 'success' ? (answer.data ?? []) : [];
-          this.change({ likedServices: liked, isLoading: false });
+          this.change({ likedServices: keepUnchanged(this.state.likedServices, liked), isLoading: false });
         }),
       )
       .catch(

@@ -4,6 +4,7 @@ import { fakeBackendClient, fakeListing, likeAnswer, likeListAnswer } from '../.
 import { openSession } from '../../test-utils/fakeAccounts';
 import { renderScreen } from '../../test-utils/render';
 import { Memory } from '../../utils/Memory';
+import { UserLikeStore } from '../../provider/UserLikeProvider';
 import { Favorite } from './Favorite';
 
 let mockBackend: ReturnType<typeof fakeBackendClient>;
@@ -91,6 +92,53 @@ describe('the Favorite tab', () => {
     mockBackend.getLikeList.mockRejectedValue(new Error('offline'));
     renderScreen(<Favorite />);
     expect(await screen.findByLabelText('No data')).toBeOnTheScreen();
+  });
+});
+
+describe('unliking', () => {
+  test('the card leaves before the backend answers', async () => {
+    const { user } = renderScreen(<Favorite />);
+    await screen.findByText('Spa Center');
+    mockBackend.likeByUser.mockReturnValueOnce(new Promise(() => undefined));
+    await user.press(hearts()[0]);
+    expect(screen.queryByText('Spa Center')).toBeNull();
+    expect(screen.getByText('Glow Studio')).toBeOnTheScreen();
+    expect(hearts()).toHaveLength(2);
+  });
+
+  test.each([
+    ['the request fails', () => mockBackend.likeByUser.mockRejectedValueOnce(new Error('offline'))],
+    ['the backend refuses', () => mockBackend.likeByUser.mockResolvedValueOnce(likeAnswer('failed', ''))],
+    ['the backend keeps the like', () => mockBackend.likeByUser.mockResolvedValueOnce(likeAnswer('success', 'Liked'))],
+  ])('when %s, the card comes back with a red heart and no reload is sent', async (_case, answer) => {
+    const { user } = renderScreen(<Favorite />);
+    await screen.findByText('Spa Center');
+    answer();
+    await user.press(hearts()[0]);
+    expect(await screen.findByText('Spa Center')).toBeOnTheScreen();
+    expect(hearts()).toHaveLength(3);
+    expect(mockBackend.getLikeList).toHaveBeenCalledTimes(1);
+  });
+
+  test('the reload after an unlike keeps the records of listings that did not change', async () => {
+    const store = new UserLikeStore();
+    store.getLikeList();
+    await waitFor(() => expect(store.getSnapshot().likedServices).toHaveLength(3));
+    const [, glow, bright] = store.getSnapshot().likedServices;
+    const rerated = fakeListing({ ...tutor().toJson(), ratings: 4.5 });
+    mockBackend.likeByUser.mockResolvedValueOnce(likeAnswer('success', 'Disliked'));
+    mockBackend.getLikeList.mockResolvedValueOnce(likeListAnswer([capitals(), rerated]));
+
+    store.removeFromLikeList('11');
+    // Gone at once, the others still listed while the reload is on its way.
+    expect(store.getSnapshot().likedServices).toEqual([glow, bright]);
+    await waitFor(() => expect(store.getSnapshot().isLoading).toBe(false));
+
+    const reloaded = store.getSnapshot().likedServices;
+    expect(mockBackend.getLikeList).toHaveBeenCalledTimes(2);
+    expect(reloaded[0]).toBe(glow);
+    expect(reloaded[1]).not.toBe(bright);
+    expect(reloaded[1].ratings).toBe(4.5);
   });
 });
 

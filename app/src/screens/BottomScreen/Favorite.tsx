@@ -26,12 +26,17 @@ export function Favorite() {
   // Reads the text typed so far without being a reason to search: typing runs the search itself.
   const searchReloadedList = useEffectEvent((list: readonly CategoryData[]) => {
     if (searchText !== '') searchCategoryData(list, searchText);
-    // Otherwise the texts are prepared now, so that the first keystroke does not wait for them.
-    else searchTexts(list);
   });
 
   // A reloaded like list is searched again, so an unliked listing leaves the results too.
   useEffect(() => searchReloadedList(likedServices), [likedServices]);
+  // Its texts are prepared once the cards are painted, so that the first keystroke does not wait
+  // for them.
+  useEffect(() => {
+    if (likedServices.length === 0) return;
+    const timer = setTimeout(() => searchTexts(likedServices), 0);
+    return () => clearTimeout(timer);
+  }, [likedServices]);
 
   const shown = searchText !== '' ? likes.foundServices : likes.likedServices;
   // A keystroke paints the first results at once; the whole list, which may run to thousands,
@@ -52,7 +57,7 @@ export function Favorite() {
         liked={item}
         latitude={latitude}
         longitude={longitude}
-        settledCount={likes.settledCount}
+        restoredCount={likes.restoredCount}
         onUnlike={likes.removeFromLikeList}
       />
     );
@@ -69,7 +74,7 @@ export function Favorite() {
             // Keyed by listing, so a card that stays in the results is kept rather than drawn again.
             keyExtractor={(item, index) => item.sp_service_id ?? `at-${index}`}
             renderItem={renderCard}
-            extraData={likes.settledCount}
+            extraData={likes.restoredCount}
             contentContainerStyle={styles.list}
           />
           {likes.isLoading && (
