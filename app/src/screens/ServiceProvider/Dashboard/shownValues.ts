@@ -37,11 +37,11 @@ export const paymentModeLabel = (value: string) => shown(paymentModeKeys, value)
 /** A listing's approval state; other states are shown as the backend sent them. */
 export const listingStateLabel = (value: string) => shown(stateKeys, value);
 
-const dayNames = ['monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday', 'sunday'];
+const dayNames = ['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday', 'Sunday'];
 
 /** "Monday" in the current language; a text that is no English day name stays as it is. */
 export function dayLabel(day: string): string {
-  const index = dayNames.indexOf(day.trim().toLowerCase());
+  const index = dayNames.indexOf(day);
   if (index === -1) return day;
   // 1 January 2024 was a Monday.
   const date = new Date(Date.UTC(2024, 0, 1 + index));
