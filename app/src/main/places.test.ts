@@ -1,4 +1,6 @@
-import { places, readAddress, titleOf } from './places';
+import { setLanguage } from '../utils/i18n';
+import { Memory } from '../utils/Memory';
+import { infoPages, places, readAddress, titleOf } from './places';
 
 describe('addresses', () => {
   test.each([
@@ -42,6 +44,26 @@ describe('addresses', () => {
     [places.listing('31', 'Cool Air Appliance Repair'), 'Cool Air Appliance Repair – Kelvor Directory'],
     [places.keywordSearch(''), 'Kelvor Directory'],
     [null, 'Kelvor Directory'],
+  ])('the title of %j is %s', (place, title) => {
+    expect(titleOf(place)).toBe(title);
+  });
+});
+
+describe('titles in Hindi', () => {
+  beforeEach(async () => {
+    Memory.resetForTests();
+    await Memory.init();
+    setLanguage('hi');
+  });
+  afterEach(() => setLanguage('en'));
+
+  // The information pages are named by the catalogue; names from the data stay as they are.
+  test.each([
+    [infoPages.about, 'हमारे बारे में – Kelvor Directory'],
+    [infoPages.terms, 'नियम और शर्तें – Kelvor Directory'],
+    [places.listing('31', 'Cool Air Appliance Repair'), 'Cool Air Appliance Repair – Kelvor Directory'],
+    [places.keywordSearch('hair cut'), 'hair cut – Kelvor Directory'],
+    [places.login, 'Kelvor Directory'],
   ])('the title of %j is %s', (place, title) => {
     expect(titleOf(place)).toBe(title);
   });
