@@ -5,6 +5,7 @@ import type { CategoryData } from '../../Models/DAOSearchService';
 import { searchTexts } from '../../provider/searchCategoryData';
 import { useUserLikes } from '../../provider/UserLikeProvider';
 import { AppColor } from '../../utils/AppColor';
+import { useTexts } from '../../utils/i18n';
 import { Memory, SessionKeys } from '../../utils/Memory';
 import { FavoriteSearchBar } from '../../widgets/FavoriteSearchBar';
 import { NoDataPage } from '../NoDataPage';
@@ -16,6 +17,7 @@ const firstScreenfuls = 30;
 /** The Favorite tab: the user's liked listings, searchable. */
 export function Favorite() {
   const likes = useUserLikes();
+  const t = useTexts();
   const [searchText, setSearchText] = useState('');
   const { getLikeList, searchCategoryData, likedServices } = likes;
 
@@ -79,7 +81,7 @@ export function Favorite() {
           />
           {likes.isLoading && (
             <View style={[StyleSheet.absoluteFill, styles.center]} pointerEvents="none">
-              <ActivityIndicator size="large" color={AppColor.accent} accessibilityLabel="Loading favorites" />
+              <ActivityIndicator size="large" color={AppColor.accent} accessibilityLabel={t('favorites.loading')} />
             </View>
           )}
         </View>
