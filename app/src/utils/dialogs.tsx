@@ -6,7 +6,7 @@ import { t, useTexts } from './i18n';
 import { useEscapeKey } from './useEscapeKey';
 import { ts } from './scale';
 
-type Entry = { id: number; element: ReactElement; dismissible: boolean };
+type Entry = { id: number; element: ReactElement; dismissible: boolean; label?: string };
 
 let entries: Entry[] = [];
 let nextId = 1;
@@ -16,10 +16,10 @@ function emit() {
   listeners.forEach((listener) => listener());
 }
 
-/** Opens a modal dialog above every screen; gives back its id. */
-export function showDialog(element: ReactElement, options: { dismissible?: boolean } = {}): number {
+/** Opens a modal dialog above every screen; gives back its id. `label` names it for screen readers. */
+export function showDialog(element: ReactElement, options: { dismissible?: boolean; label?: string } = {}): number {
   const id = nextId++;
-  entries = [...entries, { id, element, dismissible: options.dismissible ?? true }];
+  entries = [...entries, { id, element, dismissible: options.dismissible ?? true, label: options.label }];
   emit();
   return id;
 }
@@ -111,6 +111,7 @@ export function DialogHost() {
           key={entry.id}
           transparent
           visible
+          aria-label={entry.label}
           animationType="fade"
           onRequestClose={() => entry.dismissible && closeDialog(entry.id)}
         >

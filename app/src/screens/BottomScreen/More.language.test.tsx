@@ -13,17 +13,17 @@ beforeEach(async () => {
 
 afterEach(() => setLanguage('en'));
 
-async function choose(user: ReturnType<typeof renderScreen>['user'], row: string, language: string) {
-  await user.press(screen.getByRole('button', { name: row }));
-  await user.press(await screen.findByRole('radio', { name: language }));
+async function chooseHindi(user: ReturnType<typeof renderScreen>['user']) {
+  await user.press(screen.getByRole('button', { name: 'Language, English' }));
+  await user.press(await screen.findByRole('radio', { name: 'हिन्दी' }));
 }
 
 describe('the language choice on More', () => {
   test('"हिन्दी" turns the rows into Hindi at once, the current language is marked, and English turns them back', async () => {
     const { user } = renderScreen(<More />);
-    expect(screen.getByRole('button', { name: 'Language', value: { text: 'English' } })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Language, English' })).toBeOnTheScreen();
 
-    await user.press(screen.getByRole('button', { name: 'Language' }));
+    await user.press(screen.getByRole('button', { name: 'Language, English' }));
     expect(screen.getByRole('radio', { name: 'English', checked: true })).toBeOnTheScreen();
     expect(screen.getByRole('radio', { name: 'हिन्दी', checked: false })).toBeOnTheScreen();
     await user.press(screen.getByRole('radio', { name: 'हिन्दी' }));
@@ -33,10 +33,10 @@ describe('the language choice on More', () => {
     for (const row of ['दोस्तों को बुलाएँ', 'हमारे बारे में', 'आम सवाल', 'निजता नीति', 'नियम और शर्तें', 'संपर्क करें']) {
       expect(screen.getByRole('button', { name: row })).toBeOnTheScreen();
     }
-    expect(screen.getByRole('button', { name: 'भाषा', value: { text: 'हिन्दी' } })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'भाषा, हिन्दी' })).toBeOnTheScreen();
     expect(screen.queryByText('Invite Friends')).toBeNull();
 
-    await user.press(screen.getByRole('button', { name: 'भाषा' }));
+    await user.press(screen.getByRole('button', { name: 'भाषा, हिन्दी' }));
     expect(screen.getByRole('radio', { name: 'हिन्दी', checked: true })).toBeOnTheScreen();
     await user.press(screen.getByRole('radio', { name: 'English' }));
     expect(screen.getByRole('header', { name: 'More' })).toBeOnTheScreen();
@@ -46,7 +46,7 @@ describe('the language choice on More', () => {
 
   test('the choice outlives a logout and is read again at the next launch', async () => {
     const { user, unmount } = renderScreen(<More />);
-    await choose(user, 'Language', 'हिन्दी');
+    await chooseHindi(user);
     await Memory.clear();
     await Memory.flushed();
     unmount();
@@ -64,7 +64,7 @@ describe('the language choice on More', () => {
   test('the invitation is shared in Hindi with the store page address, and its notice is in Hindi', async () => {
     fakeShare.nextResult = 'copied';
     const { user } = renderScreen(<More />);
-    await choose(user, 'Language', 'हिन्दी');
+    await chooseHindi(user);
     await user.press(screen.getByRole('button', { name: 'दोस्तों को बुलाएँ' }));
     expect(await screen.findByText('न्योता कॉपी हो गया')).toBeOnTheScreen();
     expect(fakeShare.shared).toHaveLength(1);

@@ -23,7 +23,8 @@ type Row = {
   onPress: () => void;
   titleSize?: number;
   arrow?: boolean;
-  value?: string;
+  // Shown after the title; the row's name then holds both.
+  value?: { text: string; label: string };
 };
 
 function inviteFriends() {
@@ -35,12 +36,20 @@ function open(page: ReactElement, place: Place) {
 }
 
 // Built at each drawing, so that the rows follow a change of language.
-const firstCard = (t: Translate, language: Language): Row[] => [
-  { title: t('language.title'), icon: 'globe', onPress: chooseLanguage, value: t(languageName(language)) },
-  { title: t('more.inviteFriends'), icon: 'share', onPress: inviteFriends, arrow: false },
-  { title: t('more.about'), icon: 'letters', onPress: open(<About />, infoPages.about) },
-  { title: t('more.faq'), icon: 'question', onPress: open(<Faq />, infoPages.faq), titleSize: 15 },
-];
+function firstCard(t: Translate, language: Language): Row[] {
+  const name = t(languageName(language));
+  return [
+    {
+      title: t('language.title'),
+      icon: 'globe',
+      onPress: chooseLanguage,
+      value: { text: name, label: t('language.row', { language: name }) },
+    },
+    { title: t('more.inviteFriends'), icon: 'share', onPress: inviteFriends, arrow: false },
+    { title: t('more.about'), icon: 'letters', onPress: open(<About />, infoPages.about) },
+    { title: t('more.faq'), icon: 'question', onPress: open(<Faq />, infoPages.faq), titleSize: 15 },
+  ];
+}
 
 const secondCard = (t: Translate): Row[] => [
   { title: t('more.privacy'), icon: 'shield', onPress: open(<Privacy />, infoPages.privacy) },
@@ -53,14 +62,16 @@ function MenuRow({ title, icon, onPress, titleSize = 16, arrow = true, value }: 
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={title}
-      accessibilityValue={value === undefined ? undefined : { text: value }}
+      accessibilityLabel={value?.label ?? title}
       onPress={onPress}
       style={styles.row}
     >
       <Icon name={icon} color={AppColor.text} />
       <Text style={[styles.rowTitle, { fontSize: titleSize }]}>{title}</Text>
-      {value !== undefined && <Text style={styles.rowValue}>{value}</Text>}
+      {value && (
+        // The space keeps title and value apart as words where the row's texts are read as one.
+        <Text style={styles.rowValue}>{` ${value.text}`}</Text>
+      )}
       {arrow && (
         <View style={styles.arrow}>
           <Icon name="forward" size={16} color={AppColor.text} />
@@ -113,7 +124,7 @@ const styles = StyleSheet.create({
   },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 14, gap: 16 },
   rowTitle: { flex: 1, color: AppColor.text },
-  rowValue: { fontSize: 15, color: AppColor.grey },
+  rowValue: { fontSize: 15, color: AppColor.text },
   arrow: {
     width: 30,
     height: 30,

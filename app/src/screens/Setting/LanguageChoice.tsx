@@ -1,7 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View, type ViewProps } from 'react-native';
 import { AppColor } from '../../utils/AppColor';
 import { closeDialog, showDialog } from '../../utils/dialogs';
-import { setLanguage, useLanguage, useTexts, type Language, type TextKey } from '../../utils/i18n';
+import { setLanguage, t, useLanguage, useTexts, type Language, type TextKey } from '../../utils/i18n';
 import { ts } from '../../utils/scale';
 
 // Each language is named in its own script, so a user who cannot read the other one still finds theirs.
@@ -9,6 +9,10 @@ const languages: { language: Language; name: TextKey }[] = [
   { language: 'en', name: 'language.english' },
   { language: 'hi', name: 'language.hindi' },
 ];
+
+// Marks an option's own language on the web page: the browser then draws it in the Devanagari
+// font and a screen reader says it in its own voice. React Native's types do not know `lang`.
+const inLanguage = (language: Language) => (Platform.OS === 'web' ? ({ lang: language } as ViewProps) : {});
 
 export function languageName(language: Language): TextKey {
   return language === 'hi' ? 'language.hindi' : 'language.english';
@@ -23,6 +27,7 @@ export function chooseLanguage(): void {
         setLanguage(language);
       }}
     />,
+    { label: t('language.title') },
   );
 }
 
@@ -46,6 +51,7 @@ function LanguageChoice({ onChosen }: { onChosen: (language: Language) => void }
               aria-checked={chosen}
               onPress={() => onChosen(language)}
               style={styles.option}
+              {...inLanguage(language)}
             >
               <View style={[styles.ring, chosen && styles.ringChosen]}>{chosen && <View style={styles.dot} />}</View>
               <Text style={[styles.name, chosen && styles.nameChosen]}>{t(name)}</Text>
@@ -66,7 +72,7 @@ const styles = StyleSheet.create({
     height: 22,
     borderRadius: 11,
     borderWidth: 2,
-    borderColor: AppColor.grey,
+    borderColor: AppColor.text,
     alignItems: 'center',
     justifyContent: 'center',
   },
