@@ -1,15 +1,17 @@
 import { registerRootComponent } from 'expo';
 import { useEffect, useState } from 'react';
+import { createRestApiClient } from './APIService/RestApiClient';
 import { registerAppScreens } from './main/appScreens';
 import { MyApp } from './main/MyApp';
 import { initializeFirebase } from './platform/firebase';
 import { lockPortrait } from './platform/orientation';
 import { UserLikeProvider } from './provider/UserLikeProvider';
+import { requestCategoriesEarly } from './screens/BottomScreen/homeCategories';
 import { debugLog } from './utils/debugLog';
 import { initLanguage } from './utils/i18n';
-import { Memory } from './utils/Memory';
+import { Memory, SessionKeys } from './utils/Memory';
 
-/** Start-up in order: Firebase core, portrait, the session store, then the app. */
+/** Start-up in order: Firebase core, portrait, the session store (and Home's tiles), then the app. */
 export async function startUp(): Promise<void> {
   try {
     await initializeFirebase();
@@ -18,6 +20,8 @@ export async function startUp(): Promise<void> {
   }
   lockPortrait();
   await Memory.init();
+  // A logged-in start opens on Home: its tiles' list is on its way while the app draws.
+  if (Memory.getString(SessionKeys.loginSession) !== '') requestCategoriesEarly(createRestApiClient());
   initLanguage();
 }
 

@@ -1,5 +1,6 @@
 import { Memory, SessionKeys } from '../utils/Memory';
 import { debugLog } from '../utils/debugLog';
+import { loadLaterScreens } from './lazyScreens';
 import { Nav, type StartEntry } from './Navigator';
 import { places, readAddress, tabPlaces, type Address } from './places';
 import { rootScreens } from './rootScreens';
@@ -24,7 +25,7 @@ export function rootFor(address: Address): StartEntry {
 export async function openAbove(address: Address): Promise<void> {
   if (address.kind === 'roleChoice' || address.kind === 'tab' || address.kind === 'unknown') return;
   try {
-    const screens = await import('./addressScreens');
+    const screens = await loadLaterScreens();
     const above = isLoggedIn()
       ? screens.screenAbove(address, Memory.getString(SessionKeys.userType) === 'service_provider')
       : screens.screenAboveRoleChoice(address, () => <rootScreens.LoginPage showHeader />);

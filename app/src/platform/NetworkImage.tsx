@@ -23,4 +23,9 @@ export function NetworkImage({ contentFit = 'cover', ...frame }: NetworkImagePro
   );
 }
 
+/** Starts fetching pictures about to be shown, into the memory and disk caches. */
+export function preloadImages(uris: readonly string[]): void {
+  if (uris.length > 0) void Image.prefetch([...uris], 'memory-disk').catch(() => undefined);
+}
+
 export default NetworkImage;

@@ -29,4 +29,9 @@ export function NetworkImage({ contentFit = 'cover', ...frame }: NetworkImagePro
   );
 }
 
+/** Starts fetching pictures about to be shown, so their frames find them in the browser's cache. */
+export function preloadImages(uris: readonly string[]): void {
+  for (const uri of uris) new Image().src = uri;
+}
+
 export default NetworkImage;

@@ -1,5 +1,6 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
-import { fakeLocation, fakeSpeech } from '../../platform/fakes';
+import type { RestApiClient } from '../../APIService/RestApiClient';
+import { fakeLocation, fakeNetworkImage, fakeSpeech } from '../../platform/fakes';
 import { fakeListing } from '../../test-utils/fakeListings';
 import {
   categoriesAnswer,
@@ -16,6 +17,7 @@ import {
 import { renderScreen } from '../../test-utils/render';
 import { Memory, SessionKeys } from '../../utils/Memory';
 import { cardNamed } from '../../test-utils/cards';
+import { requestCategoriesEarly } from './homeCategories';
 import { HomeScreen } from './HomeScreen';
 import { _searchHintText } from './Widget/HomeSearchWidget';
 
@@ -216,6 +218,32 @@ describe('categories from the last start', () => {
     else stored(list);
     renderScreen(<HomeScreen />);
     expect(await screen.findByRole('button', { name: 'Pest Control' })).toBeTruthy();
+  });
+
+  test("a logged-in start's early request fetches the icons and draws the tiles; only the first Home takes it", async () => {
+    await openSession(customerAtHome);
+    stored([fakeCategory({ id: 2, categories_name: 'Plumber', image: 'https://img.example.test/plumber.svg' })]);
+    const early = { categoryList: jest.fn() };
+    let answer: (value: unknown) => void = () => undefined;
+    early.categoryList.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    requestCategoriesEarly(early as unknown as RestApiClient);
+    expect(fakeNetworkImage.preloaded).toEqual(['https://img.example.test/plumber.svg']);
+    await act(async () =>
+      answer(
+        categoriesAnswer([
+          fakeCategory({ id: 7, categories_name: 'Tutors', image: 'https://img.example.test/tutors.svg' }),
+        ]),
+      ),
+    );
+    expect(fakeNetworkImage.preloaded).toContain('https://img.example.test/tutors.svg');
+
+    const first = renderScreen(<HomeScreen />);
+    expect(await screen.findByRole('button', { name: 'Tutors' })).toBeTruthy();
+    expect(mockApi.categoryList).not.toHaveBeenCalled();
+    first.unmount();
+    renderScreen(<HomeScreen />);
+    expect(await screen.findByRole('button', { name: 'Pest Control' })).toBeTruthy();
+    expect(mockApi.categoryList).toHaveBeenCalledTimes(1);
   });
 
   test('a failed answer keeps the stored list', async () => {

@@ -17,7 +17,7 @@ import { sz } from '../../utils/scale';
 import { showToast } from '../../utils/toast';
 import { useRequest } from '../../utils/useRequest';
 import { Utils } from '../../utils/Utils';
-import { cacheCategories, readCachedCategories } from './homeCategories';
+import { cacheCategories, readCachedCategories, takeEarlyCategories } from './homeCategories';
 import { distributeStaticImages, emptyImageGroups, type HomeImageGroups } from './homeImages';
 import { sessionForNearBySearch } from './nearBySearchChecks';
 import { CategoryItem } from './Widget/CategoryItem';
@@ -58,7 +58,7 @@ export function HomeScreen() {
   const getCategoryListMethod = useCallback(() => {
     void run({
       name: 'getCategoryListMethod',
-      send: (api) => api.categoryList().then(cachedCategories),
+      send: (api) => (takeEarlyCategories() ?? api.categoryList()).then(cachedCategories),
       onAnswer: (list) => {
         if (list !== null) setCategories(list);
       },
