@@ -29,8 +29,8 @@ describe('the language choice on More', () => {
     await user.press(screen.getByRole('radio', { name: 'हिन्दी' }));
 
     expect(screen.queryByRole('radio')).toBeNull();
-    expect(screen.getByRole('header', { name: 'अन्य' })).toBeOnTheScreen();
-    for (const row of ['दोस्तों को बुलाएँ', 'हमारे बारे में', 'आम सवाल', 'निजता नीति', 'नियम और शर्तें', 'संपर्क करें']) {
+    expect(screen.getByRole('header', { name: 'और' })).toBeOnTheScreen();
+    for (const row of ['दोस्तों को बुलाएँ', 'हमारे बारे में', 'सवाल-जवाब', 'गोपनीयता नीति', 'नियम और शर्तें', 'संपर्क करें']) {
       expect(screen.getByRole('button', { name: row })).toBeOnTheScreen();
     }
     expect(screen.getByRole('button', { name: 'भाषा, हिन्दी' })).toBeOnTheScreen();
@@ -58,7 +58,7 @@ describe('the language choice on More', () => {
     initLanguage();
     expect(currentLanguage()).toBe('hi');
     renderScreen(<More />);
-    expect(screen.getByRole('header', { name: 'अन्य' })).toBeOnTheScreen();
+    expect(screen.getByRole('header', { name: 'और' })).toBeOnTheScreen();
   });
 
   test('the invitation is shared in Hindi with the store page address, and its notice is in Hindi', async () => {
@@ -76,8 +76,8 @@ describe('the language choice on More', () => {
 describe('an open information page follows a change of language', () => {
   test.each([
     ['About', 'हमारे बारे में', 'डायरेक्टरी की कहानी :', 'Directory Story :'],
-    ['FAQ', 'आम सवाल', 'डायरेक्टरी क्या है?', 'What is Directory?'],
-    ['Privacy Policy', 'निजता नीति', 'हम कौन-सी जानकारी लेते हैं :', 'Information we collect :'],
+    ['FAQ', 'सवाल-जवाब', 'डायरेक्टरी क्या है?', 'What is Directory?'],
+    ['Privacy Policy', 'गोपनीयता नीति', 'हम कौन-सी जानकारी लेते हैं :', 'Information we collect :'],
     ['Term & Condition', 'नियम और शर्तें', 'लागू कानून :', 'Governing Law :'],
     ['Contact Us', 'संपर्क करें', 'सोम–शनि: सुबह 9 – शाम 6 बजे', 'Mon-Sat: 9AM - 6PM'],
     ['Rate Our App', '', 'रेटिंग दें', 'Rate Us'],
