@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { expectAccessible } from './helpers/axe';
 import { expect, snap, test } from './helpers/fixtures';
 import { overflowing } from './helpers/layout';
 import { seedSession } from './helpers/session';
@@ -46,6 +47,7 @@ test.describe('the way in, in Hindi', () => {
     await button(app, 'साइन अप करें').click();
     await expect(app.getByText('नाम डालना ज़रूरी है!')).toBeVisible();
     await look(app, 'hindi-sign-up');
+    await expectAccessible(app, 'the Hindi sign-up');
     await button(app, 'वापस').click();
 
     await button(app, 'मैं सेवा प्रदाता हूँ').click();
@@ -67,6 +69,7 @@ test.describe('the way in, in Hindi', () => {
     await button(app, 'लॉग इन').click();
     await expect(app.getByText('फिर से स्वागत है!', { exact: false })).toBeVisible();
     await look(app, 'hindi-login');
+    await expectAccessible(app, 'the Hindi login');
     await app.getByRole('tab', { name: 'पासवर्ड भूल गए' }).click();
     await expect(button(app, 'ईमेल भेजें')).toBeVisible();
     await look(app, 'hindi-password-reset');
