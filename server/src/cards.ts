@@ -211,15 +211,15 @@ export class CardWriter {
       `SELECT c.categories_name, s.sub_categories_name FROM categories c JOIN sub_categories s ON s.categories_id = c.id WHERE s.id = ?`,
     );
     this.setCard = db.prepare('UPDATE listings SET card = ?, search_text = ? WHERE id = ?');
-    // The keyword index's row of a listing is placed by its code, rating and id; the triggers of
-    // search_keys write it (see the migrations).
+    // What an approved listing is indexed under; the triggers of search_keys write the keyword
+    // index and the word pairs from it (see the migrations).
     this.dropKey = db.prepare('DELETE FROM search_keys WHERE listing_id = ?');
     this.addPincode = db.prepare(
       'INSERT OR IGNORE INTO search_pincodes (pincode, code) SELECT ?, COALESCE(MAX(code), 0) + 1 FROM search_pincodes',
     );
     this.addKey = db.prepare(
-      `INSERT INTO search_keys (listing_id, key)
-       SELECT ?, (code << 38) | (MIN(63, MAX(0, CAST(ROUND((5 - ?) * 10) AS INTEGER))) << 32) | ?
+      `INSERT INTO search_keys (listing_id, code, key, words)
+       SELECT ?, code, (MIN(63, MAX(0, CAST(ROUND((5 - ?) * 10) AS INTEGER))) << 32) | ?, ?
        FROM search_pincodes WHERE pincode = ?`,
     );
     this.addWord = db.prepare('INSERT OR IGNORE INTO search_terms (term) VALUES (?)');
@@ -244,7 +244,7 @@ export class CardWriter {
     // Only approved listings are searched, so only they are in the keyword index.
     if (row.admin_status !== 'approved') return;
     this.addPincode.run(row.pincode);
-    this.addKey.run(listingId, row.rating, listingId, row.pincode);
+    this.addKey.run(listingId, row.rating, listingId, JSON.stringify(words), row.pincode);
     for (const w of words) this.addWord.run(w);
   }
 }

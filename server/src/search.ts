@@ -27,6 +27,8 @@ export class Catalogue {
   private readonly byCategory: Statement;
   private readonly byWords: Statement;
   private readonly pincodeNumber: Statement;
+  private readonly pair: Statement;
+  private readonly pairBegun: Statement;
   private readonly expand: Statement;
   private readonly storedAreas: Statement;
   /** The ready search records, in memory; the searches themselves read only index entries. */
@@ -43,15 +45,16 @@ export class Catalogue {
     const order = ` ORDER BY rating DESC, id LIMIT ?`;
     this.byAll = db.prepare(base + order).pluck();
     this.byCategory = db.prepare(`${base} AND category_id = ?${order}`).pluck();
-    // The keyword index holds approved listings only; a code's rows are one rowid range, in answer
-    // order, so FTS5 stops at the limit (the low 32 bits of a rowid are the listing id).
+    // The keyword index holds approved listings only, each word under its code's number, with
+    // rowids in answer order, so FTS5 stops at the limit (the low 32 bits are the listing id).
     this.byWords = db
-      .prepare(
-        `SELECT rowid & 4294967295 FROM listing_words WHERE listing_words MATCH ?
-         AND rowid >= (? << 38) AND rowid < ((? + 1) << 38) ORDER BY rowid LIMIT ?`,
-      )
+      .prepare('SELECT rowid & 4294967295 FROM keyword_index WHERE keyword_index MATCH ? ORDER BY rowid LIMIT ?')
       .pluck();
     this.pincodeNumber = db.prepare('SELECT code FROM search_pincodes WHERE pincode = ?').pluck();
+    this.pair = db.prepare('SELECT 1 FROM word_pairs WHERE code = ? AND a = ? AND b = ?').pluck();
+    this.pairBegun = db
+      .prepare('SELECT 1 FROM word_pairs WHERE code = ? AND a = ? AND b >= ? AND b < ? LIMIT 1')
+      .pluck();
     this.expand = db.prepare('SELECT term FROM search_terms WHERE term >= ? AND term < ? ORDER BY term LIMIT ?');
     // The database keeps these centres in step with the approved listings (see the migrations).
     this.storedAreas = db.prepare(
@@ -117,15 +120,16 @@ export class Catalogue {
   /** Ready search records of the approved listings near a postal code. */
   nearBy(pincode: string, filter: NearFilter, limit = this.maxResults): Card[] {
     this.cards.sync();
-    const keyword = filter.kind === 'keyword' ? this.keywordQuery(filter.text) : null;
-    if (keyword === '') return [];
+    const keyword = filter.kind === 'keyword' ? this.keywordPlan(filter.text) : null;
+    if (keyword === 'none') return [];
     const found: Card[] = [];
     for (const code of this.nearPincodes(pincode)) {
       const left = limit - found.length;
       if (left <= 0) break;
       if (keyword !== null) {
         const n = this.pincodeNumber.get(code) as number | undefined;
-        if (n !== undefined) found.push(...this.cards.get(this.byWords.all(keyword, n, n, left) as number[]));
+        if (n !== undefined && this.wordsMeet(n, keyword))
+          found.push(...this.cards.get(this.byWords.all(keywordQuery(n, keyword), left) as number[]));
         continue;
       }
       const ids = (
@@ -140,20 +144,45 @@ export class Catalogue {
    * A keyword matches a listing when each of its words is a word of the listing's business name,
    * service names, category or sub-category, the last keyword word also when it only begins one
    * (so a half-typed word finds). A single word stands for at most MAX_EXPANSIONS indexed words it
-   * begins, the first in word order; after other words it stands for all of them. Answers the FTS5
-   * query, or '' when nothing can match.
+   * begins, the first in word order; after other words it stands for all of them.
    */
-  private keywordQuery(text: string): string {
+  private keywordPlan(text: string): KeywordPlan | 'none' {
     const words = wordsOf(text).slice(0, MAX_KEYWORD_WORDS);
-    if (words.length === 0) return '';
+    if (words.length === 0) return 'none';
     const last = words[words.length - 1] as string;
     const complete = [...new Set(words.slice(0, -1))].filter((w) => w !== last);
     const begun = (this.expand.all(last, `${last}\uffff`, MAX_EXPANSIONS) as { term: string }[]).map((t) => t.term);
-    if (begun.length === 0) return '';
-    // Words hold letters and digits only, so quoting them is enough.
-    const any = begun.map((t) => `"${t}"`).join(' OR ');
-    if (complete.length === 0) return any;
-    const lastWord = begun.length < MAX_EXPANSIONS ? `(${any})` : `"${last}" *`;
-    return [...complete.map((w) => `"${w}"`), lastWord].join(' AND ');
+    if (begun.length === 0) return 'none';
+    return { complete, last, begun, everyBegun: begun.length < MAX_EXPANSIONS };
   }
+
+  /** Whether some listing of the code may hold the words: each two of them meet in one there. */
+  private wordsMeet(code: number, plan: KeywordPlan): boolean {
+    const { complete, last } = plan;
+    for (const [i, a] of complete.entries()) {
+      for (const b of complete.slice(i + 1)) if (this.pair.get(code, a, b) === undefined) return false;
+      // A word that itself begins with the last one stands for it.
+      if (!a.startsWith(last) && this.pairBegun.get(code, a, last, `${last}\u{10ffff}`) === undefined) return false;
+    }
+    return true;
+  }
+}
+
+interface KeywordPlan {
+  /** The words before the last, each once, without the last. */
+  complete: string[];
+  last: string;
+  /** Indexed words the last word begins, at most MAX_EXPANSIONS. */
+  begun: string[];
+  /** Whether `begun` holds every indexed word the last word begins. */
+  everyBegun: boolean;
+}
+
+/** The FTS5 query of a keyword within one code; words hold letters and digits only, so quotes do. */
+function keywordQuery(code: number, plan: KeywordPlan): string {
+  const tag = String(code).padStart(6, '0');
+  const any = plan.begun.map((t) => `"${tag}${t}"`).join(' OR ');
+  if (plan.complete.length === 0) return any;
+  const last = plan.everyBegun ? `(${any})` : `"${tag}${plan.last}" *`;
+  return [...plan.complete.map((w) => `"${tag}${w}"`), last].join(' AND ');
 }

@@ -33,6 +33,10 @@ const keywords = [
   'hai cut',
   'hair hair',
   'cut hair cut',
+  'hair ha',
+  'cut hair ha',
+  'salon s',
+  'services home s',
   'repair classes',
   'classes repair',
   'yoga classes',
@@ -48,6 +52,7 @@ const keywords = [
   'kitchen z',
   'kitchen zb',
   'zbq kitchen',
+  'zaa kitchen z',
   'śrī',
   'ŚRĪ ganesh',
   'ganesh ś',
@@ -203,7 +208,8 @@ describe('keyword search answers', () => {
   it('indexes a database written before the keyword index, when it is opened', () => {
     // Back to the tables of migration 5: no keyword index, its words in listing_terms.
     db.exec(`
-      DROP TRIGGER listing_words_gone; DROP TABLE listing_words; DROP TABLE search_keys; DROP TABLE search_pincodes;
+      DROP TRIGGER keyword_index_gone; DROP TRIGGER keyword_index_add; DROP TRIGGER keyword_index_drop;
+      DROP TABLE keyword_index; DROP TABLE word_pairs; DROP TABLE search_keys; DROP TABLE search_pincodes;
       CREATE TABLE listing_terms (term TEXT NOT NULL, pincode TEXT NOT NULL, rating REAL NOT NULL,
         listing_id INTEGER NOT NULL, PRIMARY KEY (term, pincode, rating DESC, listing_id)) WITHOUT ROWID;
       DELETE FROM schema_migrations WHERE version > 5;

@@ -294,6 +294,57 @@ const migrations: string[] = [
     FROM listings l JOIN search_pincodes p ON p.pincode = l.pincode WHERE l.admin_status = 'approved';
   DROP TABLE listing_terms;
   `,
+  `
+  -- The keyword index again, made cheap per postal code. Each word is indexed as the code's number
+  -- (six digits) followed by the word, so a code's entries for a word are a list of their own,
+  -- read from its start instead of sought inside the word's list for every code; the rowid is
+  -- rating rank and listing id, in answer order. word_pairs counts, per code, the listings that
+  -- hold two words (both orders), so a keyword whose words never meet there costs one lookup.
+  -- search_keys holds what each approved listing is indexed under; its triggers keep both in step.
+  DROP TRIGGER listing_words_gone;
+  DROP TRIGGER listing_words_add;
+  DROP TRIGGER listing_words_drop;
+  DROP TABLE listing_words;
+  DROP TABLE search_keys;
+  CREATE TABLE search_keys (
+    listing_id INTEGER PRIMARY KEY,
+    code INTEGER NOT NULL,
+    key INTEGER NOT NULL,
+    words TEXT NOT NULL
+  );
+  CREATE VIRTUAL TABLE keyword_index USING fts5(
+    words, content = '', contentless_delete = 1, detail = none, tokenize = 'ascii', prefix = '7 8'
+  );
+  CREATE TABLE word_pairs (
+    code INTEGER NOT NULL,
+    a TEXT NOT NULL,
+    b TEXT NOT NULL,
+    listings INTEGER NOT NULL,
+    PRIMARY KEY (code, a, b)
+  ) WITHOUT ROWID;
+  CREATE TRIGGER keyword_index_add AFTER INSERT ON search_keys BEGIN
+    INSERT INTO keyword_index (rowid, words)
+      SELECT NEW.key, group_concat(printf('%06d', NEW.code) || value, ' ') FROM json_each(NEW.words);
+    INSERT INTO word_pairs (code, a, b, listings)
+      SELECT NEW.code, x.value, y.value, 1 FROM json_each(NEW.words) x, json_each(NEW.words) y WHERE x.value <> y.value
+      ON CONFLICT DO UPDATE SET listings = listings + 1;
+  END;
+  CREATE TRIGGER keyword_index_drop AFTER DELETE ON search_keys BEGIN
+    DELETE FROM keyword_index WHERE rowid = OLD.key;
+    UPDATE word_pairs SET listings = listings - 1 WHERE code = OLD.code
+      AND (a, b) IN (SELECT x.value, y.value FROM json_each(OLD.words) x, json_each(OLD.words) y WHERE x.value <> y.value);
+    DELETE FROM word_pairs WHERE code = OLD.code AND listings <= 0;
+  END;
+  CREATE TRIGGER keyword_index_gone AFTER DELETE ON listings BEGIN
+    DELETE FROM search_keys WHERE listing_id = OLD.id;
+  END;
+  -- Words are letters and digits only, so the stored text becomes a JSON list by its spaces.
+  INSERT INTO search_keys (listing_id, code, key, words)
+    SELECT l.id, p.code, (MIN(63, MAX(0, CAST(ROUND((5 - l.rating) * 10) AS INTEGER))) << 32) | l.id,
+      '["' || replace(trim(l.search_text), ' ', '","') || '"]'
+    FROM listings l JOIN search_pincodes p ON p.pincode = l.pincode
+    WHERE l.admin_status = 'approved' AND trim(l.search_text) <> '';
+  `,
 ];
 
 /** Brings the database up to `through` (every migration unless told), one version at a time. */
