@@ -79,7 +79,8 @@ function pinElement({ text, label, selected }: Pick<MapPin, 'text' | 'label' | '
     border: `2px solid ${colors.edge}`,
     borderRadius: '12px',
     padding: '2px 8px',
-    font: '700 12px Roboto, Arial, sans-serif',
+    // The page's Devanagari face, which covers only Devanagari letters, for the Hindi "किमी".
+    font: "700 12px Roboto, Arial, 'Kelvor Devanagari', sans-serif",
     boxShadow: '0 1px 3px rgba(0, 0, 0, 0.3)',
   });
   const tip = document.createElement('span');
