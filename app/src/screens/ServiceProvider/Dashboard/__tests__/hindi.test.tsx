@@ -12,11 +12,12 @@ import { ServiceProviderMSForm } from '../ServiceProviderMSForm';
 import { SPCountDashboard } from '../SPCountDashboard';
 import { SpChangePassword } from '../SpChangePassword';
 import { SpMyPendingServiceDetails } from '../SpMyPendingServiceDetails';
-import { dayLabel, timeLabel } from '../shownValues';
+import { dayLabel, documentTypeLabel, paymentModeLabel, timeLabel } from '../shownValues';
 import { ConfirmationDialog } from '../widgets/Confirmation';
 import { DocumentRow } from '../widgets/DocumentRow';
-import { PaymentMode } from '../widgets/PaymentMode';
-import { WorkingDaysWidget } from '../widgets/WorkingDays';
+import { documentTypeOptions } from '../widgets/documentTypes';
+import { PaymentMode, paymentModes } from '../widgets/PaymentMode';
+import { weekDays, WorkingDaysWidget } from '../widgets/WorkingDays';
 
 const mockApi = { getSubCategoryByCategory: jest.fn(), getServicesBySubcategory: jest.fn() };
 jest.mock('../../../../APIService/RestApiClient', () => ({ createRestApiClient: () => mockApi }));
@@ -152,6 +153,16 @@ describe('values kept in English, shown in Hindi', () => {
     expect(timeLabel(time)).toBe(shown);
     act(() => setLanguage('en'));
     expect(timeLabel(time)).toBe(time);
+  });
+
+  test('every option the forms offer has a Hindi name', () => {
+    act(() => setLanguage('hi'));
+    const untranslated = [
+      ...documentTypeOptions.filter((type) => documentTypeLabel(type) === type),
+      ...paymentModes.filter((mode) => mode !== 'NEFT' && paymentModeLabel(mode) === mode),
+      ...weekDays.filter((day) => dayLabel(day) === day),
+    ];
+    expect(untranslated).toEqual([]);
   });
 
   test('day names follow the language; other texts stay', () => {
