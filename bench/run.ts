@@ -8,6 +8,7 @@ import { chromiumArgs, findChromium } from '../e2e/chromium';
 import { startBackend } from '../e2e/tests/helpers/backend';
 import { seedSession } from '../e2e/tests/helpers/session';
 import { benchListingData } from './appData';
+import { backendFigures } from './backend';
 import { filterInPage, favoritesSearchInApp, scrolledCards } from './lists';
 import { imageRequestsOnRevisit, jsBeforeInteractive, totalJsGzip } from './startup';
 import { serveFolder } from './staticServer';
@@ -177,19 +178,8 @@ async function main() {
       data.remove();
     }
 
-    // The backend's own load benchmark (100,000 listings, a second process generating load).
-    const report = execFileSync('npx', ['tsx', 'bench/bench.ts'], { cwd: path.join(root, 'server'), encoding: 'utf8' });
-    console.log(report);
-    const worst = /Worst near-by p95 is ([\d.]+)/.exec(report);
-    if (!worst) throw new Error('the backend benchmark printed no near-by figure');
-    record({
-      name: 'Backend near-by search at 100,000 listings (p95)',
-      value: Number(worst[1]),
-      unit: '× static',
-      yardstick: 1,
-      yardstickName: 'static endpoint p95',
-      budget: 3,
-    });
+    // The backend's load benchmark at 100,000 and 1,000,000 listings (bench/backend.ts).
+    for (const row of backendFigures(root)) record(row);
   } finally {
     await blank.close();
     await browser.close();

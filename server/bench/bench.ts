@@ -1,84 +1,155 @@
-import { spawn } from 'node:child_process';
+import { spawn, type ChildProcessWithoutNullStreams } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import autocannon from 'autocannon';
 import { demoCategories, homeImages } from '../src/demo/catalogue';
 import { gazetteer } from '../src/geo/gazetteer';
-import { fillDatabase } from './fill';
+import { fillDatabase, isKeptFill } from './fill';
 
-// npm run bench -w server [-- --listings 100000 --rate 300 --seconds 20 --no-cache]
-// Fills a database with the listings, starts the server in a child process and loads it from
-// this process at a fixed rate, one endpoint after the other; reports p50/p95/p99 per endpoint.
+// npm run bench -w server [-- --listings 100000,1000000 --rate 300 --seconds 5 --rounds 3 --no-cache --json]
+// For each size, fills a database (kept in bench/.work/backend between runs), then in rounds
+// starts the server in a child process and loads it from this process at a fixed rate, one
+// scenario after the other; the first scenario of a round meets the fresh server's empty caches.
+// Reports per scenario the median over the rounds of p50/p95/p99, and the worst query's p95
+// against a small static file under the server's web root.
 
-const arg = (name: string, fallback: number) => {
+const arg = (name: string, fallback: string) => {
   const i = process.argv.indexOf(`--${name}`);
-  return i >= 0 ? Number(process.argv[i + 1]) : fallback;
+  return i >= 0 ? (process.argv[i + 1] as string) : fallback;
 };
-const LISTINGS = arg('listings', 100_000);
-const RATE = arg('rate', 300);
-const SECONDS = arg('seconds', 20);
+const SIZES = arg('listings', '100000,1000000').split(',').map(Number);
+const RATE = Number(arg('rate', '300'));
+const SECONDS = Number(arg('seconds', '5'));
+const ROUNDS = Number(arg('rounds', '3'));
 const NO_CACHE = process.argv.includes('--no-cache');
-const work = path.resolve(__dirname, '..', 'data', 'bench');
+const JSON_LINE = process.argv.includes('--json');
+const work = path.resolve(__dirname, '..', '..', 'bench', '.work', 'backend');
+const webRoot = path.join(work, 'web');
+const STATIC_FILE = '/bench-static.txt';
+
+interface Ask {
+  method: 'GET' | 'POST';
+  path: string;
+  body?: string;
+}
 
 interface Scenario {
   name: string;
-  method: 'GET' | 'POST';
-  path: string;
-  bodies?: object[];
+  asks: Ask[];
+  /** Measured right after the server starts, before any warm-up. */
+  cold?: boolean;
+  /** Not a search: a yardstick. */
+  yardstick?: boolean;
 }
 
+const post = (p: string, body: object): Ask => ({ method: 'POST', path: `/api/${p}`, body: JSON.stringify(body) });
 const pincodes = gazetteer.map((p) => p.pincode);
-const keywords = [
+const tileKeywords = [
   ...new Set([...homeImages.map((h) => h.label), ...demoCategories.flatMap((c) => c.subs.flatMap((s) => s.services))]),
 ];
+// Every listing carries its category's name, so these words are as common as words get, and two
+// of different categories never meet in one listing.
+const categoryWords = demoCategories.map((c) => c.name.split(' ')[0]!.toLowerCase());
+const apart = [
+  'repair classes',
+  ...categoryWords.flatMap((a, i) => categoryWords.filter((_, j) => j !== i).map((b) => `${a} ${b}`)),
+];
+const letters = [...'abcdefghijklmnopqrstuvwxyz'];
+const oneLetter = [...letters, 'h c', 'a s', 's p', 'c h a'];
+// Codes the gazetteer does not know: most borrow a known centre of their district, some have none.
+const unknownCodes = ['110003', '110010', '400002', '560002', '411002', '500002', '380002', '201302', '999999', '4000'];
+
+const byKeyword = (codes: string[], words: string[]) =>
+  codes.flatMap((pincode) =>
+    words.map((search_service_name) => post('get-near-by-services-keyword', { pincode, search_service_name })),
+  );
+const byCategory = (codes: string[]) =>
+  codes.flatMap((pincode) =>
+    demoCategories.map((_, i) => post('get-near-by-services', { pincode, category_id: i + 1 })),
+  );
+const byPincode = (codes: string[]) => codes.map((pincode) => post('get-near-by-services-pincode', { pincode }));
+
+/** Spreads the asks of several lists evenly, so a short run meets each kind. */
+function interleave(lists: Ask[][]): Ask[] {
+  const out: Ask[] = [];
+  const longest = Math.max(...lists.map((l) => l.length));
+  for (let i = 0; i < longest; i++) for (const l of lists) if (i < l.length) out.push(l[i]!);
+  return out;
+}
+
 const scenarios: Scenario[] = [
-  { name: 'static: GET /api/get-mobile-static-image', method: 'GET', path: '/api/get-mobile-static-image' },
   {
-    name: 'near-by by pincode',
-    method: 'POST',
-    path: '/api/get-near-by-services-pincode',
-    bodies: pincodes.map((pincode) => ({ pincode })),
+    name: 'cold: distinct searches after start',
+    cold: true,
+    asks: interleave([
+      byPincode(pincodes),
+      byCategory(pincodes),
+      byKeyword(pincodes, tileKeywords),
+      byKeyword(pincodes, apart),
+      byKeyword(pincodes, oneLetter),
+    ]),
   },
+  { name: 'static file: GET /bench-static.txt', yardstick: true, asks: [{ method: 'GET', path: STATIC_FILE }] },
   {
-    name: 'near-by by category',
-    method: 'POST',
-    path: '/api/get-near-by-services',
-    bodies: pincodes.flatMap((pincode) => demoCategories.map((_, i) => ({ pincode, category_id: i + 1 }))),
+    name: 'static endpoint: GET /api/get-mobile-static-image',
+    yardstick: true,
+    asks: [{ method: 'GET', path: '/api/get-mobile-static-image' }],
   },
+  { name: 'near-by by pincode', asks: byPincode(pincodes) },
+  { name: 'near-by by category', asks: byCategory(pincodes) },
+  { name: 'near-by by keyword', asks: byKeyword(pincodes, tileKeywords) },
+  { name: 'keyword, words that never meet', asks: byKeyword(pincodes, apart) },
+  { name: 'keyword, one-letter words', asks: byKeyword(pincodes, oneLetter) },
   {
-    name: 'near-by by keyword',
-    method: 'POST',
-    path: '/api/get-near-by-services-keyword',
-    bodies: pincodes.flatMap((pincode) => keywords.map((search_service_name) => ({ pincode, search_service_name }))),
+    name: 'unknown postal codes',
+    asks: interleave([
+      byKeyword(unknownCodes, [...tileKeywords, ...apart.slice(0, 20)]),
+      byPincode(unknownCodes),
+      byCategory(unknownCodes),
+    ]),
   },
 ];
+/** The searches the earlier benchmark measured, against the static endpoint. */
+const earlierSearches = ['near-by by pincode', 'near-by by category', 'near-by by keyword'];
+
+interface Measure {
+  p50: number;
+  p95: number;
+  p99: number;
+  rps: number;
+  bad: number;
+  kb: number;
+}
 
 function percentile(sorted: number[], p: number): number {
   return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)] ?? NaN;
 }
 
-function load(
-  url: string,
-  s: Scenario,
-): Promise<{ p50: number; p95: number; p99: number; rps: number; bad: number; kb: number }> {
-  let n = 0;
-  const bodies = s.bodies?.map((b) => JSON.stringify(b));
+function median(values: number[]): number {
+  const s = [...values].sort((a, b) => a - b);
+  return s[Math.floor(s.length / 2)]!;
+}
+
+/** Loads one scenario; `from` turns where in its asks a run starts, so rounds meet other asks. */
+function load(url: string, s: Scenario, seconds: number, from: number, quiet = false): Promise<Measure> {
+  let n = from;
   return new Promise((resolve, reject) => {
     const times: number[] = [];
     let bytes = 0;
     const instance = autocannon(
       {
         url,
-        connections: 20,
-        duration: SECONDS,
-        overallRate: RATE,
+        connections: quiet ? 10 : 20,
+        duration: seconds,
+        ...(quiet ? {} : { overallRate: RATE }),
         requests: [
           {
-            method: s.method,
-            path: s.path,
             headers: { 'content-type': 'application/json' },
-            // A different postal code, category or keyword on every request.
-            setupRequest: (req) => (bodies ? { ...req, body: bodies[n++ % bodies.length] } : req),
+            // Another postal code, category or keyword on every request.
+            setupRequest: (req) => {
+              const ask = s.asks[n++ % s.asks.length]!;
+              return { ...req, method: ask.method, path: ask.path, body: ask.body };
+            },
           },
         ],
       },
@@ -102,75 +173,114 @@ function load(
   });
 }
 
-async function main(): Promise<void> {
-  fs.mkdirSync(work, { recursive: true });
-  const dbPath = path.join(work, `listings-${LISTINGS}.sqlite`);
-  const uploadDir = path.join(work, 'uploads');
-  if (!fs.existsSync(dbPath)) {
-    const t = Date.now();
-    process.stdout.write(`Filling ${dbPath} with ${LISTINGS} listings ...\n`);
-    await fillDatabase(dbPath, uploadDir, LISTINGS);
-    process.stdout.write(`  done in ${((Date.now() - t) / 1000).toFixed(1)} s\n`);
-  }
+async function startChild(
+  dbPath: string,
+  uploadDir: string,
+): Promise<{ url: string; child: ChildProcessWithoutNullStreams }> {
   const child = spawn(process.execPath, ['--import', 'tsx', path.join(__dirname, 'server.ts')], {
     env: {
       ...process.env,
       DB_PATH: dbPath,
       UPLOAD_DIR: uploadDir,
+      WEB_ROOT: webRoot,
       NODE_ENV: 'development',
       ...(NO_CACHE ? { SEARCH_CACHE_MB: '0' } : {}),
     },
     stdio: ['ignore', 'pipe', 'inherit'],
-  });
+  }) as unknown as ChildProcessWithoutNullStreams;
   const url = await new Promise<string>((resolve, reject) => {
     child.stdout.once('data', (d: Buffer) => resolve((JSON.parse(d.toString()) as { url: string }).url));
     child.once('exit', (code) => reject(new Error(`server exited with ${code}`)));
   });
-  try {
-    process.stdout.write(
-      `Server ${url}; ${RATE} requests/s for ${SECONDS} s per endpoint, 20 connections, search records in memory ${NO_CACHE ? 'off' : 'on'}\n\n`,
-    );
-    // Warm-up, so the first scenario does not pay for cold caches alone.
-    for (const s of scenarios) await loadQuiet(url, s);
-    const rows: [string, Awaited<ReturnType<typeof load>>][] = [];
-    for (const s of scenarios) rows.push([s.name, await load(url, s)]);
-    const base = rows[0]![1].p95;
-    process.stdout.write(
-      `${'endpoint'.padEnd(44)}${'p50 ms'.padStart(9)}${'p95 ms'.padStart(9)}${'p99 ms'.padStart(9)}${'req/s'.padStart(8)}${'KB/answer'.padStart(11)}${'p95 ×static'.padStart(13)}${'errors'.padStart(8)}\n`,
-    );
-    for (const [name, r] of rows) {
-      process.stdout.write(
-        `${name.padEnd(44)}${r.p50.toFixed(2).padStart(9)}${r.p95.toFixed(2).padStart(9)}${r.p99.toFixed(2).padStart(9)}${r.rps.toFixed(0).padStart(8)}${r.kb.toFixed(1).padStart(11)}${(r.p95 / base).toFixed(2).padStart(13)}${String(r.bad).padStart(8)}\n`,
-      );
-    }
-    const worst = Math.max(...rows.slice(1).map(([, r]) => r.p95 / base));
-    process.stdout.write(`\nWorst near-by p95 is ${worst.toFixed(2)} × the static endpoint's (goal: at most 3).\n`);
-  } finally {
-    child.kill('SIGTERM');
-  }
+  return { url, child };
+}
 
-  async function loadQuiet(u: string, s: Scenario) {
-    return new Promise<void>((resolve) => {
-      let n = 0;
-      const bodies = s.bodies?.map((b) => JSON.stringify(b));
-      autocannon(
-        {
-          url: u,
-          connections: 10,
-          duration: 2,
-          requests: [
-            {
-              method: s.method,
-              path: s.path,
-              headers: { 'content-type': 'application/json' },
-              setupRequest: (req) => (bodies ? { ...req, body: bodies[n++ % bodies.length] } : req),
-            },
-          ],
-        },
-        () => resolve(),
-      );
-    });
+async function stopChild(child: ChildProcessWithoutNullStreams): Promise<void> {
+  const exited = new Promise((resolve) => child.once('exit', resolve));
+  child.kill('SIGTERM');
+  await exited;
+}
+
+export interface SizeReport {
+  listings: number;
+  staticFileP95: number;
+  staticEndpointP95: number;
+  worstP95: number;
+  worst: string;
+  /** The earlier figure: the worst of its three searches' p95 over the static endpoint's. */
+  earlierRatio: number;
+}
+
+const log = (text: string) => process.stdout.write(JSON_LINE ? '' : text);
+
+async function measureSize(listings: number): Promise<SizeReport> {
+  const dbPath = path.join(work, `listings-${listings}.sqlite`);
+  const uploadDir = path.join(work, 'uploads');
+  if (!isKeptFill(dbPath, listings)) {
+    const t = Date.now();
+    log(`Filling ${dbPath} with ${listings} listings ...\n`);
+    await fillDatabase(dbPath, uploadDir, listings);
+    log(`  done in ${((Date.now() - t) / 1000).toFixed(1)} s\n`);
   }
+  const runs = new Map<string, Measure[]>(scenarios.map((s) => [s.name, []]));
+  for (let round = 0; round < ROUNDS; round++) {
+    const { url, child } = await startChild(dbPath, uploadDir);
+    try {
+      const from = round * 997;
+      for (const s of scenarios.filter((c) => c.cold)) runs.get(s.name)!.push(await load(url, s, SECONDS, from));
+      const warm = scenarios.filter((c) => !c.cold);
+      // A short unmeasured load first, so the first measured scenario does not pay for warming up alone.
+      for (const s of warm) await load(url, s, 1, from, true);
+      for (const s of warm) runs.get(s.name)!.push(await load(url, s, SECONDS, from));
+    } finally {
+      await stopChild(child);
+    }
+  }
+  const rows = scenarios.map((s) => {
+    const m = runs.get(s.name)!;
+    const pick = (k: keyof Measure) => median(m.map((r) => r[k]));
+    return {
+      s,
+      p50: pick('p50'),
+      p95: pick('p95'),
+      p99: pick('p99'),
+      rps: pick('rps'),
+      kb: pick('kb'),
+      bad: m.reduce((a, r) => a + r.bad, 0),
+    };
+  });
+  const p95Of = (name: string) => rows.find((r) => r.s.name.startsWith(name))!.p95;
+  const staticFileP95 = p95Of('static file');
+  const staticEndpointP95 = p95Of('static endpoint');
+  log(
+    `\n${listings} listings; ${RATE} requests/s for ${SECONDS} s per scenario, 20 connections, medians of ${ROUNDS} rounds, search records in memory ${NO_CACHE ? 'off' : 'on'}\n`,
+  );
+  log(
+    `${'scenario'.padEnd(52)}${'p50 ms'.padStart(9)}${'p95 ms'.padStart(9)}${'p99 ms'.padStart(9)}${'req/s'.padStart(8)}${'KB/answer'.padStart(11)}${'p95 ×file'.padStart(11)}${'errors'.padStart(8)}\n`,
+  );
+  for (const r of rows) {
+    log(
+      `${r.s.name.padEnd(52)}${r.p50.toFixed(2).padStart(9)}${r.p95.toFixed(2).padStart(9)}${r.p99.toFixed(2).padStart(9)}${r.rps.toFixed(0).padStart(8)}${r.kb.toFixed(1).padStart(11)}${(r.p95 / staticFileP95).toFixed(2).padStart(11)}${String(r.bad).padStart(8)}\n`,
+    );
+  }
+  const searches = rows.filter((r) => !r.s.yardstick);
+  const worst = searches.reduce((a, b) => (b.p95 > a.p95 ? b : a));
+  const earlierRatio = Math.max(...earlierSearches.map((n) => p95Of(n))) / staticEndpointP95;
+  log(
+    `Worst query p95 at ${listings} listings: ${worst.p95.toFixed(2)} ms (${worst.s.name}), ` +
+      `${(worst.p95 / staticFileP95).toFixed(2)} × the static file's ${staticFileP95.toFixed(2)} ms (goal: at most 3).\n`,
+  );
+  return { listings, staticFileP95, staticEndpointP95, worstP95: worst.p95, worst: worst.s.name, earlierRatio };
+}
+
+async function main(): Promise<void> {
+  fs.mkdirSync(webRoot, { recursive: true });
+  fs.writeFileSync(path.join(webRoot, 'index.html'), '<!doctype html><title>bench</title>\n');
+  // About the size of a small icon or manifest the web app serves.
+  fs.writeFileSync(path.join(webRoot, STATIC_FILE.slice(1)), `${'static file for the backend benchmark\n'.repeat(24)}`);
+  const reports: SizeReport[] = [];
+  for (const n of SIZES) reports.push(await measureSize(n));
+  if (JSON_LINE) process.stdout.write(`${JSON.stringify(reports)}\n`);
 }
 
 main().catch((err: unknown) => {

@@ -2,6 +2,8 @@ import fs from 'node:fs';
 import { optionsFromEnv } from '../src/config';
 import type { Database } from '../src/db/sqlite';
 import { openDatabase } from '../src/db/database';
+import { migrate } from '../src/db/migrations';
+import { openSqlite } from '../src/db/sqlite';
 import { demoCategories } from '../src/demo/catalogue';
 import { listingWriter, randomSource, seedDemoData, type CatalogueIds } from '../src/demo/seed';
 import { gazetteer } from '../src/geo/gazetteer';
@@ -20,12 +22,41 @@ export function catalogueIds(db: Database): CatalogueIds {
   return { categories, subs };
 }
 
-/** Builds a database with the demo data plus generated approved listings up to `total`. */
+/** Bump when the generated listings change, so kept databases are filled again. */
+const FILL_VERSION = 2;
+
+/** The fill this database was made by: generator version, schema version and listing count. */
+function fillMark(total: number, schema: number): string {
+  return `fill ${FILL_VERSION}, schema ${schema}, ${total} listings`;
+}
+
+/** Whether the database at `dbPath` is a finished fill of this version with `total` listings. */
+export function isKeptFill(dbPath: string, total: number): boolean {
+  if (!fs.existsSync(dbPath)) return false;
+  const db = openSqlite(dbPath);
+  try {
+    const mark = db.prepare(`SELECT mark FROM bench_fill`).pluck().get() as string | undefined;
+    // Migrating the kept file in place would measure a layout a fresh database never has.
+    const schema = db.prepare('SELECT MAX(version) FROM schema_migrations').pluck().get() as number;
+    const current = migrate(openSqlite(':memory:'));
+    return schema === current && mark === fillMark(total, current);
+  } catch {
+    return false;
+  } finally {
+    db.close();
+  }
+}
+
+/**
+ * Builds a database with the demo data plus generated approved listings up to `total`, in one
+ * transaction through the listing writer's prepared statements, and marks it as finished.
+ */
 export async function fillDatabase(dbPath: string, uploadDir: string, total: number): Promise<void> {
-  fs.rmSync(dbPath, { force: true });
-  fs.rmSync(`${dbPath}-wal`, { force: true });
-  fs.rmSync(`${dbPath}-shm`, { force: true });
+  for (const f of [dbPath, `${dbPath}-wal`, `${dbPath}-shm`]) fs.rmSync(f, { force: true });
   const db = openDatabase(dbPath);
+  // A half-written file is filled again anyway, so nothing needs to reach the disk early.
+  db.pragma('synchronous = OFF');
+  db.pragma('cache_size = -262144');
   const app = createState(db, { ...optionsFromEnv({}), dbPath, uploadDir, log: false });
   await seedDemoData(app);
   const ids = catalogueIds(db);
@@ -49,6 +80,13 @@ export async function fillDatabase(dbPath: string, uploadDir: string, total: num
       );
     }
   })();
+  // One long transaction leaves the keyword index in many segments, each of which every lookup
+  // reads; the benchmark measures it merged, as FTS5's 'optimize' leaves it.
+  db.exec(`INSERT INTO keyword_index (keyword_index) VALUES ('optimize')`);
   db.pragma('optimize');
+  const schema = db.prepare('SELECT MAX(version) FROM schema_migrations').pluck().get() as number;
+  db.exec('CREATE TABLE bench_fill (mark TEXT NOT NULL)');
+  db.prepare('INSERT INTO bench_fill (mark) VALUES (?)').run(fillMark(total, schema));
+  db.pragma('wal_checkpoint(TRUNCATE)');
   db.close();
 }

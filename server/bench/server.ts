@@ -1,11 +1,12 @@
 import { startServer } from '../src/app';
 
 // The server under load, in a process of its own; prints its address for the load generator.
+// WEB_ROOT is the folder of the static file the benchmark compares with.
 startServer({
   port: 0,
   dbPath: process.env.DB_PATH,
   uploadDir: process.env.UPLOAD_DIR,
-  webRoot: null,
+  webRoot: process.env.WEB_ROOT ?? null,
   log: false,
   seed: false,
 })

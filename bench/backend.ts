@@ -1,0 +1,61 @@
+// The backend's figures: its load benchmark (server/bench/bench.ts) at 100,000 and 1,000,000
+// listings, the server in a child process and the load from the benchmark's own process, each
+// worst search p95 against a small static file the same server sends in the same run.
+import { execFileSync } from 'node:child_process';
+import path from 'node:path';
+
+interface Row {
+  name: string;
+  value: number;
+  unit: string;
+  yardstick: number;
+  yardstickName: string;
+  budget: number;
+}
+
+interface SizeReport {
+  listings: number;
+  staticFileP95: number;
+  staticEndpointP95: number;
+  worstP95: number;
+  worst: string;
+  earlierRatio: number;
+}
+
+export function backendFigures(root: string): Row[] {
+  const out = execFileSync('npx', ['tsx', 'bench/bench.ts', '--listings', '100000,1000000', '--json'], {
+    cwd: path.join(root, 'server'),
+    encoding: 'utf8',
+    stdio: ['ignore', 'pipe', 'inherit'],
+    maxBuffer: 16 * 1024 * 1024,
+  });
+  const reports = JSON.parse(out.trim().split('\n').pop()!) as SizeReport[];
+  const at = (n: number) => {
+    const r = reports.find((x) => x.listings === n);
+    if (!r) throw new Error(`the backend benchmark reported nothing for ${n} listings`);
+    return r;
+  };
+  const rows: Row[] = [];
+  for (const n of [100_000, 1_000_000]) {
+    const r = at(n);
+    console.log(`Backend at ${n.toLocaleString('en')} listings: worst search is "${r.worst}"`);
+    rows.push({
+      name: `Backend worst query p95, ${n.toLocaleString('en')} listings`,
+      value: r.worstP95,
+      unit: 'ms',
+      yardstick: r.staticFileP95,
+      yardstickName: 'static file p95',
+      budget: 3,
+    });
+  }
+  // The earlier figure, its three searches against the static endpoint, kept like for like.
+  rows.push({
+    name: 'Backend near-by search at 100,000 listings (p95)',
+    value: at(100_000).earlierRatio,
+    unit: '× static',
+    yardstick: 1,
+    yardstickName: 'static endpoint p95',
+    budget: 3,
+  });
+  return rows;
+}
