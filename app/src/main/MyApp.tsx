@@ -1,9 +1,9 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { DialogHost } from '../utils/dialogs';
 import { ToastHost } from '../utils/toast';
-import { useLinkIntake } from './linkIntake';
+import { startLinkIntake } from './linkIntake';
 import { AppNavigator } from './Navigator';
 import { openAbove, openAddress, rootFor } from './openAddress';
 import { readAddress } from './places';
@@ -20,13 +20,15 @@ export function MyApp() {
   useSessionEndLeadsToLogin();
   const [address] = useState(() => readAddress(openedAddress()));
   const [initial] = useState(() => [rootFor(address)]);
-  useEffect(() => {
+  // The navigator mounts once the safe area is measured, which on the web is after this screen's
+  // effects: what opens above the root waits for it.
+  const [onStart] = useState(() => () => {
     void openAbove(address);
-  }, [address]);
-  useLinkIntake();
+    return startLinkIntake();
+  });
   return (
     <SafeAreaProvider>
-      <AppNavigator initial={initial} onUnknownEntry={openAddress} />
+      <AppNavigator initial={initial} onStart={onStart} onUnknownEntry={openAddress} />
       <DialogHost />
       <ToastHost />
     </SafeAreaProvider>

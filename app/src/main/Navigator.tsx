@@ -129,9 +129,11 @@ type NavigatorProps = {
   initial: StartEntry[];
   /** Shows the address of a history entry the stack does not know, in place of the whole stack. */
   onUnknownEntry: (pathWithQuery: string) => void;
+  /** Runs once the stack is there (and followed by the browser's history); may give back a stop. */
+  onStart?: () => (() => void) | void;
 };
 
-export function AppNavigator({ initial, onUnknownEntry }: NavigatorProps) {
+export function AppNavigator({ initial, onUnknownEntry, onStart }: NavigatorProps) {
   // A new navigator starts its own stack; nothing is subscribed yet, so no one is told.
   useState(() => {
     stack = initial.map((e) => entry(e.element, e.place));
@@ -149,6 +151,8 @@ export function AppNavigator({ initial, onUnknownEntry }: NavigatorProps) {
     if (Platform.OS !== 'web' || typeof window === 'undefined') return undefined;
     return followInBrowserHistory(window.history, window, onUnknownEntry);
   }, [onUnknownEntry]);
+
+  useEffect(() => onStart?.(), [onStart]);
 
   useEffect(() => {
     // Android's back button closes the top screen; on the root it leaves the app as usual.

@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import { watchOpenedUrls } from '../platform/links';
 import { addressInLink, ourLinks, type LinkHome } from '../utils/listingLink';
 import { openAddress } from './openAddress';
@@ -9,9 +8,4 @@ export function startLinkIntake(home: LinkHome = ourLinks): () => void {
     const address = addressInLink(url, home);
     if (address !== null) openAddress(address);
   });
-}
-
-/** Used once, in the app's root; its effect runs after the navigator's, which then draws the link. */
-export function useLinkIntake(): void {
-  useEffect(() => startLinkIntake(), []);
 }
