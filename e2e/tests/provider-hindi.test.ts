@@ -59,6 +59,27 @@ test.describe('the provider workspace in Hindi', () => {
     await app.getByText('अपने कानूनी दस्तावेज़ जोड़ें (सिर्फ़ PDF)').scrollIntoViewIfNeeded();
     expect(await overflowing(app)).toEqual([]);
     await snap(app, 'provider-hindi-update-form-documents');
+
+    await app.getByRole('button', { name: 'सेवाओं की सूची देखें' }).click();
+    await expect(app.getByRole('button', { name: 'ठीक है' })).toBeVisible();
+    await snap(app, 'provider-hindi-services-sheet');
+    await app.getByRole('button', { name: 'ठीक है' }).click();
+
+    await app.getByRole('button', { name: 'बदलाव भेजें' }).click();
+    const declaration = app.getByRole('checkbox', { name: 'घोषणा स्वीकार करें' });
+    await expect(declaration).toBeVisible();
+    await expect(app.getByText(/^मैं, .+, पुष्टि करता\/करती हूँ/)).toBeVisible();
+    expect(await overflowing(app)).toEqual([]);
+    await snap(app, 'provider-hindi-declaration');
+    await app.getByRole('button', { name: 'रद्द करें' }).click();
+    await expect(declaration).toHaveCount(0);
+
+    await app.getByRole('button', { name: 'नक्शे से भरें' }).click();
+    await expect(heading(app, 'नक्शा')).toBeVisible();
+    await expect(app.getByLabel('खोजें...')).toBeVisible();
+    await expect(app.getByRole('button', { name: 'सहेजें' })).toBeVisible();
+    expect(await overflowing(app)).toEqual([]);
+    await snap(app, 'provider-hindi-map');
   });
 
   test('a new provider picks categories and meets the form in Hindi; the password page too', async ({
