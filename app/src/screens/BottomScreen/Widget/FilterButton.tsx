@@ -4,7 +4,7 @@ import {
   BottomSheetScrollView,
   type BottomSheetBackdropProps,
 } from '@gorhom/bottom-sheet';
-import { useCallback, useRef, useState } from 'react';
+import { startTransition, useCallback, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppColor } from '../../../utils/AppColor';
 import { useTexts } from '../../../utils/i18n';
@@ -41,9 +41,11 @@ export function FilterButton({ title, options, selected, onSelected }: Props) {
   }, []);
   useEscapeKey(isOpen, closeByKey);
 
+  // The sheet starts closing in the tap's own frame; the new results, which may redraw every
+  // card, follow without holding that frame back.
   function choose(option: string) {
-    onSelected(option === selected ? '' : option);
     sheet.current?.dismiss();
+    startTransition(() => onSelected(option === selected ? '' : option));
   }
 
   const colour = selected === '' ? AppColor.accent : AppColor.text;
