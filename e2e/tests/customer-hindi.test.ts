@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { expectAccessible } from './helpers/axe';
 import { card } from './helpers/cards';
 import { expect, snap, test } from './helpers/fixtures';
 import { overflowing } from './helpers/layout';
@@ -23,7 +24,7 @@ async function look(page: Page, name: string) {
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
 test.describe("the customer's screens in Hindi", () => {
-  test('Home, a search with its filters and map, and a listing speak Hindi; tiles keep their keywords', async ({
+  test('Home, a search with its filters and map, and a listing speak Hindi, tiles keep their keywords, and axe-core finds nothing critical or serious', async ({
     page,
     backend,
   }) => {
@@ -51,6 +52,7 @@ test.describe("the customer's screens in Hindi", () => {
     );
     for (const chip of ['दूरी', 'कीमत', 'रेटिंग']) await expect(button(page, chip)).toBeVisible();
     await look(page, 'hindi-search-results');
+    await expectAccessible(page, 'the Hindi search results');
 
     await button(page, 'कीमत').click();
     await expect(page.getByText('एक विकल्प चुनें')).toBeVisible();
@@ -77,6 +79,7 @@ test.describe("the customer's screens in Hindi", () => {
     await expect(button(page, 'रास्ता देखें')).toBeVisible();
     await expect(button(page, 'कॉल करें')).toBeVisible();
     await look(page, 'hindi-details');
+    await expectAccessible(page, "a listing's page in Hindi");
     await page.getByText('ग्राहकों की समीक्षाएँ', { exact: true }).scrollIntoViewIfNeeded();
     await look(page, 'hindi-details-reviews');
   });
