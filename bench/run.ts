@@ -13,6 +13,7 @@ import { filterInPage, favoritesSearchInApp, scrolledCards } from './lists';
 import { imageRequestsOnRevisit, jsBeforeInteractive, totalJsGzip } from './startup';
 import { serveFolder } from './staticServer';
 import { startupFigures } from './startupFigures';
+import { measureWaits } from './waits';
 
 const root = path.resolve(__dirname, '..');
 const blankDist = path.join(root, 'bench', '.work', 'blank-dist');
@@ -177,6 +178,9 @@ async function main() {
       await bulk.stop();
       data.remove();
     }
+
+    // The waits a user feels once the app is up (bench/waits.ts), each against its own backend.
+    await measureWaits({ newPage: () => slowPage(browser), webRoot: appDist, record });
 
     // The backend's load benchmark at 100,000 and 1,000,000 listings (bench/backend.ts).
     for (const row of backendFigures(root)) record(row);

@@ -23,6 +23,8 @@ type Options = {
   newPage: () => Promise<Page>;
   webRoot: string;
   record: (row: WaitRow) => void;
+  /** Measures one group alone: "small", "bulk" (10,000 results and the filters) or "likes". */
+  only?: string;
 };
 
 const taps = 5;
@@ -72,14 +74,30 @@ const cardVisible = `() => [...document.querySelectorAll('[aria-label="Whatsapp"
   return box.top < innerHeight && box.bottom > 0 && b.checkVisibility({ opacityProperty: true, visibilityProperty: true });
 })`;
 
-async function openHome(page: Page, backend: Backend): Promise<void> {
+/** Resolves once the page has run no long task for a second (the later screens' code is in). */
+export async function settled(page: Page): Promise<void> {
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        let last = performance.now();
+        new PerformanceObserver((list) => {
+          for (const entry of list.getEntries()) last = Math.max(last, entry.startTime + entry.duration);
+        }).observe({ type: 'longtask' });
+        const check = () => (performance.now() - last > 1000 ? resolve() : setTimeout(check, 200));
+        setTimeout(check, 200);
+      }),
+  );
+}
+
+export async function openHome(page: Page, backend: Backend): Promise<void> {
   await page.goto(backend.url);
   await seedSession(page, backend, ...customer);
   await page.getByRole('button', { name: 'Worship', exact: true }).first().waitFor({ timeout: 60_000 });
-  // The later screens' code is fetched once Home is up; a user's tap comes after that.
+  // The later screens' code is fetched and run once Home is up; a user's tap comes after that.
   await page.waitForLoadState('networkidle');
   await page.waitForTimeout(1500);
   await page.waitForLoadState('networkidle');
+  await settled(page);
 }
 
 /** Taps the Worship tile and times it to the first result card painted; then goes back Home. */
@@ -199,7 +217,13 @@ async function filterRuns(page: Page): Promise<number[]> {
 }
 
 /** Measures every wait figure, each against its own backend and database, and records its row. */
-export async function measureWaits({ newPage, webRoot, record }: Options): Promise<void> {
+export async function measureWaits({ newPage, webRoot, record, only }: Options): Promise<void> {
+  if (!only || only === 'small') await smallRuns(newPage, webRoot, record);
+  if (!only || only === 'bulk') await bulkRuns(newPage, webRoot, record);
+  if (!only || only === 'likes') await likesRuns(newPage, webRoot, record);
+}
+
+async function smallRuns(newPage: Options['newPage'], webRoot: string, record: Options['record']) {
   // A small answer: the demo data with at most five listings per search.
   const small = await startBackend({ webRoot, env: { NEAR_BY_MAX_RESULTS: '5' } });
   try {
@@ -218,7 +242,9 @@ export async function measureWaits({ newPage, webRoot, record }: Options): Promi
   } finally {
     await small.stop();
   }
+}
 
+async function bulkRuns(newPage: Options['newPage'], webRoot: string, record: Options['record']) {
   const data = await benchListingData(10_000);
   const bulk = await startBackend({
     webRoot,
@@ -256,7 +282,9 @@ export async function measureWaits({ newPage, webRoot, record }: Options): Promi
     await bulk.stop();
     data.remove();
   }
+}
 
+async function likesRuns(newPage: Options['newPage'], webRoot: string, record: Options['record']) {
   const likes = await benchListingData(1_000);
   const liked = await startBackend({ webRoot, dbPath: likes.dbPath, uploadDir: likes.uploadDir });
   try {
@@ -296,11 +324,14 @@ export async function measureWaits({ newPage, webRoot, record }: Options): Promi
 async function runAlone() {
   const at = process.argv.indexOf('--web');
   const webRoot = path.resolve(at > 0 ? process.argv[at + 1]! : path.join(__dirname, '.work', 'app-dist'));
+  const onlyAt = process.argv.indexOf('--only');
+  const only = onlyAt > 0 ? process.argv[onlyAt + 1] : undefined;
   const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
   const rows: WaitRow[] = [];
   try {
     await measureWaits({
       webRoot,
+      only,
       record: (row) => rows.push(row),
       newPage: async () => {
         const context = await browser.newContext({
