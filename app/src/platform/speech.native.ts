@@ -44,10 +44,11 @@ export function isListening(): boolean {
 }
 
 /**
- * Starts listening with partial results in the device language; false when there is no
- * recognizer or no microphone access. While already listening, the new handlers take over.
+ * Starts listening with partial results in `language` (a BCP 47 tag; the device's by default);
+ * false when there is no recognizer or no microphone access. While already listening, the new
+ * handlers take over.
  */
-export async function startListening(next: SpeechHandlers): Promise<boolean> {
+export async function startListening(next: SpeechHandlers, language = deviceLanguage()): Promise<boolean> {
   if (!isSpeechAvailable()) return false;
   if (listening) {
     handlers = next;
@@ -60,7 +61,7 @@ export async function startListening(next: SpeechHandlers): Promise<boolean> {
   }
   attach();
   handlers = next;
-  ExpoSpeechRecognitionModule.start({ lang: deviceLanguage(), interimResults: true });
+  ExpoSpeechRecognitionModule.start({ lang: language, interimResults: true });
   listening = true;
   return true;
 }

@@ -43,14 +43,14 @@ export function isListening(): boolean {
   return current !== null;
 }
 
-/** Listens in the browser's language with partial results; false when the browser cannot. */
-export async function startListening(next: SpeechHandlers): Promise<boolean> {
+/** Listens in `language` (the browser's by default) with partial results; false when the browser cannot. */
+export async function startListening(next: SpeechHandlers, language = navigator.language): Promise<boolean> {
   const Recognizer = recognitionClass();
   if (!Recognizer) return false;
   handlers = next;
   if (current) return true;
   const recognition = new Recognizer();
-  recognition.lang = navigator.language;
+  recognition.lang = language;
   recognition.interimResults = true;
   recognition.continuous = false;
   recognition.maxAlternatives = 1;

@@ -13,6 +13,8 @@ export const fakeSpeech = {
   handlers: null as SpeechHandlers | null,
   startCount: 0,
   stopCount: 0,
+  /** The language the last start listened in; undefined for the device's. */
+  language: undefined as string | undefined,
   setAvailable(available: boolean) {
     this.available = available;
   },
@@ -36,6 +38,7 @@ export const fakeSpeech = {
     this.handlers = null;
     this.startCount = 0;
     this.stopCount = 0;
+    this.language = undefined;
   },
 };
 
@@ -47,8 +50,9 @@ export function isListening(): boolean {
   return fakeSpeech.listening;
 }
 
-export async function startListening(handlers: SpeechHandlers): Promise<boolean> {
+export async function startListening(handlers: SpeechHandlers, language?: string): Promise<boolean> {
   fakeSpeech.startCount += 1;
+  fakeSpeech.language = language;
   if (!fakeSpeech.available) return false;
   if (fakeSpeech.microphoneRefused) {
     handlers.onRefused();

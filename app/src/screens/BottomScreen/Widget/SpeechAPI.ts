@@ -1,5 +1,6 @@
 import * as speech from '../../../platform/speech';
 import { debugLog } from '../../../utils/debugLog';
+import { currentLanguage } from '../../../utils/i18n';
 
 export type RecordingCallbacks = {
   onListening: (isListening: boolean) => void;
@@ -18,20 +19,25 @@ export const SpeechAPI = {
     }
     const available = speech.isSpeechAvailable();
     if (!available) return false;
-    const started = await speech.startListening({
-      onResult: (text) => onResult(text.trim()),
-      onEnd: () => {
-        onListening(false);
+    // Hindi speakers are heard in Hindi; otherwise the device's own language, as before.
+    const language = currentLanguage() === 'hi' ? 'hi-IN' : undefined;
+    const started = await speech.startListening(
+      {
+        onResult: (text) => onResult(text.trim()),
+        onEnd: () => {
+          onListening(false);
+        },
+        onError: (message) => {
+          debugLog('voice error', message);
+          onListening(false);
+        },
+        onRefused: () => {
+          onListening(false);
+          onRefused();
+        },
       },
-      onError: (message) => {
-        debugLog('voice error', message);
-        onListening(false);
-      },
-      onRefused: () => {
-        onListening(false);
-        onRefused();
-      },
-    });
+      language,
+    );
     if (started) onListening(true);
     return available;
   },
