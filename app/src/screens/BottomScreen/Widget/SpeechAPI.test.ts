@@ -1,8 +1,11 @@
 import { fakeSpeech } from '../../../platform/fakes';
 import { setLanguage, type Language } from '../../../utils/i18n';
+import { Memory } from '../../../utils/Memory';
 import { SpeechAPI } from './SpeechAPI';
 
 const callbacks = { onListening: () => undefined, onResult: () => undefined, onRefused: () => undefined };
+
+beforeEach(() => Memory.init());
 
 afterEach(() => {
   setLanguage('en');
