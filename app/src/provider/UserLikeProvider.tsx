@@ -27,7 +27,10 @@ const startValues: LikesSnapshot = {
 
 function sameValue(a: unknown, b: unknown): boolean {
   if (a === b) return true;
-  return typeof a === 'object' && typeof b === 'object' && JSON.stringify(a) === JSON.stringify(b);
+  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
+  // Lists of texts (days, services, photos) are the usual kind; other values are rare.
+  if (Array.isArray(a) && Array.isArray(b)) return a.length === b.length && a.every((item, i) => sameValue(item, b[i]));
+  return JSON.stringify(a) === JSON.stringify(b);
 }
 
 /**
