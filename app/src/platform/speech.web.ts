@@ -44,13 +44,13 @@ export function isListening(): boolean {
 }
 
 /** Listens in `language` (the browser's by default) with partial results; false when the browser cannot. */
-export async function startListening(next: SpeechHandlers, language = navigator.language): Promise<boolean> {
+export async function startListening(next: SpeechHandlers, language?: string): Promise<boolean> {
   const Recognizer = recognitionClass();
   if (!Recognizer) return false;
   handlers = next;
   if (current) return true;
   const recognition = new Recognizer();
-  recognition.lang = language;
+  recognition.lang = language ?? navigator.language;
   recognition.interimResults = true;
   recognition.continuous = false;
   recognition.maxAlternatives = 1;
