@@ -88,6 +88,16 @@ describe('the Favorite tab', () => {
     expect(fakeLinks.opened).toEqual(['tel:+918123456789', 'https://wa.me/919123456780']);
   });
 
+  test('until the like list answers, the spinner shows and the no-data picture does not', async () => {
+    let answer!: (value: ReturnType<typeof likeListAnswer>) => void;
+    mockBackend.getLikeList.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    renderScreen(<Favorite />);
+    expect(screen.getByLabelText('Loading favorites')).toBeOnTheScreen();
+    expect(screen.queryByLabelText('No data')).toBeNull();
+    await act(async () => answer(likeListAnswer([])));
+    expect(screen.getByLabelText('No data')).toBeOnTheScreen();
+  });
+
   test('a failed like list shows the no-data picture', async () => {
     mockBackend.getLikeList.mockRejectedValue(new Error('offline'));
     renderScreen(<Favorite />);

@@ -24,6 +24,10 @@ export function Favorite() {
   useEffect(() => {
     getLikeList();
   }, [getLikeList]);
+  // Until the tab's first like list has been answered, only the spinner is drawn: neither the
+  // no-data picture nor an empty list is ever seen then.
+  const [openedAt] = useState(likes.settledCount);
+  const answered = likes.settledCount > openedAt;
 
   // Reads the text typed so far without being a reason to search: typing runs the search itself.
   const searchReloadedList = useEffectEvent((list: readonly CategoryData[]) => {
@@ -68,7 +72,11 @@ export function Favorite() {
   return (
     <View style={styles.page}>
       <FavoriteSearchBar barHeight={100} onChanged={onSearchChanged} />
-      {shown.length > 0 || likes.isLoading ? (
+      {!answered && shown.length === 0 ? (
+        <View style={styles.center}>
+          <ActivityIndicator size="large" color={AppColor.accent} accessibilityLabel={t('favorites.loading')} />
+        </View>
+      ) : shown.length > 0 || likes.isLoading ? (
         <View style={styles.body}>
           {/* Recycled cells: a keystroke redraws only the cards on screen. */}
           <FlashList
