@@ -20,8 +20,8 @@ export async function startUp(): Promise<void> {
   }
   lockPortrait();
   await Memory.init();
-  // A logged-in start opens on Home: its tiles' list is on its way while the app draws.
-  if (Memory.getString(SessionKeys.loginSession) !== '') requestCategoriesEarly(createRestApiClient());
+  // A logged-in start opens on Home: its tiles' list is on its way, or in, when the app draws.
+  if (Memory.getString(SessionKeys.loginSession) !== '') await requestCategoriesEarly(createRestApiClient());
   initLanguage();
 }
 

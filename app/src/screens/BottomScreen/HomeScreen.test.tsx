@@ -30,6 +30,15 @@ const mockApi = {
   nearByServicesByKeyword: jest.fn(),
 };
 jest.mock('../../APIService/RestApiClient', () => ({ createRestApiClient: () => mockApi }));
+// What the page asked for as it loaded; none unless a test says so.
+const mockPage: { categoryList: Promise<unknown> | null } = { categoryList: null };
+jest.mock('../../platform/pageRequests', () => ({
+  takePageCategoryList: () => {
+    const taken = mockPage.categoryList;
+    mockPage.categoryList = null;
+    return taken;
+  },
+}));
 jest.mock('../LoginPage', () => require('../../test-utils/searchScreenStubs'));
 jest.mock('./ServiceDetails', () => require('../../test-utils/searchScreenStubs'));
 
@@ -244,6 +253,20 @@ describe('categories from the last start', () => {
     renderScreen(<HomeScreen />);
     expect(await screen.findByRole('button', { name: 'Pest Control' })).toBeTruthy();
     expect(mockApi.categoryList).toHaveBeenCalledTimes(1);
+  });
+
+  const pageAnswer = { status: 'Success', message: [fakeCategory({ id: 9, categories_name: 'Movers' })] };
+  test.each([
+    ['its answer', pageAnswer, 'Movers', 0],
+    ["the client's answer after its failure", null, 'Pest Control', 1],
+  ])("the page's own request: Home's first drawing shows %s", async (_case, json, tile, requests) => {
+    await openSession(customerAtHome);
+    mockPage.categoryList = Promise.resolve(json);
+    await requestCategoriesEarly(mockApi as unknown as RestApiClient);
+    renderScreen(<HomeScreen />);
+    expect(screen.getByRole('button', { name: tile })).toBeTruthy();
+    await screen.findByRole('button', { name: 'AC REPAIR & SERVICE' });
+    expect(mockApi.categoryList).toHaveBeenCalledTimes(requests);
   });
 
   test('a failed answer keeps the stored list', async () => {

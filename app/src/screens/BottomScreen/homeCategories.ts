@@ -1,6 +1,7 @@
 import type { RestApiClient } from '../../APIService/RestApiClient';
 import { DAOCategoryList, type MessageData } from '../../Models';
 import { preloadImages } from '../../platform/NetworkImage';
+import { takePageCategoryList } from '../../platform/pageRequests';
 import { Memory, SessionKeys } from '../../utils/Memory';
 
 /**
@@ -26,21 +27,37 @@ const iconsOf = (categories: readonly MessageData[]) =>
 
 let early: Promise<DAOCategoryList> | null = null;
 
+// The longest a start waits for the page's answer before drawing Home without its tiles.
+const firstDrawingWaitMs = 200;
+
 /**
  * Asks for the category list as a logged-in start begins, before Home is drawn, and fetches the
  * icons of the stored list at once and those of the answer as soon as it comes: the tiles then
- * wait for neither Home's first drawing nor their pictures.
+ * wait for neither Home's first drawing nor their pictures. Resolves when Home may be drawn: at
+ * once with a stored list, else once the page's answer (public/index.html asks as it loads) is
+ * stored for Home's first drawing, or after a short wait.
  */
-export function requestCategoriesEarly(api: RestApiClient): void {
-  preloadImages(iconsOf(readCachedCategories()));
-  const sent = api.categoryList();
-  sent.then(
-    (answer) => {
-      if (answer.status === 'Success') preloadImages(iconsOf(answer.message ?? []));
-    },
-    () => undefined,
+export function requestCategoriesEarly(api: RestApiClient): Promise<void> {
+  const stored = readCachedCategories();
+  preloadImages(iconsOf(stored));
+  // The page may have asked already; its answer is decoded as strictly as the client's own.
+  const fromPage = takePageCategoryList();
+  const sent = fromPage
+    ? fromPage.then((json) => (json === null ? api.categoryList() : DAOCategoryList.fromJson(json)))
+    : api.categoryList();
+  const usable = sent.then(
+    (answer) => (answer.status === 'Success' ? (answer.message ?? []) : null),
+    () => null,
   );
+  void usable.then((list) => list && preloadImages(iconsOf(list)));
   early = sent;
+  if (!fromPage || stored.length > 0) return Promise.resolve();
+  return Promise.race([
+    usable.then((list) => {
+      if (list) cacheCategories(list);
+    }),
+    new Promise<void>((resolve) => setTimeout(resolve, firstDrawingWaitMs)),
+  ]);
 }
 
 /** The early request, handed out once: Home's first ask takes it in place of sending another. */
