@@ -94,8 +94,11 @@ export async function openHome(page: Page, backend: Backend): Promise<void> {
   await seedSession(page, backend, ...customer);
   await page.getByRole('button', { name: 'Worship', exact: true }).first().waitFor({ timeout: 60_000 });
   // The later screens' code is fetched and run once Home is up; a user's tap comes after that.
-  await page.waitForLoadState('networkidle');
-  await page.waitForTimeout(1500);
+  await page.waitForFunction(
+    () => performance.getEntriesByType('resource').some((entry) => entry.name.includes('/laterScreens-')),
+    null,
+    { timeout: 60_000 },
+  );
   await page.waitForLoadState('networkidle');
   await settled(page);
 }
