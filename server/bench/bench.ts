@@ -6,7 +6,7 @@ import { demoCategories, homeImages } from '../src/demo/catalogue';
 import { gazetteer } from '../src/geo/gazetteer';
 import { fillDatabase, isKeptFill } from './fill';
 
-// npm run bench -w server [-- --listings 100000,1000000 --rate 300 --seconds 5 --rounds 3 --no-cache --json]
+// npm run bench -w server [-- --listings 100000,1000000 --rate 300 --seconds 5 --rounds 3 --no-cache --identity --json]
 // For each size, fills a database (kept in bench/.work/backend between runs), then in rounds
 // starts the server in a child process and loads it from this process at a fixed rate, one
 // scenario after the other; the first scenario of a round meets the fresh server's empty caches.
@@ -23,6 +23,8 @@ const SECONDS = Number(arg('seconds', '5'));
 const ROUNDS = Number(arg('rounds', '3'));
 const NO_CACHE = process.argv.includes('--no-cache');
 const JSON_LINE = process.argv.includes('--json');
+/** Asks for no compression: answers and the file go out as they are (the file streamed from disk). */
+const IDENTITY = process.argv.includes('--identity');
 const work = path.resolve(__dirname, '..', '..', 'bench', '.work', 'backend');
 const webRoot = path.join(work, 'web');
 const STATIC_FILE = '/bench-static.txt';
@@ -144,7 +146,11 @@ function load(url: string, s: Scenario, seconds: number, from: number, quiet = f
         ...(quiet ? {} : { overallRate: RATE }),
         requests: [
           {
-            headers: { 'content-type': 'application/json' },
+            headers: {
+              'content-type': 'application/json',
+              // What a browser sends, so answers and the file go out as they would to the app.
+              ...(IDENTITY ? {} : { 'accept-encoding': 'gzip, deflate, br' }),
+            },
             // Another postal code, category or keyword on every request.
             setupRequest: (req) => {
               const ask = s.asks[n++ % s.asks.length]!;
@@ -253,7 +259,7 @@ async function measureSize(listings: number): Promise<SizeReport> {
   const staticFileP95 = p95Of('static file');
   const staticEndpointP95 = p95Of('static endpoint');
   log(
-    `\n${listings} listings; ${RATE} requests/s for ${SECONDS} s per scenario, 20 connections, medians of ${ROUNDS} rounds, search records in memory ${NO_CACHE ? 'off' : 'on'}\n`,
+    `\n${listings} listings; ${RATE} requests/s for ${SECONDS} s per scenario, 20 connections, medians of ${ROUNDS} rounds, search records in memory ${NO_CACHE ? 'off' : 'on'}, ${IDENTITY ? 'no compression asked for' : 'compression asked for as a browser does'}\n`,
   );
   log(
     `${'scenario'.padEnd(52)}${'p50 ms'.padStart(9)}${'p95 ms'.padStart(9)}${'p99 ms'.padStart(9)}${'req/s'.padStart(8)}${'KB/answer'.padStart(11)}${'p95 ×file'.padStart(11)}${'errors'.padStart(8)}\n`,
