@@ -133,13 +133,16 @@ async function parseInPage(page: Page, text: string): Promise<number> {
 async function tileRuns(page: Page, backend: Backend): Promise<{ times: number[]; parseMs: number }> {
   await openHome(page, backend);
   // The first tap warms the browser up and is not counted.
-  let last = await tileToFirstResult(page);
+  await tileToFirstResult(page);
   const times: number[] = [];
+  // The yardstick is timed after every tap, so that both meet the same swings of a busy machine.
+  const parses: number[] = [];
   for (let run = 0; run < taps; run++) {
-    last = await tileToFirstResult(page);
-    times.push(last.ms);
+    const { ms, answer } = await tileToFirstResult(page);
+    times.push(ms);
+    parses.push(await parseInPage(page, answer));
   }
-  return { times, parseMs: await parseInPage(page, last.answer) };
+  return { times, parseMs: median(parses) };
 }
 
 /** From the tap on the Favorite tab to its first card painted, on a fresh start each time. */
@@ -258,7 +261,9 @@ async function bulkRuns(newPage: Options['newPage'], webRoot: string, record: Op
   try {
     const page = await newPage();
     const { times, parseMs } = await tileRuns(page, bulk);
-    console.log(`Tap to first result, 10,000 results (ms): ${round(times)}; JSON.parse ${parseMs.toFixed(0)} ms`);
+    console.log(
+      `Tap to first result, 10,000 results (ms): ${round(times)}; JSON.parse, median: ${parseMs.toFixed(0)} ms`,
+    );
     record({
       name: 'Tap to first result, 10,000 results',
       value: median(times),
