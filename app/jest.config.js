@@ -36,7 +36,7 @@ module.exports = {
       displayName: 'app',
       preset: 'jest-expo/android',
       setupFiles: [require.resolve('react-native-gesture-handler/jestSetup')],
-      setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
+      setupFilesAfterEnv: ['<rootDir>/jest.setup.ts', '<rootDir>/src/test-utils/hindiLoaded.ts'],
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
       testPathIgnorePatterns: ['\\.node\\.test\\.ts$'],
       // What Node cannot run as shipped (Flow, TypeScript, ES modules): React Native and its
@@ -52,6 +52,7 @@ module.exports = {
       displayName: 'node',
       testEnvironment: 'node',
       testMatch: ['<rootDir>/src/**/*.node.test.ts'],
+      setupFilesAfterEnv: ['<rootDir>/src/test-utils/hindiLoaded.ts'],
       transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
       moduleNameMapper: toFakes,
     },

@@ -22,7 +22,7 @@ export async function startUp(): Promise<void> {
   await Memory.init();
   // A logged-in start opens on Home: its tiles' list is on its way, or in, when the app draws.
   if (Memory.getString(SessionKeys.loginSession) !== '') await requestCategoriesEarly(createRestApiClient());
-  initLanguage();
+  await initLanguage();
 }
 
 /** Start-up, begun before the first render so that the first screen is ready when React is. */

@@ -1,13 +1,18 @@
 import { useSyncExternalStore } from 'react';
 import { Platform } from 'react-native';
 import { deviceKey, Memory } from './Memory';
-import { en, type TextKey } from './texts/en';
-import { hi } from './texts/hi';
+import {
+  isCatalogueLoaded,
+  loadCatalogue,
+  localeOf,
+  textsIn,
+  translate,
+  type Language,
+  type Translate,
+} from './texts/catalogues';
 
 export type { TextKey } from './texts/en';
-export type Language = 'en' | 'hi';
-
-const catalogues: Record<Language, Record<TextKey, string>> = { en, hi };
+export type { Language, Translate } from './texts/catalogues';
 const choiceKey = deviceKey('language');
 
 /** The device's preferred language, from the platform's locale (Hindi for `hi`, else English). */
@@ -35,15 +40,28 @@ function apply(language: Language) {
   listeners.forEach((listener) => listener());
 }
 
-/** Reads the user's choice, else the device's language; call once the session store is open. */
-export function initLanguage(): void {
-  apply(chosenLanguage() ?? deviceLanguage());
+/** Shows `language` as soon as its texts are there: at once when they already are. */
+function show(language: Language): Promise<void> {
+  if (isCatalogueLoaded(language)) {
+    apply(language);
+    return Promise.resolve();
+  }
+  return loadCatalogue(language).then(
+    () => apply(language),
+    // Without its texts the app stays in the language it shows.
+    () => undefined,
+  );
 }
 
-/** The user's choice: kept on the device through logouts, and shown at once everywhere. */
+/** Reads the user's choice, else the device's language; call once the session store is open. */
+export function initLanguage(): Promise<void> {
+  return show(chosenLanguage() ?? deviceLanguage());
+}
+
+/** The user's choice: kept on the device through logouts, and shown everywhere once its texts are there. */
 export function setLanguage(language: Language): void {
   void Memory.setString(choiceKey, language);
-  apply(language);
+  void show(language);
 }
 
 export function currentLanguage(): Language {
@@ -52,26 +70,11 @@ export function currentLanguage(): Language {
 
 /** The locale for numbers, prices and dates: Indian forms in both languages. */
 export function formatLocale(): string {
-  return current === 'hi' ? 'hi-IN' : 'en-IN';
-}
-
-type Values = Record<string, string | number>;
-export type Translate = (key: TextKey, values?: Values) => string;
-
-function translate(language: Language, key: TextKey, values?: Values): string {
-  const text = catalogues[language][key];
-  if (!values) return text;
-  return text.replace(/\{(\w+)\}/g, (whole, name: string) => (name in values ? String(values[name]) : whole));
+  return localeOf(current);
 }
 
 /** The text of `key` in the current language, with each `{name}` filled from `values`. */
 export const t: Translate = (key, values) => translate(current, key, values);
-
-// One function per language, so that what is worked out from texts is worked out again on a switch.
-const translators: Record<Language, Translate> = {
-  en: (key, values) => translate('en', key, values),
-  hi: (key, values) => translate('hi', key, values),
-};
 
 function subscribe(listener: () => void) {
   listeners.add(listener);
@@ -85,5 +88,5 @@ export function useLanguage(): Language {
 
 /** The texts for a component: it draws again, in the new language, when the language changes. */
 export function useTexts(): Translate {
-  return translators[useLanguage()];
+  return textsIn(useLanguage());
 }

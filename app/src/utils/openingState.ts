@@ -1,7 +1,7 @@
 // Whether a listing is open at a moment, from the hours its owner typed in the listing form.
 // Pure: the caller passes the moment, so a card, a filter and a test all agree on it.
 import type { Language } from './i18n';
-import { localeOf, textsIn } from './textsIn';
+import { localeOf, textsIn } from './texts/catalogues';
 
 export type ListingHours = {
   working_days: readonly string[] | null;

@@ -1,5 +1,5 @@
 import type { Language } from './i18n';
-import { localeOf, textsIn } from './textsIn';
+import { localeOf, textsIn } from './texts/catalogues';
 
 const months = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 

@@ -1,5 +1,5 @@
 import type { Language } from './i18n';
-import { textsIn } from './textsIn';
+import { textsIn } from './texts/catalogues';
 
 /**
  * Digits grouped the Indian way: the last three, then pairs ("1,20,000"). Written out rather
