@@ -3,15 +3,7 @@
 // worst search p95 against a small static file the same server sends in the same run.
 import { execFileSync } from 'node:child_process';
 import path from 'node:path';
-
-interface Row {
-  name: string;
-  value: number;
-  unit: string;
-  yardstick: number;
-  yardstickName: string;
-  budget: number;
-}
+import type { Row } from './benchPage';
 
 interface SizeReport {
   listings: number;

@@ -3,11 +3,12 @@
 // Run with `npm run bench` (never part of the tests).
 import { execFileSync } from 'node:child_process';
 import path from 'node:path';
-import { chromium, type Browser, type Page } from '@playwright/test';
+import { chromium } from '@playwright/test';
 import { chromiumArgs, findChromium } from '../e2e/chromium';
 import { startBackend } from '../e2e/tests/helpers/backend';
 import { seedSession } from '../e2e/tests/helpers/session';
 import { benchListingData } from './appData';
+import { slowPage, type Row } from './benchPage';
 import { backendFigures } from './backend';
 import { filterInPage, favoritesSearchInApp, scrolledCards } from './lists';
 import { imageRequestsOnRevisit, jsBeforeInteractive, totalJsGzip } from './startup';
@@ -19,8 +20,6 @@ const root = path.resolve(__dirname, '..');
 const blankDist = path.join(root, 'bench', '.work', 'blank-dist');
 const appDist = path.join(root, 'bench', '.work', 'app-dist');
 
-type Row = { name: string; value: number; unit: string; yardstick: number; yardstickName: string; budget: number };
-
 function build() {
   console.log('Building the blank app and ours for the web...');
   execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', blankDist], {
@@ -31,21 +30,6 @@ function build() {
     env: { ...process.env, WEB_OUT: appDist },
     stdio: 'ignore',
   });
-}
-
-async function slowPage(browser: Browser): Promise<Page> {
-  const context = await browser.newContext({
-    viewport: { width: 375, height: 667 },
-    geolocation: { latitude: 28.6328, longitude: 77.2197 },
-    permissions: ['geolocation'],
-    serviceWorkers: 'block',
-  });
-  // tsx names functions through a `__name` helper, which code handed to the page needs too.
-  await context.addInitScript({ content: 'window.__name = (f) => f;' });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  return page;
 }
 
 function ratioLine(row: Row): string {

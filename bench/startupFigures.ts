@@ -4,16 +4,10 @@
 import type { Browser, BrowserContext, CDPSession, Page } from '@playwright/test';
 import type { Backend } from '../e2e/tests/helpers/backend';
 import { seedSession } from '../e2e/tests/helpers/session';
+import type { Row as StartupRow } from './benchPage';
 import { homeTilesPaintedMs, watchHomeTiles } from './startup';
 
-export type StartupRow = {
-  name: string;
-  value: number;
-  unit: string;
-  yardstick: number;
-  yardstickName: string;
-  budget: number;
-};
+export type { StartupRow };
 
 type StorageState = Awaited<ReturnType<BrowserContext['storageState']>>;
 

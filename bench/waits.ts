@@ -8,15 +8,9 @@ import { chromiumArgs, findChromium } from '../e2e/chromium';
 import { startBackend, type Backend } from '../e2e/tests/helpers/backend';
 import { seedSession } from '../e2e/tests/helpers/session';
 import { benchListingData } from './appData';
+import { slowPage, type Row as WaitRow } from './benchPage';
 
-export type WaitRow = {
-  name: string;
-  value: number;
-  unit: string;
-  yardstick: number;
-  yardstickName: string;
-  budget: number;
-};
+export type { WaitRow };
 
 type Options = {
   /** A fresh browser context's page with the bench's CPU slowdown. */
@@ -341,19 +335,7 @@ async function runAlone() {
       webRoot,
       only,
       record: (row) => rows.push(row),
-      newPage: async () => {
-        const context = await browser.newContext({
-          viewport: { width: 375, height: 667 },
-          geolocation: { latitude: 28.6328, longitude: 77.2197 },
-          permissions: ['geolocation'],
-          serviceWorkers: 'block',
-        });
-        await context.addInitScript({ content: 'window.__name = (f) => f;' });
-        const page = await context.newPage();
-        const cdp = await context.newCDPSession(page);
-        await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-        return page;
-      },
+      newPage: () => slowPage(browser),
     });
   } finally {
     await browser.close();

@@ -1,0 +1,27 @@
+import type { Browser, Page } from '@playwright/test';
+
+/** One printed figure: its measure against its yardstick, and the ratio it may reach. */
+export type Row = {
+  name: string;
+  value: number;
+  unit: string;
+  yardstick: number;
+  yardstickName: string;
+  budget: number;
+};
+
+/** A fresh phone-sized browser context with a 4× CPU slowdown and no service worker. */
+export async function slowPage(browser: Browser): Promise<Page> {
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 667 },
+    geolocation: { latitude: 28.6328, longitude: 77.2197 },
+    permissions: ['geolocation'],
+    serviceWorkers: 'block',
+  });
+  // tsx names functions through a `__name` helper, which code handed to the page needs too.
+  await context.addInitScript({ content: 'window.__name = (f) => f;' });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  return page;
+}
