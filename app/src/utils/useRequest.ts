@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { isApiError, refusalReason, withReason } from '../APIService/ApiError';
 import { createRestApiClient, type RestApiClient } from '../APIService/RestApiClient';
 import { debugLog } from './debugLog';
@@ -38,9 +38,37 @@ export interface Request {
   run: <T>(steps: RequestSteps<T>) => Promise<void>;
 }
 
+/** The busy flag on its own, for the few components that show it (see `useBusy`). */
+export interface BusyFlag {
+  get: () => boolean;
+  subscribe: (listener: (busy: boolean) => void) => () => void;
+}
+
+export interface QuietRequest {
+  busyFlag: BusyFlag;
+  run: Request['run'];
+}
+
 export interface RequestOptions {
   /** The screen sends its first call as it opens: busy from the first drawing, not one later. */
   startsBusy?: boolean;
+}
+
+function createBusyFlag(initial: boolean): BusyFlag & { set: (busy: boolean) => void } {
+  let busy = initial;
+  const listeners = new Set<(busy: boolean) => void>();
+  return {
+    get: () => busy,
+    set: (next) => {
+      if (next === busy) return;
+      busy = next;
+      listeners.forEach((listener) => listener(next));
+    },
+    subscribe: (listener) => {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+  };
 }
 
 /**
@@ -49,6 +77,25 @@ export interface RequestOptions {
  * nothing throws at the user. A screen with two independent busy flags uses two of these.
  */
 export function useRequest({ startsBusy = false }: RequestOptions = {}): Request {
+  const [busy, setBusy] = useState(startsBusy);
+  return { busy, run: useCalls(setBusy) };
+}
+
+/**
+ * `useRequest` without redrawing the screen when the busy flag changes: a large screen hands
+ * `busyFlag` to a small component that shows it (with `useBusy`), and only that one redraws.
+ */
+export function useQuietRequest({ startsBusy = false }: RequestOptions = {}): QuietRequest {
+  const [flag] = useState(() => createBusyFlag(startsBusy));
+  return { busyFlag: flag, run: useCalls(flag.set) };
+}
+
+/** The current busy flag; the calling component redraws when it changes. */
+export function useBusy(flag: BusyFlag): boolean {
+  return useSyncExternalStore(flag.subscribe, flag.get, flag.get);
+}
+
+function useCalls(setBusy: (busy: boolean) => void): Request['run'] {
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -56,41 +103,44 @@ export function useRequest({ startsBusy = false }: RequestOptions = {}): Request
       mounted.current = false;
     };
   }, []);
-  const [busy, setBusy] = useState(startsBusy);
   // Counted at once: the busy flag only changes with the next drawing, after a quick second tap.
   const onTheirWay = useRef(0);
 
-  const run = useCallback(<T>(steps: RequestSteps<T>): Promise<void> => {
-    if (steps.refuseWhileBusy && onTheirWay.current > 0) return Promise.resolve();
-    onTheirWay.current += 1;
-    setBusy(true);
-    const isShown = () => mounted.current;
-    let sent: Promise<T>;
-    try {
-      sent = steps.send(createRestApiClient(), isShown);
-    } catch (error) {
-      sent = Promise.reject(error);
-    }
-    return sent
-      .finally(() => {
-        onTheirWay.current -= 1;
-      })
-      .then((answer) => {
-        if (!mounted.current) return;
-        setBusy(false);
-        steps.onAnswer?.(answer);
-      })
-      .catch((error: unknown) => {
-        debugLog(`${steps.name} failed`, String(error));
-        // The app's root leads back to the login with its own notice; the screen is on its way out.
-        const sessionEnded = isApiError(error) && error.kind === 'session-ended';
-        const notice = withReason(steps.failureNotice, refusalReason(error));
-        if (!sessionEnded && notice !== '') showToast(notice);
-        if (!mounted.current) return;
-        setBusy(false);
-        if (!sessionEnded) steps.onFailure?.(error);
-      });
-  }, []);
+  const run = useCallback(
+    <T>(steps: RequestSteps<T>): Promise<void> => {
+      if (steps.refuseWhileBusy && onTheirWay.current > 0) return Promise.resolve();
+      onTheirWay.current += 1;
+      const isShown = () => mounted.current;
+      let sent: Promise<T>;
+      try {
+        sent = steps.send(createRestApiClient(), isShown);
+      } catch (error) {
+        sent = Promise.reject(error);
+      }
+      // Raised once the call is out, so that drawing the busy state does not hold the call back.
+      setBusy(true);
+      return sent
+        .finally(() => {
+          onTheirWay.current -= 1;
+        })
+        .then((answer) => {
+          if (!mounted.current) return;
+          setBusy(false);
+          steps.onAnswer?.(answer);
+        })
+        .catch((error: unknown) => {
+          debugLog(`${steps.name} failed`, String(error));
+          // The app's root leads back to the login with its own notice; the screen is on its way out.
+          const sessionEnded = isApiError(error) && error.kind === 'session-ended';
+          const notice = withReason(steps.failureNotice, refusalReason(error));
+          if (!sessionEnded && notice !== '') showToast(notice);
+          if (!mounted.current) return;
+          setBusy(false);
+          if (!sessionEnded) steps.onFailure?.(error);
+        });
+    },
+    [setBusy],
+  );
 
-  return { busy, run };
+  return run;
 }

@@ -102,21 +102,27 @@ describe('the checks before a search, in order', () => {
 
 describe('search answers', () => {
   test.each([
-    ['tile', 'nearByServicesByKeyword'],
-    ['category', 'nearByServices'],
-  ] as const)('a double tap on the %s sends one search and opens one results screen', async (target, operation) => {
-    let answer!: (value: unknown) => void;
-    mockApi[operation].mockReturnValue(new Promise((resolve) => (answer = resolve)));
-    const { user } = await showHome(customerAtHome);
-    const button = await screen.findByRole('button', { name: tapTargets[target] });
-    await user.press(button);
-    await user.press(button);
-    expect(mockApi[operation]).toHaveBeenCalledTimes(1);
-    await act(async () => answer(nearByAnswer([fakeListing()], 'Success')));
-    await user.press(await screen.findByRole('button', { name: 'Back' }));
-    expect(screen.queryByLabelText('Search? e.g. Spa')).toBeNull();
-    expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
-  });
+    ['tile', 'nearByServicesByKeyword', false],
+    ['category', 'nearByServices', true],
+  ] as const)(
+    'a double tap on the %s sends one search and opens one results screen',
+    async (target, operation, spins) => {
+      let answer!: (value: unknown) => void;
+      mockApi[operation].mockReturnValue(new Promise((resolve) => (answer = resolve)));
+      const { user } = await showHome(customerAtHome);
+      const button = await screen.findByRole('button', { name: tapTargets[target] });
+      await user.press(button);
+      await user.press(button);
+      expect(mockApi[operation]).toHaveBeenCalledTimes(1);
+      // A category search shows its spinner while it is out.
+      expect(screen.queryByLabelText('Searching') !== null).toBe(spins);
+      await act(async () => answer(nearByAnswer([fakeListing()], 'Success')));
+      expect(screen.queryByLabelText('Searching')).toBeNull();
+      await user.press(await screen.findByRole('button', { name: 'Back' }));
+      expect(screen.queryByLabelText('Search? e.g. Spa')).toBeNull();
+      expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
+    },
+  );
 
   test('a tile searches for its label as it stands and opens the results under that keyword', async () => {
     mockApi.nearByServicesByKeyword.mockResolvedValue(

@@ -15,7 +15,7 @@ import { t, useTexts } from '../../utils/i18n';
 import { Memory } from '../../utils/Memory';
 import { sz } from '../../utils/scale';
 import { showToast } from '../../utils/toast';
-import { useRequest } from '../../utils/useRequest';
+import { useBusy, useQuietRequest, useRequest, type BusyFlag } from '../../utils/useRequest';
 import { Utils } from '../../utils/Utils';
 import { cacheCategories, readCachedCategories, takeEarlyCategories } from './homeCategories';
 import { distributeStaticImages, emptyImageGroups, type HomeImageGroups } from './homeImages';
@@ -43,12 +43,14 @@ function storedStaticImages(answer: DAOHomeStaticImageResponse): string[] | null
 
 /** Home tab: the search field, categories, posters and six picture sections, each a search. */
 export function HomeScreen() {
-  const texts = useTexts();
-  const { run } = useRequest();
-  const { busy: isLoading, run: runCategorySearch } = useRequest();
+  // Redraws Home when the language changes.
+  useTexts();
+  // Home is a large tree: the calls at a tap leave it undrawn, and only the spinner shows busy.
+  const { run } = useQuietRequest();
+  const { busyFlag: categorySearchBusy, run: runCategorySearch } = useQuietRequest();
   const { busy: isPincodeLoading, run: runPincodeSearch } = useRequest();
   const { busy: refreshing, run: runRefresh } = useRequest();
-  const { run: runKeywordSearch } = useRequest();
+  const { run: runKeywordSearch } = useQuietRequest();
   const [categories, setCategories] = useState<MessageData[]>(readCachedCategories);
   const [posters, setPosters] = useState<DAOResponseData[]>([]);
   // Once cached, the pictures stay until the session store is cleared.
@@ -193,13 +195,7 @@ export function HomeScreen() {
         contentContainerStyle={styles.body}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={_refreshData} colors={[AppColor.accent]} />}
       >
-        {isLoading && (
-          <ActivityIndicator
-            color={AppColor.accent}
-            style={styles.spinner}
-            accessibilityLabel={texts('customer.searching')}
-          />
-        )}
+        <SearchingSpinner busyFlag={categorySearchBusy} />
         <View style={styles.categories}>{categories.map(_cardCategoryItem)}</View>
         <View style={styles.gap20} />
         <PosterCarousel posters={posters} width={bodyWidth} />
@@ -213,6 +209,19 @@ export function HomeScreen() {
         />
       </ScrollView>
     </View>
+  );
+}
+
+function SearchingSpinner({ busyFlag }: { busyFlag: BusyFlag }) {
+  const texts = useTexts();
+  const busy = useBusy(busyFlag);
+  if (!busy) return null;
+  return (
+    <ActivityIndicator
+      color={AppColor.accent}
+      style={styles.spinner}
+      accessibilityLabel={texts('customer.searching')}
+    />
   );
 }
 

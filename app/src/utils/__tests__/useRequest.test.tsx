@@ -2,7 +2,14 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 import { ApiError } from '../../APIService/ApiError';
 import { renderScreen } from '../../test-utils/render';
-import { useRequest, type RequestOptions, type RequestSteps } from '../useRequest';
+import {
+  useBusy,
+  useQuietRequest,
+  useRequest,
+  type BusyFlag,
+  type RequestOptions,
+  type RequestSteps,
+} from '../useRequest';
 
 const mockApi = { categoryList: jest.fn() };
 jest.mock('../../APIService/RestApiClient', () => ({ createRestApiClient: () => mockApi }));
@@ -24,6 +31,26 @@ function Probe({ steps, options }: { steps: Steps; options?: RequestOptions }) {
   return (
     <>
       <Text>{busy ? 'busy' : 'idle'}</Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Send"
+        onPress={() => void run({ name: 'probe', ...steps })}
+      />
+    </>
+  );
+}
+
+function BusyText({ flag }: { flag: BusyFlag }) {
+  return <Text>{useBusy(flag) ? 'busy' : 'idle'}</Text>;
+}
+
+/** A screen that leaves the busy flag to a child; `drawn` is called each time the screen itself draws. */
+function QuietProbe({ steps, drawn }: { steps: Steps; drawn: () => void }) {
+  const { busyFlag, run } = useQuietRequest();
+  drawn();
+  return (
+    <>
+      <BusyText flag={busyFlag} />
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Send"
@@ -144,6 +171,29 @@ describe('useRequest', () => {
     await user.press(screen.getByRole('button', { name: 'Send' }));
     expect(send).toHaveBeenCalledTimes(1);
     await act(async () => settle(calls[0]));
+    await user.press(screen.getByRole('button', { name: 'Send' }));
+    expect(send).toHaveBeenCalledTimes(2);
+  });
+
+  test.each([
+    ['answered', (d: ReturnType<typeof deferred<string>>) => d.resolve('Success')],
+    ['failed', (d: ReturnType<typeof deferred<string>>) => d.reject(new ApiError('connection', 'offline'))],
+  ])('a quiet request shows busy in the child only and refuses a double tap until %s', async (_case, settle) => {
+    const calls: ReturnType<typeof deferred<string>>[] = [];
+    const send = jest.fn(() => {
+      calls.push(deferred<string>());
+      return calls[calls.length - 1].promise;
+    });
+    const drawn = jest.fn();
+    const { user } = renderScreen(<QuietProbe steps={{ send, refuseWhileBusy: true }} drawn={drawn} />);
+    const drawnAtStart = drawn.mock.calls.length;
+    await user.press(screen.getByRole('button', { name: 'Send' }));
+    await user.press(screen.getByRole('button', { name: 'Send' }));
+    expect(send).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('busy')).toBeOnTheScreen();
+    await act(async () => settle(calls[0]));
+    expect(screen.getByText('idle')).toBeOnTheScreen();
+    expect(drawn).toHaveBeenCalledTimes(drawnAtStart);
     await user.press(screen.getByRole('button', { name: 'Send' }));
     expect(send).toHaveBeenCalledTimes(2);
   });
