@@ -1,7 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Animated } from 'react-native';
 import { DAOResponseData } from '../../../Models';
-import { PosterCarousel, posterAdvanceMs } from './PosterCarousel';
+import { PosterCarousel } from './PosterCarousel';
+import { posterAdvanceMs } from './posterSlides';
 
 const posters = (count: number) =>
   Array.from({ length: count }, (_, i) =>
