@@ -6,7 +6,7 @@ import { demoCategories, homeImages } from '../src/demo/catalogue';
 import { gazetteer } from '../src/geo/gazetteer';
 import { fillDatabase, isKeptFill } from './fill';
 
-// npm run bench -w server [-- --listings 100000,1000000 --rate 300 --seconds 5 --rounds 3 --no-cache --identity --json]
+// npm run bench -w server [-- --listings 100000,1000000 --rate 300 --seconds 5 --rounds 3 --no-cache --identity --only <scenario> --json]
 // For each size, fills a database (kept in bench/.work/backend between runs), then in rounds
 // starts the server in a child process and loads it from this process at a fixed rate, one
 // scenario after the other; the first scenario of a round meets the fresh server's empty caches.
@@ -23,6 +23,8 @@ const SECONDS = Number(arg('seconds', '5'));
 const ROUNDS = Number(arg('rounds', '3'));
 const NO_CACHE = process.argv.includes('--no-cache');
 const JSON_LINE = process.argv.includes('--json');
+/** Measures only the scenarios whose names start with this, beside the yardsticks, when trying a change. */
+const ONLY = arg('only', '');
 /** Asks for no compression: answers and the file go out as they are (the file streamed from disk). */
 const IDENTITY = process.argv.includes('--identity');
 const work = path.resolve(__dirname, '..', '..', 'bench', '.work', 'backend');
@@ -183,7 +185,9 @@ async function startChild(
   dbPath: string,
   uploadDir: string,
 ): Promise<{ url: string; child: ChildProcessWithoutNullStreams }> {
-  const child = spawn(process.execPath, ['--import', 'tsx', path.join(__dirname, 'server.ts')], {
+  // BENCH_CPU_PROF=<folder> writes a CPU profile of each round's server there.
+  const profile = process.env.BENCH_CPU_PROF ? ['--cpu-prof', `--cpu-prof-dir=${process.env.BENCH_CPU_PROF}`] : [];
+  const child = spawn(process.execPath, [...profile, '--import', 'tsx', path.join(__dirname, 'server.ts')], {
     env: {
       ...process.env,
       DB_PATH: dbPath,
@@ -228,13 +232,14 @@ async function measureSize(listings: number): Promise<SizeReport> {
     await fillDatabase(dbPath, uploadDir, listings);
     log(`  done in ${((Date.now() - t) / 1000).toFixed(1)} s\n`);
   }
-  const runs = new Map<string, Measure[]>(scenarios.map((s) => [s.name, []]));
+  const chosen = scenarios.filter((s) => s.yardstick || s.name.startsWith(ONLY));
+  const runs = new Map<string, Measure[]>(chosen.map((s) => [s.name, []]));
   for (let round = 0; round < ROUNDS; round++) {
     const { url, child } = await startChild(dbPath, uploadDir);
     try {
       const from = round * 997;
-      for (const s of scenarios.filter((c) => c.cold)) runs.get(s.name)!.push(await load(url, s, SECONDS, from));
-      const warm = scenarios.filter((c) => !c.cold);
+      for (const s of chosen.filter((c) => c.cold)) runs.get(s.name)!.push(await load(url, s, SECONDS, from));
+      const warm = chosen.filter((c) => !c.cold);
       // A short unmeasured load first, so the first measured scenario does not pay for warming up alone.
       for (const s of warm) await load(url, s, 1, from, true);
       for (const s of warm) runs.get(s.name)!.push(await load(url, s, SECONDS, from));
@@ -242,7 +247,7 @@ async function measureSize(listings: number): Promise<SizeReport> {
       await stopChild(child);
     }
   }
-  const rows = scenarios.map((s) => {
+  const rows = chosen.map((s) => {
     const m = runs.get(s.name)!;
     const pick = (k: keyof Measure) => median(m.map((r) => r[k]));
     return {
@@ -271,7 +276,8 @@ async function measureSize(listings: number): Promise<SizeReport> {
   }
   const searches = rows.filter((r) => !r.s.yardstick);
   const worst = searches.reduce((a, b) => (b.p95 > a.p95 ? b : a));
-  const earlierRatio = Math.max(...earlierSearches.map((n) => p95Of(n))) / staticEndpointP95;
+  const earlier = earlierSearches.filter((n) => runs.has(n));
+  const earlierRatio = earlier.length ? Math.max(...earlier.map((n) => p95Of(n))) / staticEndpointP95 : NaN;
   log(
     `Worst query p95 at ${listings} listings: ${worst.p95.toFixed(2)} ms (${worst.s.name}), ` +
       `${(worst.p95 / staticFileP95).toFixed(2)} × the static file's ${staticFileP95.toFixed(2)} ms (goal: at most 3).\n`,

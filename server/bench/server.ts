@@ -15,3 +15,6 @@ startServer({
     process.stderr.write(`${String(err)}\n`);
     process.exit(1);
   });
+
+// A clean exit on the benchmark's stop, so a --cpu-prof given through NODE_OPTIONS is written.
+process.on('SIGTERM', () => process.exit(0));
