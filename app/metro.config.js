@@ -1,8 +1,8 @@
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
-// Bundled pictures are SVG files imported as components.
-config.transformer.babelTransformerPath = require.resolve('react-native-svg-transformer/expo');
+// Bundled pictures are SVG files imported as components (svgTransformer.js).
+config.transformer.babelTransformerPath = require.resolve('./svgTransformer');
 config.resolver.assetExts = config.resolver.assetExts.filter((ext) => ext !== 'svg');
 config.resolver.sourceExts = [...config.resolver.sourceExts, 'svg'];
 module.exports = config;

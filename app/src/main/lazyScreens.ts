@@ -35,7 +35,12 @@ const afterFirstPaintMs = 1000;
 export function preloadLaterScreens(): () => void {
   let cancelIdle: (() => void) | undefined;
   const timer = setTimeout(() => {
-    cancelIdle = whenIdle(() => void Promise.all(preloaded.map((screen) => screen.preload())).catch(() => undefined));
+    cancelIdle = whenIdle(() => {
+      void Promise.all(preloaded.map((screen) => screen.preload())).catch(() => undefined);
+      // The later screens show times and dates: a page's first Intl call loads the locale data
+      // (about 100 ms on a slow phone), better spent now than on the first result card.
+      new Intl.DateTimeFormat(undefined, { weekday: 'short' }).format(0);
+    });
   }, afterFirstPaintMs);
   return () => {
     clearTimeout(timer);

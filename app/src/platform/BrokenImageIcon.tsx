@@ -1,4 +1,4 @@
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import { Circle, Path, Rect, Svg } from '../widgets/drawing';
 
 /** A picture frame with a crack through it: shown where a network image failed. */
 export function BrokenImageIcon({ size = 32, color = '#9E9E9E' }: { size?: number; color?: string }) {

@@ -18,7 +18,11 @@ const choiceKey = deviceKey('language');
 /** The device's preferred language, from the platform's locale (Hindi for `hi`, else English). */
 function deviceLanguage(): Language {
   try {
-    const locale = Intl.DateTimeFormat().resolvedOptions().locale;
+    // A browser names it without Intl, whose first use costs a slow phone about 100 ms of start.
+    const locale =
+      Platform.OS === 'web' && typeof navigator !== 'undefined'
+        ? navigator.language
+        : Intl.DateTimeFormat().resolvedOptions().locale;
     return locale.toLowerCase().startsWith('hi') ? 'hi' : 'en';
   } catch {
     return 'en';

@@ -1,4 +1,4 @@
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import { Circle, Path, Rect, Svg } from './drawing';
 import { memo, type ReactElement } from 'react';
 
 // Our own line icons on a 24-unit grid, drawn with simple strokes.

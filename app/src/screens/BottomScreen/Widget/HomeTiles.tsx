@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, Text, View, type DimensionValue } from 'react-native';
-import Svg, { LinearGradient, Rect, Stop } from 'react-native-svg';
+import { LinearGradient, Rect, Stop, Svg } from '../../../widgets/drawing';
 import { NetworkImage } from '../../../platform/NetworkImage';
 import { AppColor } from '../../../utils/AppColor';
 import { AppFontSize } from '../../../utils/AppFontSize';
