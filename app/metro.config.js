@@ -5,4 +5,12 @@ const config = getDefaultConfig(__dirname);
 config.transformer.babelTransformerPath = require.resolve('./svgTransformer');
 config.resolver.assetExts = config.resolver.assetExts.filter((ext) => ext !== 'svg');
 config.resolver.sourceExts = [...config.resolver.sourceExts, 'svg'];
+// On the web a module runs when first used, not when the first bundle loads: the code of screens
+// not shown yet is fetched with it but left unrun.
+const transformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, getDependencies) => {
+  const base = await transformOptions(entryPoints, options, getDependencies);
+  if (options.platform !== 'web') return base;
+  return { ...base, transform: { ...base.transform, inlineRequires: true } };
+};
 module.exports = config;
