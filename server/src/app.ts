@@ -11,6 +11,7 @@ import { requestLog } from './http/layers/requestLog';
 import { securityHeaders } from './http/layers/securityHeaders';
 import { mountTable } from './http/mounts/table';
 import { createState, type AppState } from './state';
+import { SearchPool } from './searchPool';
 
 export interface RunningServer {
   url: string;
@@ -53,7 +54,17 @@ export async function startServer(overrides: Partial<ServerOptions> = {}): Promi
     db.close();
     throw new Error(refusals.join('; '));
   }
-  const app = createState(db, options);
+  // Threads read the file through connections of their own; an in-memory database has no file.
+  const searches =
+    options.searchThreads > 0 && options.dbPath !== ':memory:'
+      ? new SearchPool({
+          dbPath: options.dbPath,
+          cardBytes: options.searchCacheBytes,
+          maxResults: options.nearByMaxResults,
+          size: options.searchThreads,
+        })
+      : null;
+  const app = createState(db, options, searches);
   // Listings written before their search records existed get them now.
   for (const { id } of db.prepare(`SELECT id FROM listings WHERE card = ''`).all() as { id: number }[])
     app.cards.rebuild(id);
@@ -83,8 +94,10 @@ export async function startServer(overrides: Partial<ServerOptions> = {}): Promi
     close: () =>
       new Promise<void>((resolve) => {
         server.close(() => {
-          db.close();
-          resolve();
+          void (searches?.close() ?? Promise.resolve()).then(() => {
+            db.close();
+            resolve();
+          });
         });
         server.closeAllConnections();
       }),

@@ -1,4 +1,5 @@
 import { randomBytes } from 'node:crypto';
+import os from 'node:os';
 import path from 'node:path';
 import { MAX_RESULTS } from './search';
 
@@ -57,6 +58,8 @@ export interface ServerOptions {
   searchCacheBytes: number;
   /** Listings per near-by answer at most. */
   nearByMaxResults: number;
+  /** Threads that run the near-by searches, each with its own record store; 0 runs them on the main thread. */
+  searchThreads: number;
   seed: boolean;
   log: boolean;
   /** The time in milliseconds, for the limits; tests pass their own. */
@@ -187,6 +190,8 @@ export function optionsFromEnv(env: NodeJS.ProcessEnv = process.env): ServerOpti
     otp: defaultOtpRules,
     searchCacheBytes: positiveInt(env.SEARCH_CACHE_MB, 256) * 1024 * 1024,
     nearByMaxResults: positiveInt(env.NEAR_BY_MAX_RESULTS, MAX_RESULTS),
+    // The main thread keeps a core for requests and writes.
+    searchThreads: positiveInt(env.SEARCH_THREADS, Math.min(4, os.availableParallelism() - 1)),
     seed: true,
     log: true,
     clock: Date.now,

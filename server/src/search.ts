@@ -1,5 +1,5 @@
 import type { Database, Statement } from './db/sqlite';
-import { CardStore, wordsOf, type Card } from './cards';
+import { CardStore, joinCards, wordsOf, type Card } from './cards';
 import { distanceKm, gazetteer } from './geo/gazetteer';
 
 /** Postal codes whose centre lies within this distance of the asked code's centre are near. */
@@ -166,6 +166,13 @@ export class Catalogue {
     }
     return true;
   }
+}
+
+/** The near-by answer as sent, with `origin` in its addresses; null when no listing is near. */
+export function nearByAnswer(catalogue: Catalogue, pincode: string, filter: NearFilter, origin: string): Buffer | null {
+  const cards = catalogue.nearBy(pincode, filter);
+  if (cards.length === 0) return null;
+  return joinCards('{"message":"Services found","status":"Success","data":[', cards, ']}', origin);
 }
 
 interface KeywordPlan {

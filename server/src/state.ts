@@ -9,6 +9,7 @@ import { Sessions } from './auth/sessions';
 import { RateLimiter } from './http/rateLimit';
 import type { DocumentRow } from './records';
 import { Catalogue } from './search';
+import type { SearchPool } from './searchPool';
 import { FileStore } from './uploads/store';
 
 const OUTBOX_SIZE = 50;
@@ -18,6 +19,8 @@ export interface AppState {
   options: ServerOptions;
   files: FileStore;
   catalogue: Catalogue;
+  /** The near-by searches' threads; null runs them on the main thread (an in-memory database). */
+  searches: SearchPool | null;
   cards: CardWriter;
   limiter: RateLimiter;
   loginLocks: LoginLocks;
@@ -30,7 +33,7 @@ export interface AppState {
   documentFromToken: (token: string) => DocumentRow | null;
 }
 
-export function createState(db: Database, options: ServerOptions): AppState {
+export function createState(db: Database, options: ServerOptions, searches: SearchPool | null = null): AppState {
   const log = options.log ? (line: string) => process.stdout.write(`${line}\n`) : () => {};
   const outbox: OutboxEntry[] = [];
   const deliver: Deliver = (entry) => {
@@ -76,6 +79,7 @@ export function createState(db: Database, options: ServerOptions): AppState {
     options,
     files: new FileStore(options.uploadDir),
     catalogue,
+    searches,
     cards: new CardWriter(db, (id) => catalogue.cards.forget(id)),
     limiter: new RateLimiter(options.rateLimits, options.clock),
     loginLocks: new LoginLocks(db, options.loginLock, options.clock),

@@ -1,9 +1,12 @@
 import assert from 'node:assert/strict';
+import fs from 'node:fs';
 import http from 'node:http';
+import os from 'node:os';
+import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import { distanceKm, placeOf } from '../src/geo/gazetteer';
 import { NEAR_RADIUS_KM } from '../src/search';
-import { optionsFromEnv } from '../src/config';
+import { optionsFromEnv, type ServerOptions } from '../src/config';
 import { call, demo, login, rawRequest, startTestServer, type TestServer } from './helpers';
 
 const categoryDataKeys = [
@@ -296,7 +299,7 @@ describe('catalogue and search endpoints', () => {
     assert.ok(answers.every((a) => a.status === 200 && a.headers.get('content-type') === 'image/svg+xml'));
   });
 
-  it('answers the same near-by records whatever memory they get', async () => {
+  it('answers the same near-by records whatever memory or thread answers them', async () => {
     const searches: [string, Record<string, unknown>][] = [
       ['/get-near-by-services-pincode', { pincode: '110001' }],
       ['/get-near-by-services', { pincode: '110005', category_id: 3 }],
@@ -305,16 +308,23 @@ describe('catalogue and search endpoints', () => {
     ];
     const expected = await Promise.all(searches.map(async ([path, body]) => (await call(server, path, { body })).json));
     assert.ok(expected.every((e) => e.status === 'Success'));
-    // No memory for the records, and so little that they are dropped while an answer is built.
-    for (const searchCacheBytes of [0, 6000]) {
-      const small = await startTestServer({ searchCacheBytes });
+    // No memory for the records, and so little that they are dropped while an answer is built;
+    // then search threads over a database file, their answers packed there.
+    const files = fs.mkdtempSync(path.join(os.tmpdir(), 'kelvor-threads-'));
+    const variants: [string, Partial<ServerOptions>][] = [
+      ['0 bytes', { searchCacheBytes: 0 }],
+      ['6000 bytes', { searchCacheBytes: 6000 }],
+      ['two threads', { dbPath: path.join(files, 'threads.sqlite'), searchThreads: 2 }],
+    ];
+    for (const [variant, options] of variants) {
+      const small = await startTestServer(options);
       try {
         for (let round = 0; round < 2; round++) {
           for (const [i, [path, body]] of searches.entries()) {
             assert.deepEqual(
               JSON.parse(JSON.stringify((await call(small, path, { body })).json).replaceAll(small.url, server.url)),
               expected[i],
-              `${path} with ${searchCacheBytes} bytes`,
+              `${path} with ${variant}`,
             );
           }
         }
@@ -322,6 +332,7 @@ describe('catalogue and search endpoints', () => {
         await small.close();
       }
     }
+    fs.rmSync(files, { recursive: true, force: true });
   });
 
   describe('one listing by its id', () => {

@@ -69,47 +69,65 @@ export function compressOnce(bytes: Buffer, encoding: Encoding): Promise<Buffer>
   });
 }
 
-// Above this, a loopback or LAN link carries the bytes sooner than a thorough pass packs them.
-const LARGE_ANSWER = 256 * 1024;
-
-/** A stream that compresses an answer made per request, quickly enough not to hold it up. */
-function onTheFly(encoding: Encoding, size: number): zlib.BrotliCompress | zlib.Gzip {
-  const large = size > LARGE_ANSWER;
-  if (encoding === 'gzip') return zlib.createGzip({ level: large ? 1 : 6 });
-  return zlib.createBrotliCompress({
+/**
+ * Options for an answer made per request. The fastest settings: on a 67 KB search answer brotli's
+ * quality 1 takes a sixth of quality 5's time for 7.7 KB instead of 6 KB, and the server spends
+ * more on packing than on searching at any higher setting.
+ */
+function quickOptions(encoding: Encoding, size: number): zlib.BrotliOptions | zlib.ZlibOptions {
+  if (encoding === 'gzip') return { level: 1 };
+  return {
     params: {
-      [zlib.constants.BROTLI_PARAM_QUALITY]: large ? 1 : 5,
+      [zlib.constants.BROTLI_PARAM_QUALITY]: 1,
       [zlib.constants.BROTLI_PARAM_SIZE_HINT]: size,
       [zlib.constants.BROTLI_PARAM_MODE]: zlib.constants.BROTLI_MODE_TEXT,
     },
-  });
+  };
+}
+
+/** Packs on the thread pool, so requests go on while answers are packed. */
+function compressQuickly(bytes: Buffer, encoding: Encoding, done: (err: Error | null, out: Buffer) => void): void {
+  const options = quickOptions(encoding, bytes.length);
+  if (encoding === 'br') zlib.brotliCompress(bytes, options as zlib.BrotliOptions, done);
+  else zlib.gzip(bytes, options as zlib.ZlibOptions, done);
+}
+
+/** Packs at once, for a thread that does nothing else meanwhile (the search threads). */
+export function compressNow(bytes: Buffer, encoding: Encoding): Buffer {
+  const options = quickOptions(encoding, bytes.length);
+  return encoding === 'br'
+    ? zlib.brotliCompressSync(bytes, options as zlib.BrotliOptions)
+    : zlib.gzipSync(bytes, options as zlib.ZlibOptions);
+}
+
+/** The encoding an answer of this size goes out in, for a request's Accept-Encoding. */
+export function answerEncoding(size: number, acceptEncoding: string | string[] | undefined): Encoding | null {
+  return size < COMPRESS_JSON_FROM ? null : pickEncoding(acceptEncoding);
 }
 
 /**
- * Ends `res` with `bytes`, compressed as the request asks when they are large enough; the caller
- * has set every other header. Length is left to chunked encoding when compressed.
+ * Ends `res` with `bytes`, compressed as the request asks when they are large enough, or as
+ * `packed` says they already are; the caller has set every other header.
  */
 export function endMaybeCompressed(
   res: ServerResponse,
   statusCode: number,
   headers: Record<string, string | number>,
   bytes: Buffer,
+  packed: Encoding | null = null,
 ): void {
-  if (bytes.length < COMPRESS_JSON_FROM) {
-    res.writeHead(statusCode, { ...headers, 'Content-Length': bytes.length });
-    res.end(bytes);
-    return;
-  }
-  varyByEncoding(res);
-  const encoding = pickEncoding(res.req?.headers['accept-encoding']);
-  if (!encoding) {
-    res.writeHead(statusCode, { ...headers, 'Content-Length': bytes.length });
-    res.end(bytes);
-    return;
-  }
-  res.writeHead(statusCode, { ...headers, 'Content-Encoding': encoding });
-  const stream = onTheFly(encoding, bytes.length);
-  stream.on('error', () => res.destroy());
-  stream.pipe(res);
-  stream.end(bytes);
+  const send = (encoding: Encoding | null, body: Buffer) => {
+    if (encoding) varyByEncoding(res);
+    res.writeHead(statusCode, {
+      ...headers,
+      ...(encoding ? { 'Content-Encoding': encoding } : {}),
+      'Content-Length': body.length,
+    });
+    res.end(body);
+  };
+  if (packed) return send(packed, bytes);
+  if (bytes.length >= COMPRESS_JSON_FROM) varyByEncoding(res);
+  const encoding = answerEncoding(bytes.length, res.req?.headers['accept-encoding']);
+  if (!encoding) return send(null, bytes);
+  compressQuickly(bytes, encoding, (err, out) => (err ? res.destroy() : send(encoding, out)));
 }

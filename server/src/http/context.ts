@@ -1,6 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { RateBucket } from '../config';
 import type { UserRow } from '../records';
+import type { Encoding } from './compression';
 
 export type Json = Record<string, unknown>;
 
@@ -17,9 +18,12 @@ export class HttpError extends Error {
   }
 }
 
-/** An answer already serialized as JSON, as UTF-8 bytes. */
+/** An answer already serialized as JSON, as UTF-8 bytes, or packed with `encoding` when it names one. */
 export class RawJson {
-  constructor(readonly bytes: Buffer) {}
+  constructor(
+    readonly bytes: Buffer,
+    readonly encoding: Encoding | null = null,
+  ) {}
 }
 
 /** A refusal answered with HTTP 200 and the endpoint's failure shape, so the app shows the message. */

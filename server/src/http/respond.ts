@@ -15,6 +15,7 @@ export function sendJson(
     statusCode,
     { 'Content-Type': 'application/json; charset=utf-8', 'Cache-Control': 'no-store', ...headers },
     bytes,
+    body instanceof RawJson ? body.encoding : null,
   );
 }
 

@@ -1,9 +1,9 @@
-import type { Route } from '../http/context';
+import type { Ctx, Route } from '../http/context';
 import { RawJson, Refusal } from '../http/context';
 import { optionalInt, requiredInt, trimmed } from '../http/fields';
 import { joinCards } from '../cards';
 import { address } from '../records';
-import type { NearFilter } from '../search';
+import { nearByAnswer, type NearFilter } from '../search';
 import type { AppState } from '../state';
 import { failedCategories, failedWithList } from './shapes';
 
@@ -31,14 +31,16 @@ export function catalogueRoutes(app: AppState): Route[] {
     published: db.prepare(`SELECT 1 FROM listings WHERE id = ? AND admin_status = 'approved'`),
   };
 
-  const nearBy = (pincode: string, filter: NearFilter, origin: string) => {
+  const nearBy = async (ctx: Ctx, pincode: string, filter: NearFilter) => {
     if (pincode === '') throw new Refusal('Pincode is required to find services near you');
     if (!/^\d{3,10}$/.test(pincode)) throw new Refusal('Invalid pincode');
-    const cards = app.catalogue.nearBy(pincode, filter);
-    if (cards.length === 0) {
+    const answer = app.searches
+      ? await app.searches.nearBy(pincode, filter, ctx.origin, ctx.req.headers['accept-encoding'])
+      : nearByAnswer(app.catalogue, pincode, filter, ctx.origin);
+    if (answer === null) {
       return { message: 'No services found near your location', status: 'Failed', data: [] };
     }
-    return new RawJson(joinCards('{"message":"Services found","status":"Success","data":[', cards, ']}', origin));
+    return Buffer.isBuffer(answer) ? new RawJson(answer) : new RawJson(answer.bytes, answer.encoding);
   };
 
   return [
@@ -99,7 +101,7 @@ export function catalogueRoutes(app: AppState): Route[] {
       handler: (ctx) => {
         const categoryId = optionalInt(ctx.fields, 'category_id');
         if (categoryId === null) throw new Refusal('category_id is required');
-        return nearBy(trimmed(ctx.fields, 'pincode'), { kind: 'category', categoryId }, ctx.origin);
+        return nearBy(ctx, trimmed(ctx.fields, 'pincode'), { kind: 'category', categoryId });
       },
     },
     {
@@ -107,7 +109,7 @@ export function catalogueRoutes(app: AppState): Route[] {
       path: '/api/get-near-by-services-pincode',
       name: 'nearByServicesByPincode',
       failure: failedWithList,
-      handler: (ctx) => nearBy(trimmed(ctx.fields, 'pincode'), { kind: 'all' }, ctx.origin),
+      handler: (ctx) => nearBy(ctx, trimmed(ctx.fields, 'pincode'), { kind: 'all' }),
     },
     {
       method: 'POST',
@@ -118,7 +120,7 @@ export function catalogueRoutes(app: AppState): Route[] {
         const text = trimmed(ctx.fields, 'search_service_name');
         if (text === '') throw new Refusal('Please enter a service to search for');
         if (text.length > 100) throw new Refusal('The search text is too long');
-        return nearBy(trimmed(ctx.fields, 'pincode'), { kind: 'keyword', text }, ctx.origin);
+        return nearBy(ctx, trimmed(ctx.fields, 'pincode'), { kind: 'keyword', text });
       },
     },
     {
