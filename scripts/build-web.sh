@@ -16,4 +16,14 @@ mkdir -p "$out/fonts"
 for weight in 400 700; do
   cp "$fonts/noto-sans-devanagari-devanagari-$weight-normal.woff2" "$out/fonts/noto-sans-devanagari-$weight.woff2"
 done
+# The tab's icon goes into the page itself: a first visit then asks for no file to draw it.
+node -e '
+  const fs = require("fs");
+  const [page, icon] = process.argv.slice(1);
+  const svg = fs.readFileSync(icon, "utf8").replace(/\s*\n\s*/g, " ").trim();
+  const href = "data:image/svg+xml," + encodeURIComponent(svg).replace(/%20/g, " ");
+  const html = fs.readFileSync(page, "utf8");
+  if (!html.includes("href=\"/icon.svg\"")) throw new Error("no icon link in " + page);
+  fs.writeFileSync(page, html.replace("href=\"/icon.svg\"", () => "href=\"" + href + "\""));
+' "$out/index.html" public/icon.svg
 echo "Web app exported to $out"

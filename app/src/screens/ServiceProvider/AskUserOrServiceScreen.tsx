@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import SignUpBg from '../../../assets/images/signUpBg.svg';
@@ -7,15 +7,15 @@ import { AppColor } from '../../utils/AppColor';
 import { useTexts } from '../../utils/i18n';
 import { AccentButton, CustomButton } from '../../widgets/CustomButton';
 import { MainHeader } from '../../widgets/MainHeader';
+import { preloadVisitorScreens, ServiceProviderSignUp, SignUp } from '../../main/lazyVisitorScreens';
 import { rootScreens } from '../../main/rootScreens';
-import { SignUp } from '../SignUp';
-import { ServiceProviderSignUp } from './ServiceProviderSignUp';
 import { places } from '../../main/places';
 
 /** The role choice: log in, or sign up as a customer or as a service provider. */
 export function AskUserOrServiceScreen() {
   const t = useTexts();
   const [signupMode, setSignupMode] = useState(false);
+  useEffect(() => preloadVisitorScreens(), []);
   // The first face chooses between logging in and signing up; the second, the kind of account.
   const [main, other] = signupMode
     ? [
