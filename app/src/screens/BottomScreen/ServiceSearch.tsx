@@ -1,6 +1,5 @@
-import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import { useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, FlatList, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { Nav, useScreenPlace } from '../../main/Navigator';
 import { listingPlaceOf, places } from '../../main/places';
@@ -55,7 +54,7 @@ export function ServiceSearch({ keyword, services, searchOnOpen = false }: Props
   const [showsMap, setShowsMap] = useState(false);
   // Where the shown distances are measured from, for the map's own dot.
   const [origin, setOrigin] = useState(storedPosition);
-  const list = useRef<FlashListRef<CategoryData>>(null);
+  const list = useRef<FlatList<CategoryData>>(null);
   const { busy: isLoading, run } = useRequest();
   const { busy: isLocating, run: runLocating } = useRequest();
   const recent = useRecentSearches();
@@ -76,7 +75,7 @@ export function ServiceSearch({ keyword, services, searchOnOpen = false }: Props
   /** A new selection starts a new order, so the list goes back to its top where that order starts. */
   function select(filter: keyof FilterSelections, selection: string) {
     setSelections((chosen) => ({ ...chosen, [filter]: selection }));
-    list.current?.scrollToTop({ animated: false });
+    list.current?.scrollToOffset({ offset: 0, animated: false });
   }
 
   function getServicesByKeyword(text: string) {
@@ -175,8 +174,10 @@ export function ServiceSearch({ keyword, services, searchOnOpen = false }: Props
       const hasOrigin = origin.latitude !== 0 || origin.longitude !== 0;
       return <ResultsMap services={shownServices} origin={hasOrigin ? origin : null} card={resultCard} />;
     }
+    // FlatList draws its first cards in the screen's first commit; FlashList measured its frame
+    // first and drew them a frame later.
     return (
-      <FlashList
+      <FlatList
         ref={list}
         data={shownServices}
         keyExtractor={(item, index) => item.sp_service_id ?? `i${index}`}
