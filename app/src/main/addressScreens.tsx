@@ -9,17 +9,14 @@ import { SPDashboard } from '../screens/ServiceProvider/Dashboard/SPDashboard';
 import { SpApprovedServices } from '../screens/ServiceProvider/Dashboard/SpApprovedServices';
 import { SpChangePassword } from '../screens/ServiceProvider/Dashboard/SpChangePassword';
 import { SpServiceDetailsContainer } from '../screens/ServiceProvider/Dashboard/SpServiceDetailsContainer';
-import { About } from '../screens/Setting/About';
 import { ContactUs } from '../screens/Setting/ContactUs';
-import { Faq } from '../screens/Setting/Faq';
-import { Privacy } from '../screens/Setting/Privacy';
 import { Rate } from '../screens/Setting/Rate';
-import { TermCondition } from '../screens/Setting/TermCondition';
 import { readCachedCategories } from '../screens/BottomScreen/homeCategories';
 import { storePageUrl } from '../utils/constants';
 import { t } from '../utils/i18n';
 // The sign-up forms come with the role choice's chunk, not with the later screens.
 import { ServiceProviderSignUp, SignUp } from './lazyVisitorScreens';
+import { About, Faq, Privacy, TermCondition } from './lazyInfoScreens';
 import type { StartEntry } from './Navigator';
 import {
   dashboardPages,

@@ -2,14 +2,14 @@ import { useEffect } from 'react';
 import { onSessionEnded } from '../APIService/sessionEnded';
 import { t } from '../utils/i18n';
 import { Memory, SessionKeys } from '../utils/Memory';
-import { en } from '../utils/texts/en';
+import { auth } from '../utils/texts/en/auth';
 import { showToast } from '../utils/toast';
 import { Nav } from './Navigator';
 import { places } from './places';
 import { rootScreens } from './rootScreens';
 
 /** The notice in English, as logs and tests know it; the user reads it in their own language. */
-export const sessionEndedNotice = en['session.ended'];
+export const sessionEndedNotice = auth['session.ended'];
 
 /** Clears the ended session and leads back to the role choice, once however many calls were refused. */
 function leadBackToLogin(): void {

@@ -1,12 +1,11 @@
 import { Fragment } from 'react';
 import { StyleSheet, Text } from 'react-native';
+import { Privacy, TermCondition } from '../main/lazyInfoScreens';
 import { Nav } from '../main/Navigator';
 import { AppColor } from '../utils/AppColor';
 import { AppFontSize } from '../utils/AppFontSize';
 import { useTexts } from '../utils/i18n';
 import { sz } from '../utils/scale';
-import { Privacy } from './Setting/Privacy';
-import { TermCondition } from './Setting/TermCondition';
 
 /** The sentence under a sign-up button, with links to the terms and the privacy pages. */
 export function TermsAgreement() {

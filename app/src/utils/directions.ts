@@ -3,11 +3,11 @@ import { decimalValue, type CategoryData } from '../Models';
 import * as links from '../platform/links';
 import type { Coordinate } from '../platform/types';
 import { t } from './i18n';
-import { en } from './texts/en';
+import { auth } from './texts/en/auth';
 import { showToast } from './toast';
 
 /** The notice in English, as tests know it; the user reads it in their own language. */
-export const noMapsAppNotice = en['directions.noMapsApp'];
+export const noMapsAppNotice = auth['directions.noMapsApp'];
 
 /** The listing's place, or null when its coordinates are not numbers on the globe. */
 export function listingPlace(service: Pick<CategoryData, 'latitude' | 'longitude'>): Coordinate | null {

@@ -7,14 +7,11 @@ import { storePageUrl } from '../../utils/constants';
 import { t, useLanguage, useTexts, type Language, type Translate } from '../../utils/i18n';
 import { shareWithNotice } from '../../utils/shareWithNotice';
 import { Icon, type IconName } from '../../widgets/Icon';
-import { About } from '../Setting/About';
 import { ContactUs } from '../Setting/ContactUs';
-import { Faq } from '../Setting/Faq';
 import { chooseLanguage, languageName } from '../Setting/LanguageChoice';
-import { Privacy } from '../Setting/Privacy';
 import { Rate } from '../Setting/Rate';
-import { TermCondition } from '../Setting/TermCondition';
 import { subheading } from '../../widgets/headingLevel';
+import { About, Faq, Privacy, TermCondition } from '../../main/lazyInfoScreens';
 import { infoPages, type Place } from '../../main/places';
 
 type Row = {

@@ -1,4 +1,5 @@
-import { en, type TextKey } from './en';
+import type { TextKey } from './en';
+import { englishAtStart } from './englishAtStart';
 
 export type Language = 'en' | 'hi';
 type Values = Record<string, string | number>;
@@ -6,7 +7,14 @@ export type Translate = (key: TextKey, values?: Values) => string;
 
 // English comes with the app's first code; Hindi is fetched when it is first asked for, so
 // English users never download it.
-const loaded: Partial<Record<Language, Record<TextKey, string>>> = { en };
+const en: Partial<Record<TextKey, string>> = { ...englishAtStart };
+const loaded: Partial<Record<Language, Partial<Record<TextKey, string>>>> = { en };
+
+/** English texts that come with the code of the screens showing them. */
+export function addEnglishTexts(texts: Partial<Record<TextKey, string>>): void {
+  Object.assign(en, texts);
+}
+
 let hindi: Promise<void> | null = null;
 
 export function isCatalogueLoaded(language: Language): boolean {
@@ -30,7 +38,7 @@ export function loadCatalogue(language: Language): Promise<void> {
 
 /** The text of `key` in `language` (English until that language has arrived), `{name}` filled. */
 export function translate(language: Language, key: TextKey, values?: Values): string {
-  const text = (loaded[language] ?? en)[key];
+  const text = loaded[language]?.[key] ?? en[key] ?? '';
   if (!values) return text;
   return text.replace(/\{(\w+)\}/g, (whole, name: string) => (name in values ? String(values[name]) : whole));
 }

@@ -3,14 +3,14 @@ import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { PdfView } from '../../../../platform/PdfView';
 import { AppColor } from '../../../../utils/AppColor';
-import { en } from '../../../../utils/texts/en';
+import { provider } from '../../../../utils/texts/en/provider';
 import { useTexts } from '../../../../utils/i18n';
 import { MainHeader } from '../../../../widgets/MainHeader';
 import { isWebAddress } from '../listingText';
 import { ts } from '../../../../utils/scale';
 
 /** The notice for an address that is not a web address, in English. */
-export const notWebAddressText = en['pdfViewer.notWebAddress'];
+export const notWebAddressText = provider['pdfViewer.notWebAddress'];
 
 type Props = { address: string };
 
