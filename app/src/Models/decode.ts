@@ -46,12 +46,11 @@ const field = <T>(decode: (value: unknown) => T, converts = false): Field<T> => 
 function array<T>(value: unknown, element: (item: unknown) => T): T[] {
   if (!Array.isArray(value)) return fail('Array');
   const out: T[] = new Array(value.length);
-  for (let i = 0; i < value.length; i++) {
-    try {
-      out[i] = element(value[i]);
-    } catch (error) {
-      throw within(i, error);
-    }
+  let i = 0;
+  try {
+    for (; i < value.length; i++) out[i] = element(value[i]);
+  } catch (error) {
+    throw within(i, error);
   }
   return out;
 }
@@ -170,6 +169,12 @@ export function defineRecord<const S extends Shape>(recordName: string, shape: S
   const keys = Object.keys(shape);
   const decoders = keys.map((key) => shape[key].decode);
   const converts = keys.map((key) => shape[key].converts);
+  // Only a key that plain objects inherit needs the own-property test.
+  const inherited = keys.map((key) => key in Object.prototype);
+  // Every record starts as a copy of this: adding that many keys one by one would leave each
+  // record in V8's slow dictionary mode, costly to build and to read.
+  const template = Object.fromEntries(keys.map((key) => [key, null]));
+  const blank = (): Record<string, unknown> => Object.setPrototypeOf({ ...template }, JsonRecord.prototype);
 
   class JsonRecord extends JsonRecordBase {
     static readonly recordName = recordName;
@@ -177,26 +182,27 @@ export function defineRecord<const S extends Shape>(recordName: string, shape: S
 
     constructor(fields: Record<string, unknown>) {
       super();
-      const self = this as Record<string, unknown>;
+      const self = blank();
       for (const key of keys) self[key] = fields[key] ?? null;
+      return self as unknown as JsonRecord;
     }
 
     static decode(json: unknown): JsonRecord {
       if (typeof json !== 'object' || json === null || Array.isArray(json)) return fail('Object');
       const source = json as Record<string, unknown>;
-      const self = Object.create(JsonRecord.prototype) as Record<string, unknown>;
+      const self = blank();
       let kept: Record<string, JsonValue> | undefined;
-      for (let i = 0; i < keys.length; i++) {
-        const key = keys[i];
-        const given = hasOwn(source, key) ? source[key] : undefined;
-        let value: unknown;
-        try {
-          value = decoders[i](given);
-        } catch (error) {
-          throw within(key, error);
+      let i = 0;
+      try {
+        for (; i < keys.length; i++) {
+          const key = keys[i];
+          const given = inherited[i] && !hasOwn(source, key) ? undefined : source[key];
+          const value = decoders[i](given);
+          self[key] = value;
+          if (converts[i] && value !== given && given !== undefined) (kept ??= {})[key] = given as JsonValue;
         }
-        self[key] = value;
-        if (converts[i] && value !== given && given !== undefined) (kept ??= {})[key] = given as JsonValue;
+      } catch (error) {
+        throw within(keys[i], error);
       }
       if (kept) Object.defineProperty(self, received, { value: kept });
       return self as unknown as JsonRecord;
