@@ -10,6 +10,19 @@ import { Favorite } from './Favorite';
 let mockBackend: ReturnType<typeof fakeBackendClient>;
 jest.mock('../../APIService/RestApiClient', () => ({ createRestApiClient: () => mockBackend }));
 
+// The ids of the listings whose cards were drawn, in order.
+const mockDrawn: string[] = [];
+jest.mock('./Widget/ServiceCard', () => {
+  const actual = jest.requireActual<typeof import('./Widget/ServiceCard')>('./Widget/ServiceCard');
+  return {
+    ...actual,
+    ServiceCard: (props: Parameters<typeof actual.ServiceCard>[0]) => {
+      mockDrawn.push(props.service.sp_service_id ?? '');
+      return actual.ServiceCard(props);
+    },
+  };
+});
+
 const spaCenter = () => fakeListing({ sp_service_id: '11', business_name: 'Spa Center', description: 'Massage' });
 const capitals = () => fakeListing({ sp_service_id: '12', business_name: 'Glow Studio', description: 'Herbal SPA' });
 const tutor = () =>
@@ -128,6 +141,19 @@ describe('unliking', () => {
     expect(await screen.findByText('Spa Center')).toBeOnTheScreen();
     expect(hearts()).toHaveLength(3);
     expect(mockBackend.getLikeList).toHaveBeenCalledTimes(1);
+  });
+
+  test('neither the unlike nor its reload draws the cards that stay again', async () => {
+    const { user } = renderScreen(<Favorite />);
+    await screen.findByText('Spa Center');
+    mockBackend.likeByUser.mockResolvedValueOnce(likeAnswer('success', 'Disliked'));
+    mockBackend.getLikeList.mockResolvedValueOnce(likeListAnswer([capitals(), tutor()]));
+    mockDrawn.length = 0;
+    await user.press(hearts()[0]);
+    await waitFor(() => expect(mockBackend.getLikeList).toHaveBeenCalledTimes(2));
+    await waitFor(() => expect(screen.queryByLabelText('Loading favorites')).toBeNull());
+    expect(screen.getByText('Bright Tuition')).toBeOnTheScreen();
+    expect(mockDrawn).toEqual([]);
   });
 
   test('the reload after an unlike keeps the records of listings that did not change', async () => {

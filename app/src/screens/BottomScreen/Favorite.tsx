@@ -1,5 +1,5 @@
 import { FlashList } from '@shopify/flash-list';
-import { useDeferredValue, useEffect, useEffectEvent, useState } from 'react';
+import { useCallback, useDeferredValue, useEffect, useEffectEvent, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import type { CategoryData } from '../../Models/DAOSearchService';
 import { searchTexts } from '../../provider/searchCategoryData';
@@ -13,6 +13,14 @@ import { FavoriteCard } from './Widget/FavoriteCard';
 
 // Results drawn before the whole list follows: several screens' worth.
 const firstScreenfuls = 30;
+
+// Metro runs a module where it is first used. Used here, the list library starts up with this
+// module, which runs ahead of the tab's first drawing (the later screens are loaded in the
+// background), instead of once the like list has arrived.
+void FlashList;
+
+const keyOf = (item: CategoryData, index: number) => item.sp_service_id ?? `at-${index}`;
+const firstDraw = { initialDrawBatchSize: 6 };
 
 /** The Favorite tab: the user's liked listings, searchable. */
 export function Favorite() {
@@ -46,9 +54,10 @@ export function Favorite() {
 
   const shown = searchText !== '' ? likes.foundServices : likes.likedServices;
   // A keystroke paints the first results at once; the whole list, which may run to thousands,
-  // reaches the list just after that paint.
-  const settled = useDeferredValue(shown);
-  const listed = settled === shown ? shown : shown.slice(0, firstScreenfuls);
+  // reaches the list just after that paint. A changed like list under the same text (an unlike,
+  // a reload) goes to the list whole at once: it keeps nearly every card.
+  const settledText = useDeferredValue(searchText);
+  const listed = settledText === searchText ? shown : shown.slice(0, firstScreenfuls);
   const latitude = Memory.getDouble(SessionKeys.latitude);
   const longitude = Memory.getDouble(SessionKeys.longitude);
 
@@ -57,17 +66,20 @@ export function Favorite() {
     searchCategoryData(likes.likedServices, text);
   }
 
-  function renderCard({ item }: { item: CategoryData }) {
-    return (
+  const { restoredCount, removeFromLikeList } = likes;
+  // The same function while its inputs stay, so a change of the list redraws no card it keeps.
+  const renderCard = useCallback(
+    ({ item }: { item: CategoryData }) => (
       <FavoriteCard
         liked={item}
         latitude={latitude}
         longitude={longitude}
-        restoredCount={likes.restoredCount}
-        onUnlike={likes.removeFromLikeList}
+        restoredCount={restoredCount}
+        onUnlike={removeFromLikeList}
       />
-    );
-  }
+    ),
+    [latitude, longitude, restoredCount, removeFromLikeList],
+  );
 
   return (
     <View style={styles.page}>
@@ -82,9 +94,10 @@ export function Favorite() {
           <FlashList
             data={listed as CategoryData[]}
             // Keyed by listing, so a card that stays in the results is kept rather than drawn again.
-            keyExtractor={(item, index) => item.sp_service_id ?? `at-${index}`}
+            keyExtractor={keyOf}
             renderItem={renderCard}
-            extraData={likes.restoredCount}
+            extraData={restoredCount}
+            overrideProps={firstDraw}
             contentContainerStyle={styles.list}
           />
           {likes.isLoading && (
