@@ -1,5 +1,5 @@
 import { useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, FlatList, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { Nav, useScreenPlace } from '../../main/Navigator';
 import { listingPlaceOf, places } from '../../main/places';
@@ -25,7 +25,7 @@ import { ToggleFilterButton } from './Widget/ToggleFilterButton';
 import { GetAddressFromLocation } from '../ServiceProvider/Dashboard/GetAddressFromLocation';
 import { RecentSearches } from './Widget/RecentSearches';
 import { ResultsMap, ResultsViewSwitch, switchRoom } from './Widget/ResultsMap';
-import { ServiceCard } from './Widget/ServiceCard';
+import { cardHeightFloor, ServiceCard } from './Widget/ServiceCard';
 import { ServiceSearchBar } from './Widget/ServiceSearchBar';
 
 type Props = {
@@ -58,6 +58,8 @@ export function ServiceSearch({ keyword, services, searchOnOpen = false }: Props
   const { busy: isLoading, run } = useRequest();
   const { busy: isLocating, run: runLocating } = useRequest();
   const recent = useRecentSearches();
+  // The first drawing holds only the cards that can fill the window; the rest follow it.
+  const firstCards = Math.ceil(useWindowDimensions().height / cardHeightFloor());
 
   function initMemory() {
     const { latitude, longitude } = storedPosition();
@@ -180,6 +182,7 @@ export function ServiceSearch({ keyword, services, searchOnOpen = false }: Props
       <FlatList
         ref={list}
         data={shownServices}
+        initialNumToRender={firstCards}
         keyExtractor={(item, index) => item.sp_service_id ?? `i${index}`}
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={canSwitch ? { paddingBottom: switchRoom } : undefined}

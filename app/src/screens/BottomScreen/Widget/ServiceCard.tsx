@@ -43,6 +43,11 @@ function cardLabel(name: string, rating: number, distance: number | null, t: Tra
   return t('card.labelAway', { name, stars, km: distance.toFixed(1) });
 }
 
+/** No card is shorter than its banner with the card's padding and margins. */
+export function cardHeightFloor(): number {
+  return sz(100 + 2 * 10 + 2 * 6);
+}
+
 /** The minimum price and the opening state, each left out when the listing's values cannot be read. */
 function ListingLines({ service }: { service: CategoryData }) {
   const price = priceText(service.price, useLanguage());
