@@ -71,6 +71,21 @@ describe('FetchHttpClient', () => {
     expect(sent.headers['content-type']).toBe('application/json');
   });
 
+  test('an answer arriving in pieces reads as its text, a character split between pieces included', async () => {
+    const text = '\uFEFF{"name":"शिव मंदिर","note":"✓"}';
+    const bytes = Buffer.from(text);
+    // Cuts inside the three bytes of "श" and of "✓".
+    const cuts = [0, 4, 12, bytes.indexOf(Buffer.from('✓')) + 1, bytes.length];
+    server.answerWith({ pieces: cuts.slice(1).map((end, i) => bytes.subarray(cuts[i], end)) });
+    const response = await new FetchHttpClient().send({
+      method: 'GET',
+      url: `${server.origin}/x`,
+      headers: {},
+      body: null,
+    });
+    expect(response.body).toBe(text.slice(1));
+  });
+
   test('a request with no answer in time fails as a time-out', async () => {
     server.answerWith({ hang: true });
     const client = new FetchHttpClient({ timeoutMs: 100 });

@@ -77,6 +77,23 @@ function parseRawHeaders(raw: string): Record<string, string> {
   return out;
 }
 
+/**
+ * The body as text, read piece by piece where the platform streams bodies: a browser's `text()`
+ * took twice as long on a 13 MB answer. React Native's fetch has no body stream.
+ */
+async function bodyText(response: Response): Promise<string> {
+  const reader = response.body?.getReader();
+  if (!reader) return response.text();
+  // Decodes as text() does: UTF-8, a leading byte order mark dropped.
+  const decoder = new TextDecoder();
+  const parts: string[] = [];
+  for (let read = await reader.read(); !read.done; read = await reader.read()) {
+    parts.push(decoder.decode(read.value, { stream: true }));
+  }
+  parts.push(decoder.decode());
+  return parts.join('');
+}
+
 /** The app's transport. */
 export class FetchHttpClient implements HttpClient {
   readonly baseUrl = '';
@@ -110,7 +127,7 @@ export class FetchHttpClient implements HttpClient {
         body: request.body?.kind === 'text' ? request.body.text : undefined,
         signal: controller.signal,
       });
-      const body = await response.text();
+      const body = await bodyText(response);
       return { status: response.status, headers: headerRecord(response.headers), body };
     } catch (error) {
       if (timedOut) throw new ApiError('timeout', `no answer within ${this.timeoutMs} ms`);

@@ -15,7 +15,14 @@ export type Recorded = {
   body: Buffer;
 };
 
-export type Answer = { status?: number; contentType?: string | null; body?: string; hang?: boolean };
+export type Answer = {
+  status?: number;
+  contentType?: string | null;
+  body?: string;
+  /** The body's bytes sent in these pieces, each on its own, in place of `body`. */
+  pieces?: Buffer[];
+  hang?: boolean;
+};
 
 export type RecordingServer = {
   /** "http://127.0.0.1:<port>" */
@@ -25,6 +32,15 @@ export type RecordingServer = {
   answerWith(answer: Answer): void;
   close(): Promise<void>;
 };
+
+async function sendPieces(res: http.ServerResponse, pieces: Buffer[]): Promise<void> {
+  for (const piece of pieces) {
+    res.write(piece);
+    // A pause, so that each piece reaches the client as a read of its own.
+    await new Promise((done) => setTimeout(done, 20));
+  }
+  res.end();
+}
 
 export async function startRecordingServer(): Promise<RecordingServer> {
   const requests: Recorded[] = [];
@@ -53,7 +69,8 @@ export async function startRecordingServer(): Promise<RecordingServer> {
       const type = answer.contentType === undefined ? 'application/json' : answer.contentType;
       if (type !== null) headers['content-type'] = type;
       res.writeHead(answer.status ?? 200, headers);
-      res.end(answer.body ?? '{"status":"Success"}');
+      if (answer.pieces) void sendPieces(res, answer.pieces);
+      else res.end(answer.body ?? '{"status":"Success"}');
     });
   });
   await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
