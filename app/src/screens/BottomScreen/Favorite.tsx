@@ -20,7 +20,6 @@ const firstScreenfuls = 30;
 void FlashList;
 
 const keyOf = (item: CategoryData, index: number) => item.sp_service_id ?? `at-${index}`;
-const firstDraw = { initialDrawBatchSize: 6 };
 
 /** The Favorite tab: the user's liked listings, searchable. */
 export function Favorite() {
@@ -97,7 +96,6 @@ export function Favorite() {
             keyExtractor={keyOf}
             renderItem={renderCard}
             extraData={restoredCount}
-            overrideProps={firstDraw}
             contentContainerStyle={styles.list}
           />
           {likes.isLoading && (
