@@ -78,23 +78,43 @@ export async function homeTilesPaintedMs(page: Page, url: string): Promise<numbe
 export async function imageRequestsOnRevisit(page: Page): Promise<{ first: number; second: number }> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Network.enable');
+  await cdp.send('Page.enable');
   let fetched = 0;
+  let lastImageEvent = Date.now();
+  const pending = new Set<string>();
   const servedFromCache = new Set<string>();
   cdp.on('Network.requestServedFromCache', (event) => servedFromCache.add(event.requestId));
+  cdp.on('Network.requestWillBeSent', (event) => {
+    if (event.type !== 'Image') return;
+    pending.add(event.requestId);
+    lastImageEvent = Date.now();
+  });
+  const settled = (event: { requestId: string }) => {
+    if (pending.delete(event.requestId)) lastImageEvent = Date.now();
+  };
+  cdp.on('Network.loadingFinished', settled);
+  cdp.on('Network.loadingFailed', settled);
   cdp.on('Network.responseReceived', (event) => {
     const { fromDiskCache, fromServiceWorker, fromPrefetchCache } = event.response;
     const fromCache = fromDiskCache || fromServiceWorker || fromPrefetchCache || servedFromCache.has(event.requestId);
     if (event.type === 'Image' && !fromCache) fetched += 1;
   });
+  // Until no picture is on its way and none has started or ended for a second; a load state
+  // reached once would not wait for the pictures a scroll asks for.
+  const quiet = async () => {
+    while (pending.size > 0 || Date.now() - lastImageEvent < 1000) await page.waitForTimeout(100);
+  };
   const visitHome = async () => {
     await page.getByRole('button', { name: 'Home Services' }).waitFor();
-    await page.waitForLoadState('networkidle');
+    await quiet();
     await page.mouse.wheel(0, 4000);
-    await page.waitForLoadState('networkidle');
+    await quiet();
   };
-  // A start with an empty HTTP cache, so the first visit fetches every picture.
-  await cdp.send('Network.clearBrowserCache');
-  await page.reload();
+  // A reload that bypasses every cache (the page's memory cache as well as the HTTP cache, as
+  // Shift+reload does), so the first visit fetches every picture Home shows.
+  const loaded = new Promise((resolve) => cdp.once('Page.loadEventFired', resolve));
+  await cdp.send('Page.reload', { ignoreCache: true });
+  await loaded;
   await visitHome();
   const first = fetched;
   fetched = 0;
