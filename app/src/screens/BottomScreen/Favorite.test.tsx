@@ -1,4 +1,5 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
 import { fakeLinks } from '../../platform/fakes';
 import { fakeBackendClient, fakeListing, likeAnswer, likeListAnswer } from '../../test-utils/fakeListings';
 import { openSession } from '../../test-utils/fakeAccounts';
@@ -6,6 +7,7 @@ import { renderScreen } from '../../test-utils/render';
 import { Memory } from '../../utils/Memory';
 import { UserLikeStore } from '../../provider/UserLikeProvider';
 import { Favorite } from './Favorite';
+import { cardHeightFloor } from './Widget/ServiceCard';
 
 let mockBackend: ReturnType<typeof fakeBackendClient>;
 jest.mock('../../APIService/RestApiClient', () => ({ createRestApiClient: () => mockBackend }));
@@ -68,6 +70,21 @@ describe('the Favorite tab', () => {
       const shown = ['Spa Center', 'Glow Studio', 'Bright Tuition'].filter((name) => screen.queryByText(name));
       expect(shown).toEqual(names);
     });
+  });
+
+  test("a keystroke's own frame draws only the results that fill the window; the rest follow", async () => {
+    const fit = Math.ceil(Dimensions.get('window').height / cardHeightFloor());
+    const spas = ['21', '22', '23', '24', '25', '26', '27', '28'];
+    const liked = spas.map((id) => fakeListing({ sp_service_id: id, business_name: `Spa ${id}` }));
+    mockBackend.getLikeList.mockResolvedValue(likeListAnswer(liked));
+    const { user } = renderScreen(<Favorite />);
+    await screen.findByText('Spa 28');
+    mockDrawn.length = 0;
+    await user.type(screen.getByLabelText('Search'), 's');
+    // The results that fill the window stay drawn from before; those after them leave for the
+    // keystroke's frame and come back with the whole list.
+    await waitFor(() => expect(mockDrawn).toEqual(spas.slice(fit)));
+    expect(screen.getByText('Spa 21')).toBeOnTheScreen();
   });
 
   test('a search that finds nothing shows the no-data picture', async () => {

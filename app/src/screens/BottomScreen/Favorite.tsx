@@ -1,6 +1,6 @@
 import { FlashList } from '@shopify/flash-list';
 import { useCallback, useDeferredValue, useEffect, useEffectEvent, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { CategoryData } from '../../Models/DAOSearchService';
 import { searchTexts } from '../../provider/searchCategoryData';
 import { useUserLikes } from '../../provider/UserLikeProvider';
@@ -10,9 +10,7 @@ import { Memory, SessionKeys } from '../../utils/Memory';
 import { FavoriteSearchBar } from '../../widgets/FavoriteSearchBar';
 import { NoDataPage } from '../NoDataPage';
 import { FavoriteCard } from './Widget/FavoriteCard';
-
-// Results drawn before the whole list follows: several screens' worth.
-const firstScreenfuls = 30;
+import { cardHeightFloor } from './Widget/ServiceCard';
 
 // Metro runs a module where it is first used. Used here, the list library starts up with this
 // module, which runs ahead of the tab's first drawing (the later screens are loaded in the
@@ -26,6 +24,8 @@ export function Favorite() {
   const likes = useUserLikes();
   const t = useTexts();
   const [searchText, setSearchText] = useState('');
+  // The list's own height, once laid out: the window's until then.
+  const [listHeight, setListHeight] = useState(useWindowDimensions().height);
   const { getLikeList, searchCategoryData, likedServices } = likes;
 
   useEffect(() => {
@@ -52,11 +52,13 @@ export function Favorite() {
   }, [likedServices]);
 
   const shown = searchText !== '' ? likes.foundServices : likes.likedServices;
-  // A keystroke paints the first results at once; the whole list, which may run to thousands,
-  // reaches the list just after that paint. A changed like list under the same text (an unlike,
-  // a reload) goes to the list whole at once: it keeps nearly every card.
+  // A keystroke paints at once only the results that can fill the list's height: each new card
+  // drawn in its frame costs it about 10 ms on a slow phone. The whole list, which may run to
+  // thousands, reaches the list just after that paint. A changed like list under the same text
+  // (an unlike, a reload) goes to the list whole at once: it keeps nearly every card.
   const settledText = useDeferredValue(searchText);
-  const listed = settledText === searchText ? shown : shown.slice(0, firstScreenfuls);
+  const firstCards = Math.ceil(listHeight / cardHeightFloor());
+  const listed = settledText === searchText ? shown : shown.slice(0, firstCards);
   const latitude = Memory.getDouble(SessionKeys.latitude);
   const longitude = Memory.getDouble(SessionKeys.longitude);
 
@@ -88,7 +90,7 @@ export function Favorite() {
           <ActivityIndicator size="large" color={AppColor.accent} accessibilityLabel={t('favorites.loading')} />
         </View>
       ) : shown.length > 0 || likes.isLoading ? (
-        <View style={styles.body}>
+        <View style={styles.body} onLayout={(event) => setListHeight(event.nativeEvent.layout.height)}>
           {/* Recycled cells: a keystroke redraws only the cards on screen. */}
           <FlashList
             data={listed as CategoryData[]}
