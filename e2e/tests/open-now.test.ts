@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test';
 import { card } from './helpers/cards';
 import { expect, snap, test } from './helpers/fixtures';
 import { loginAs } from './helpers/login';
@@ -5,6 +6,30 @@ import { loginAs } from './helpers/login';
 // A Monday at 11:00 in India, the demo listings' home; the clock stays there while the app runs.
 test.use({ timezoneId: 'Asia/Kolkata' });
 const mondayAt11 = new Date('2026-01-05T11:00:00+05:30');
+
+const stateText = /^(Open now · |Opens |Closed · )/;
+
+/**
+ * Every result's opening state, by its card's name: the list keeps only the cards near the shown
+ * ones in the page, so it is scrolled from its top to its end on the way.
+ */
+async function listedStates(page: Page): Promise<string[]> {
+  const states = new Map<string, string>();
+  const cards = page.getByRole('button', { name: / stars?(, [\d.]+ km)?$/ });
+  await cards.first().hover();
+  for (let unchanged = 0; unchanged < 3;) {
+    const known = states.size;
+    for (const shown of await cards.all()) {
+      const state = await shown.locator('..').getByText(stateText).allInnerTexts();
+      states.set((await shown.getAttribute('aria-label')) ?? '', state.join());
+    }
+    unchanged = states.size === known ? unchanged + 1 : 0;
+    await page.mouse.wheel(0, 400);
+    await page.waitForTimeout(200);
+  }
+  // A card whose hours cannot be read shows no state.
+  return [...states.values()].filter((state) => state !== '');
+}
 
 test.describe('open now', () => {
   test('a search shows prices and opening states on its cards, and "Open now" keeps the open ones', async ({
@@ -30,13 +55,12 @@ test.describe('open now', () => {
     await expect(face('Roop Shringar Hair').getByText('Closed · Opens Tue 4:00 PM', { exact: true })).toBeVisible();
     await expect(face('Glow Family Salon').getByText('From ₹2,800', { exact: true })).toBeVisible();
     await expect(face('Glow Family Salon').getByText('Opens 4:00 PM', { exact: true })).toBeVisible();
-    await expect(page.getByText('Open now · Closes 7:30 PM', { exact: true })).toHaveCount(1);
-    await expect(page.getByText('Opens 6:00 PM', { exact: true })).toHaveCount(1);
-    const states = page.getByText(/^(Open now · |Opens |Closed · )/);
-    const before = await states.allInnerTexts();
+    await snap(page, 'open-now-cards');
+    const before = await listedStates(page);
+    expect(before.filter((state) => state === 'Open now · Closes 7:30 PM')).toHaveLength(1);
+    expect(before.filter((state) => state === 'Opens 6:00 PM')).toHaveLength(1);
     expect(before.filter((state) => state.startsWith('Open now'))).not.toHaveLength(0);
     expect(before.filter((state) => !state.startsWith('Open now'))).not.toHaveLength(0);
-    await snap(page, 'open-now-cards');
 
     const openNow = page.getByRole('switch', { name: 'Open now' });
     await expect(openNow).not.toBeChecked();
@@ -44,10 +68,10 @@ test.describe('open now', () => {
     await expect(openNow).toBeChecked();
     await expect(card(page, 'Roop Shringar Hair')).toHaveCount(0);
     await expect(card(page, 'Glow Family Salon')).toHaveCount(0);
-    const after = await states.allInnerTexts();
+    await snap(page, 'open-now-filtered');
+    const after = await listedStates(page);
     expect(after).toHaveLength(before.filter((state) => state.startsWith('Open now')).length);
     after.forEach((state) => expect(state).toMatch(/^Open now · Closes /));
-    await snap(page, 'open-now-filtered');
 
     await openNow.click();
     await expect(openNow).not.toBeChecked();

@@ -58,8 +58,8 @@ export function ServiceSearch({ keyword, services, searchOnOpen = false }: Props
   const { busy: isLoading, run } = useRequest();
   const { busy: isLocating, run: runLocating } = useRequest();
   const recent = useRecentSearches();
-  // The first drawing holds only the cards that can fill the window; the rest follow it.
-  const firstCards = Math.ceil(useWindowDimensions().height / cardHeightFloor());
+  // The most cards one screen can hold: the first drawing holds them, and a later batch no more.
+  const screenCards = Math.ceil(useWindowDimensions().height / cardHeightFloor());
 
   function initMemory() {
     const { latitude, longitude } = storedPosition();
@@ -182,7 +182,12 @@ export function ServiceSearch({ keyword, services, searchOnOpen = false }: Props
       <FlatList
         ref={list}
         data={shownServices}
-        initialNumToRender={firstCards}
+        initialNumToRender={screenCards}
+        maxToRenderPerBatch={screenCards}
+        // A screen and a half of cards above and below the shown ones. The web list ends at its last
+        // measured card, so a smaller window stops a scroll at that end; a larger one keeps more
+        // cards no one sees (FlatList's own 21 kept ten screens on either side).
+        windowSize={4}
         keyExtractor={(item, index) => item.sp_service_id ?? `i${index}`}
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={canSwitch ? { paddingBottom: switchRoom } : undefined}

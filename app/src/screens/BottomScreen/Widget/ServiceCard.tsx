@@ -43,9 +43,12 @@ function cardLabel(name: string, rating: number, distance: number | null, t: Tra
   return t('card.labelAway', { name, stars, km: distance.toFixed(1) });
 }
 
-/** No card is shorter than its banner with the card's padding and margins. */
+/**
+ * No card is shorter than its banner above the contact row (its margin, padding and icon) with
+ * the card's padding and margins.
+ */
 export function cardHeightFloor(): number {
-  return sz(100 + 2 * 10 + 2 * 6);
+  return sz(100 + (10 + 2 * 8 + 18) + 2 * 10 + 2 * 6);
 }
 
 /** The minimum price and the opening state, each left out when the listing's values cannot be read. */
