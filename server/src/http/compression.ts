@@ -116,8 +116,9 @@ export function endMaybeCompressed(
   bytes: Buffer,
   packed: Encoding | null = null,
 ): void {
+  // Whether packed here or on a search thread, an answer this large depends on Accept-Encoding.
+  if (packed || bytes.length >= COMPRESS_JSON_FROM) varyByEncoding(res);
   const send = (encoding: Encoding | null, body: Buffer) => {
-    if (encoding) varyByEncoding(res);
     res.writeHead(statusCode, {
       ...headers,
       ...(encoding ? { 'Content-Encoding': encoding } : {}),
@@ -126,7 +127,6 @@ export function endMaybeCompressed(
     res.end(body);
   };
   if (packed) return send(packed, bytes);
-  if (bytes.length >= COMPRESS_JSON_FROM) varyByEncoding(res);
   const encoding = answerEncoding(bytes.length, res.req?.headers['accept-encoding']);
   if (!encoding) return send(null, bytes);
   compressQuickly(bytes, encoding, (err, out) => (err ? res.destroy() : send(encoding, out)));

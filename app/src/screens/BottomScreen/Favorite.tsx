@@ -10,7 +10,7 @@ import { Memory, SessionKeys } from '../../utils/Memory';
 import { FavoriteSearchBar } from '../../widgets/FavoriteSearchBar';
 import { NoDataPage } from '../NoDataPage';
 import { FavoriteCard } from './Widget/FavoriteCard';
-import { cardHeightFloor } from './Widget/ServiceCard';
+import { cardsFilling } from './Widget/ServiceCard';
 
 // Metro runs a module where it is first used. Used here, the list library starts up with this
 // module, which runs ahead of the tab's first drawing (the later screens are loaded in the
@@ -57,7 +57,7 @@ export function Favorite() {
   // thousands, reaches the list just after that paint. A changed like list under the same text
   // (an unlike, a reload) goes to the list whole at once: it keeps nearly every card.
   const settledText = useDeferredValue(searchText);
-  const firstCards = Math.ceil(listHeight / cardHeightFloor());
+  const firstCards = cardsFilling(listHeight);
   const listed = settledText === searchText ? shown : shown.slice(0, firstCards);
   const latitude = Memory.getDouble(SessionKeys.latitude);
   const longitude = Memory.getDouble(SessionKeys.longitude);

@@ -25,7 +25,7 @@ import { ToggleFilterButton } from './Widget/ToggleFilterButton';
 import { GetAddressFromLocation } from '../ServiceProvider/Dashboard/GetAddressFromLocation';
 import { RecentSearches } from './Widget/RecentSearches';
 import { ResultsMap, ResultsViewSwitch, switchRoom } from './Widget/ResultsMap';
-import { cardHeightFloor, ServiceCard } from './Widget/ServiceCard';
+import { cardsFilling, ServiceCard } from './Widget/ServiceCard';
 import { ServiceSearchBar } from './Widget/ServiceSearchBar';
 
 type Props = {
@@ -59,7 +59,7 @@ export function ServiceSearch({ keyword, services, searchOnOpen = false }: Props
   const { busy: isLocating, run: runLocating } = useRequest();
   const recent = useRecentSearches();
   // The most cards one screen can hold: the first drawing holds them, and a later batch no more.
-  const screenCards = Math.ceil(useWindowDimensions().height / cardHeightFloor());
+  const screenCards = cardsFilling(useWindowDimensions().height);
 
   function initMemory() {
     const { latitude, longitude } = storedPosition();

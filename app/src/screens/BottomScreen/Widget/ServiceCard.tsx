@@ -51,6 +51,11 @@ export function cardHeightFloor(): number {
   return sz(100 + (10 + 2 * 8 + 18) + 2 * 10 + 2 * 6);
 }
 
+/** The most cards a list of this height can show at once. */
+export function cardsFilling(height: number): number {
+  return Math.ceil(height / cardHeightFloor());
+}
+
 /** The minimum price and the opening state, each left out when the listing's values cannot be read. */
 function ListingLines({ service }: { service: CategoryData }) {
   const price = priceText(service.price, useLanguage());
