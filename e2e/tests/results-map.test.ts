@@ -23,9 +23,12 @@ test.describe('Results map', () => {
     await seedSession(app, backend, 'customer@kelvor.test', 'Customer@123');
     await expect.poll(() => app.evaluate(() => window.localStorage.getItem('postalCode'))).toContain('110001');
 
-    const answer = app.waitForResponse(/\/api\/get-near-by-services/);
+    // The page reads its answer as a stream, and the browser need not keep a copy of a streamed
+    // body: the journey asks the same question again to know the listings.
+    const asked = app.waitForRequest(/\/api\/get-near-by-services/);
     await app.getByRole('button', { name: 'AC REPAIR & SERVICE' }).click();
-    const listings = ((await (await answer).json()) as { data?: Listing[] }).data ?? [];
+    const again = await app.request.fetch(await asked);
+    const listings = ((await again.json()) as { data?: Listing[] }).data ?? [];
     const names = listings.map((listing) => listing.business_name ?? '');
     expect(names.length).toBeGreaterThan(1);
     await expect(resultCards(app).first()).toBeVisible();
