@@ -100,10 +100,12 @@ export async function openHome(page: Page, backend: Backend): Promise<void> {
 /** Taps the Worship tile and times it to the first result card painted; then goes back Home. */
 async function tileToFirstResult(page: Page): Promise<{ ms: number; answer: string }> {
   await armWait(page, cardVisible);
-  const answer = page.waitForResponse((r) => r.url().includes('/api/get-near-by-services'), { timeout: 120_000 });
+  const asked = page.waitForRequest((r) => r.url().includes('/api/get-near-by-services'), { timeout: 120_000 });
   await page.getByRole('button', { name: 'Worship', exact: true }).first().click();
   const ms = await waitEnded(page);
-  const text = await (await answer).text();
+  // The page reads its answer as a stream, of which the browser need not keep a copy: the same
+  // question is asked again for the text to parse.
+  const text = await (await page.request.fetch(await asked, { timeout: 120_000 })).text();
   await page.goBack();
   await page.getByRole('button', { name: 'Worship', exact: true }).first().waitFor();
   await page.waitForTimeout(500);
