@@ -157,9 +157,11 @@ function encode(value: unknown): JsonValue {
 const hasOwn = (object: object, key: string) => Object.prototype.hasOwnProperty.call(object, key);
 
 // What converting fields received, by key: a record prints back the answer it came from (a
-// numeric id stays a number) while screens read the converted values. Hidden, so spreading,
-// comparing or printing a record never meets it; a field given another value prints that value.
-const received = Symbol('received JSON');
+// numeric id stays a number) while screens read the converted values. Kept outside the record,
+// so spreading, comparing or printing a record never meets it (and defining a hidden property on
+// each of 10,000 listings took a third of their decode); a field given another value prints that
+// value.
+const received = new WeakMap<object, Record<string, JsonValue>>();
 
 /**
  * A record class for one answer or list element. Keys are given in the order `toJson` writes
@@ -204,7 +206,7 @@ export function defineRecord<const S extends Shape>(recordName: string, shape: S
       } catch (error) {
         throw within(keys[i], error);
       }
-      if (kept) Object.defineProperty(self, received, { value: kept });
+      if (kept) received.set(self, kept);
       return self as unknown as JsonRecord;
     }
 
@@ -218,8 +220,8 @@ export function defineRecord<const S extends Shape>(recordName: string, shape: S
     }
 
     toJson(): JsonObject {
-      const self = this as Record<string | symbol, unknown>;
-      const kept = self[received] as Record<string, JsonValue> | undefined;
+      const self = this as Record<string, unknown>;
+      const kept = received.get(this);
       const out: JsonObject = {};
       for (let i = 0; i < keys.length; i++) {
         const key = keys[i];
