@@ -8,6 +8,7 @@ import { AppNavigator } from './Navigator';
 import { openAbove, openAddress, rootFor } from './openAddress';
 import { readAddress } from './places';
 import { useSessionEndLeadsToLogin } from './sessionEnd';
+import { startMetrics } from './startMetrics';
 
 /** The address the app was opened at: the browser's, or none (the root) on Android. */
 function openedAddress(): string {
@@ -20,14 +21,15 @@ export function MyApp() {
   useSessionEndLeadsToLogin();
   const [address] = useState(() => readAddress(openedAddress()));
   const [initial] = useState(() => [rootFor(address)]);
-  // The navigator mounts once the safe area is measured, which on the web is after this screen's
-  // effects: what opens above the root waits for it.
+  // The navigator may mount after this screen's effects (on Android once the safe area is
+  // measured): what opens above the root waits for its stack.
   const [onStart] = useState(() => () => {
     void openAbove(address);
     return startLinkIntake();
   });
+  const [metrics] = useState(startMetrics);
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={metrics}>
       <AppNavigator initial={initial} onStart={onStart} onUnknownEntry={openAddress} />
       <DialogHost />
       <ToastHost />
