@@ -1,3 +1,4 @@
+import { useDeferredValue } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppColor } from '../../../utils/AppColor';
 import { AppFontSize } from '../../../utils/AppFontSize';
@@ -26,6 +27,9 @@ type Props = {
 /** The six picture sections of the Home tab, from the express grid to the tiffin banner. */
 export function HomeSections({ groups, screenWidth, isPincodeLoading, onExpressTap, onSearch }: Props) {
   const t = useTexts();
+  // Below the first screenful: Home's first drawing, the one that shows the tiles, leaves them out.
+  const drawn = useDeferredValue(true, false);
+  if (!drawn) return null;
   const bodyWidth = screenWidth - sz(20);
   const sectionWidth = screenWidth * 0.9;
 
