@@ -108,27 +108,49 @@ export async function favoritesSearchInApp(page: Page): Promise<{ p95Ms: number;
   return { p95Ms: percentile(latencies, 95), medianMs: percentile(latencies, 50) };
 }
 
-/** Scrolls a search with 10,000 results and counts the cards present in the page at each step. */
+/**
+ * Scrolls a search with 10,000 results and counts the cards present in the page at each step.
+ * A list that stopped moving would keep its count low, so the run fails unless the list went as
+ * far as the wheel did and still shows a card at the end.
+ */
 export async function scrolledCards(page: Page): Promise<{ results: number; maxRendered: number; perScreen: number }> {
-  const answer = page.waitForResponse((response) => response.url().includes('/api/get-near-by-services-keyword'), {
+  const asked = page.waitForRequest((request) => request.url().includes('/api/get-near-by-services-keyword'), {
     timeout: 120_000,
   });
   await page.getByRole('button', { name: 'Pandit' }).first().click();
-  const { data } = (await (await answer).json()) as { data?: unknown[] };
-  await page.getByRole('button', { name: 'Whatsapp' }).first().waitFor({ timeout: 120_000 });
+  // The page reads its answer as a stream, of which the browser need not keep a copy: the same
+  // question is asked again for the count.
+  const { data } = (await (await page.request.fetch(await asked, { timeout: 120_000 })).json()) as { data?: unknown[] };
+  const contact = page.getByRole('button', { name: 'Whatsapp' });
+  await contact.first().waitFor({ timeout: 120_000 });
   // A card's height is the distance from one card's Whatsapp button to the next one's.
-  const tops = await page
-    .getByRole('button', { name: 'Whatsapp' })
-    .evaluateAll((buttons) => buttons.slice(0, 2).map((button) => button.getBoundingClientRect().top));
+  const tops = await contact.evaluateAll((buttons) =>
+    buttons.slice(0, 2).map((button) => button.getBoundingClientRect().top),
+  );
   const cardHeight = tops.length === 2 ? tops[1]! - tops[0]! : 0;
   const viewport = page.viewportSize()!;
   const perScreen = cardHeight > 0 ? Math.ceil(viewport.height / cardHeight) : 1;
+  const steps = 40;
+  const stepPx = 1200;
   let maxRendered = 0;
-  for (let step = 0; step < 40; step++) {
+  for (let step = 0; step < steps; step++) {
     await page.mouse.move(viewport.width / 2, viewport.height / 2);
-    await page.mouse.wheel(0, 1200);
+    await page.mouse.wheel(0, stepPx);
     await page.waitForTimeout(120);
-    maxRendered = Math.max(maxRendered, await page.getByRole('button', { name: 'Whatsapp' }).count());
+    maxRendered = Math.max(maxRendered, await contact.count());
+  }
+  await page.waitForTimeout(500);
+  const end = await contact.evaluateAll((buttons) => {
+    let list = buttons[0]?.parentElement ?? null;
+    while (list && !['auto', 'scroll'].includes(getComputedStyle(list).overflowY)) list = list.parentElement;
+    const shown = buttons.some((b) => {
+      const box = b.getBoundingClientRect();
+      return box.bottom > 0 && box.top < innerHeight;
+    });
+    return { scrolled: list?.scrollTop ?? 0, shown };
+  });
+  if (end.scrolled < 0.9 * steps * stepPx || !end.shown) {
+    throw new Error(`the list did not follow the wheel: ${end.scrolled} px scrolled, a card in view: ${end.shown}`);
   }
   return { results: data?.length ?? 0, maxRendered, perScreen };
 }

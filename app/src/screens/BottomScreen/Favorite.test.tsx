@@ -3,6 +3,7 @@ import { Dimensions } from 'react-native';
 import { fakeLinks } from '../../platform/fakes';
 import { fakeBackendClient, fakeListing, likeAnswer, likeListAnswer } from '../../test-utils/fakeListings';
 import { openSession } from '../../test-utils/fakeAccounts';
+import { layOutLists } from '../../test-utils/listLayout';
 import { renderScreen } from '../../test-utils/render';
 import { Memory } from '../../utils/Memory';
 import { UserLikeStore } from '../../provider/UserLikeProvider';
@@ -36,6 +37,12 @@ const tutor = () =>
     ratings: null,
   });
 
+/** Waits for a card and lays out the list, which then draws the cards of its window. */
+async function listShown(name: string) {
+  await screen.findByText(name);
+  await layOutLists(cardHeightFloor());
+}
+
 const hearts = () => screen.getAllByRole('button', { name: 'Unlike' });
 const button = (name: string) => screen.getByRole('button', { name });
 
@@ -50,7 +57,7 @@ beforeEach(async () => {
 describe('the Favorite tab', () => {
   test('shows the liked listings with their distance and a missing rating as 0.10', async () => {
     renderScreen(<Favorite />);
-    expect(await screen.findByText('Spa Center')).toBeOnTheScreen();
+    await listShown('Spa Center');
     expect(mockBackend.getLikeList).toHaveBeenCalledWith({ user_id: '42' });
     expect(screen.getAllByText('0.0 KM')).toHaveLength(3);
     expect(screen.getByText('0.10')).toBeOnTheScreen();
@@ -63,7 +70,7 @@ describe('the Favorite tab', () => {
     ['', ['Spa Center', 'Glow Studio', 'Bright Tuition']],
   ])('searching "%s" shows %j', async (text, names) => {
     const { user } = renderScreen(<Favorite />);
-    await screen.findByText('Spa Center');
+    await listShown('Spa Center');
     await user.type(screen.getByLabelText('Search'), text === '' ? 'x' : text);
     if (text === '') await user.clear(screen.getByLabelText('Search'));
     await waitFor(() => {
@@ -78,7 +85,8 @@ describe('the Favorite tab', () => {
     const liked = spas.map((id) => fakeListing({ sp_service_id: id, business_name: `Spa ${id}` }));
     mockBackend.getLikeList.mockResolvedValue(likeListAnswer(liked));
     const { user } = renderScreen(<Favorite />);
-    await screen.findByText('Spa 28');
+    await listShown('Spa 21');
+    expect(screen.getByText('Spa 28')).toBeOnTheScreen();
     mockDrawn.length = 0;
     await user.type(screen.getByLabelText('Search'), 's');
     // The results that fill the window stay drawn from before; those after them leave for the
@@ -89,7 +97,7 @@ describe('the Favorite tab', () => {
 
   test('a search that finds nothing shows the no-data picture', async () => {
     const { user } = renderScreen(<Favorite />);
-    await screen.findByText('Spa Center');
+    await listShown('Spa Center');
     await user.type(screen.getByLabelText('Search'), 'pandit');
     expect(await screen.findByLabelText('No data')).toBeOnTheScreen();
   });
@@ -98,7 +106,7 @@ describe('the Favorite tab', () => {
     'unliking removes the card after "Disliked" and the reload (searching: %s)',
     async (searching) => {
       const { user } = renderScreen(<Favorite />);
-      await screen.findByText('Spa Center');
+      await listShown('Spa Center');
       if (searching) await user.type(screen.getByLabelText('Search'), 'spa');
       mockBackend.likeByUser.mockResolvedValueOnce(likeAnswer('success', 'Disliked'));
       mockBackend.getLikeList.mockResolvedValueOnce(likeListAnswer([capitals(), tutor()]));
@@ -138,7 +146,7 @@ describe('the Favorite tab', () => {
 describe('unliking', () => {
   test('the card leaves before the backend answers', async () => {
     const { user } = renderScreen(<Favorite />);
-    await screen.findByText('Spa Center');
+    await listShown('Spa Center');
     mockBackend.likeByUser.mockReturnValueOnce(new Promise(() => undefined));
     await user.press(hearts()[0]);
     expect(screen.queryByText('Spa Center')).toBeNull();
@@ -152,7 +160,7 @@ describe('unliking', () => {
     ['the backend keeps the like', () => mockBackend.likeByUser.mockResolvedValueOnce(likeAnswer('success', 'Liked'))],
   ])('when %s, the card comes back with a red heart and no reload is sent', async (_case, answer) => {
     const { user } = renderScreen(<Favorite />);
-    await screen.findByText('Spa Center');
+    await listShown('Spa Center');
     answer();
     await user.press(hearts()[0]);
     expect(await screen.findByText('Spa Center')).toBeOnTheScreen();
@@ -162,7 +170,7 @@ describe('unliking', () => {
 
   test('neither the unlike nor its reload draws the cards that stay again', async () => {
     const { user } = renderScreen(<Favorite />);
-    await screen.findByText('Spa Center');
+    await listShown('Spa Center');
     mockBackend.likeByUser.mockResolvedValueOnce(likeAnswer('success', 'Disliked'));
     mockBackend.getLikeList.mockResolvedValueOnce(likeListAnswer([capitals(), tutor()]));
     mockDrawn.length = 0;

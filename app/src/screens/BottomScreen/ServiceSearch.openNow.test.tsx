@@ -6,6 +6,8 @@ import { fixClockAt } from '../../test-utils/fixedClock';
 import { customerAtHome, nearByAnswer, openSession } from '../../test-utils/fakeSearchRecords';
 import { renderScreen } from '../../test-utils/render';
 import { ServiceSearch } from './ServiceSearch';
+import { layOutLists } from '../../test-utils/listLayout';
+import { cardHeightFloor } from './Widget/ServiceCard';
 
 const mockApi = { nearByServicesByKeyword: jest.fn() };
 jest.mock('../../APIService/RestApiClient', () => ({ createRestApiClient: () => mockApi }));
@@ -38,7 +40,9 @@ const openNow = () => screen.getByRole('switch', { name: 'Open now' });
 
 async function open(services: CategoryData[]) {
   await openSession(customerAtHome);
-  return renderScreen(<ServiceSearch keyword="Spa" services={services} />);
+  const rendered = renderScreen(<ServiceSearch keyword="Spa" services={services} />);
+  await layOutLists(cardHeightFloor());
+  return rendered;
 }
 
 async function choose(user: User, filter: string, option: string) {
@@ -95,7 +99,15 @@ describe('the "Open now" filter', () => {
 
     await user.press(openNow());
     expect(openNow().props.accessibilityState).toMatchObject({ checked: false });
-    expect(cardNames()).toEqual(['Shop Near 4 Open', 'Shop Near 4 Weekend', 'Shop Near 4 Late', 'Shop Near 4 Unknown']);
+    // The cards past the first batch follow in the list's next one.
+    await waitFor(() =>
+      expect(cardNames()).toEqual([
+        'Shop Near 4 Open',
+        'Shop Near 4 Weekend',
+        'Shop Near 4 Late',
+        'Shop Near 4 Unknown',
+      ]),
+    );
     expect(screen.getByRole('button', { name: 'Rating' }).props.accessibilityValue).toEqual({ text: '4 star' });
   });
 

@@ -1,13 +1,17 @@
 import { act, screen, waitFor, within } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
 import type { CategoryData } from '../../Models';
 import { fakeGeocoding, fakeLinks, fakeMap, fakePlacemark, fakeSpeech } from '../../platform/fakes';
 import { fakeListing } from '../../test-utils/fakeListings';
 import { customerAtHome, nearByAnswer, openSession, type SessionSetup } from '../../test-utils/fakeSearchRecords';
 import { renderScreen } from '../../test-utils/render';
 import { Memory } from '../../utils/Memory';
+import { sz } from '../../utils/scale';
 import { callFilterMethod, noFilters, prepareListings, type FilterSelections } from './serviceFilters';
 import { ServiceSearch } from './ServiceSearch';
 import { businessNameOf, card, cardFace, cardNamed } from '../../test-utils/cards';
+import { layOutLists } from '../../test-utils/listLayout';
+import { cardHeightFloor } from './Widget/ServiceCard';
 
 const mockApi = { nearByServicesByKeyword: jest.fn() };
 jest.mock('../../APIService/RestApiClient', () => ({ createRestApiClient: () => mockApi }));
@@ -26,7 +30,9 @@ beforeEach(() => {
 
 async function open(props: { keyword?: string; services?: CategoryData[] }, session: SessionSetup = customerAtHome) {
   await openSession(session);
-  return renderScreen(<ServiceSearch {...props} />);
+  const rendered = renderScreen(<ServiceSearch {...props} />);
+  await layOutLists(cardHeightFloor());
+  return rendered;
 }
 
 const cardNames = () =>
@@ -130,6 +136,21 @@ describe('opening the screen', () => {
     );
     await act(() => new Promise((resolve) => requestAnimationFrame(resolve)));
     expect(fieldFocus()).not.toHaveBeenCalled();
+  });
+
+  test('the first drawing holds the cards the list under the search bar shows; laid out, it draws its window, not all', async () => {
+    const shops = Array.from({ length: 40 }, (_, i) => near(`Shop ${i}`));
+    await openSession(customerAtHome);
+    renderScreen(<ServiceSearch keyword="Spa" services={shops} />);
+    const { height } = Dimensions.get('window');
+    const under = Math.ceil((height - sz(100)) / cardHeightFloor());
+    expect(cardNames()).toEqual(shops.slice(0, under).map((shop) => shop.business_name));
+    await layOutLists(cardHeightFloor());
+    // A screen of cards on either side of the shown one, all of them in order.
+    const drawn = cardNames();
+    expect(drawn).toEqual(shops.slice(0, drawn.length).map((shop) => shop.business_name));
+    expect(drawn.length).toBeGreaterThan(under);
+    expect(drawn.length).toBeLessThanOrEqual(Math.ceil((2 * height) / cardHeightFloor()) + 1);
   });
 
   test('with nothing: an empty list, and the field takes the focus after the first frame', async () => {

@@ -25,8 +25,8 @@ import { ToggleFilterButton } from './Widget/ToggleFilterButton';
 import { GetAddressFromLocation } from '../ServiceProvider/Dashboard/GetAddressFromLocation';
 import { RecentSearches } from './Widget/RecentSearches';
 import { ResultsMap, ResultsViewSwitch, switchRoom } from './Widget/ResultsMap';
-import { cardsFilling, ServiceCard } from './Widget/ServiceCard';
-import { ServiceSearchBar } from './Widget/ServiceSearchBar';
+import { cardLayout, cardsFilling, ServiceCard } from './Widget/ServiceCard';
+import { searchBarHeight, ServiceSearchBar } from './Widget/ServiceSearchBar';
 
 type Props = {
   keyword?: string;
@@ -58,8 +58,9 @@ export function ServiceSearch({ keyword, services, searchOnOpen = false }: Props
   const { busy: isLoading, run } = useRequest();
   const { busy: isLocating, run: runLocating } = useRequest();
   const recent = useRecentSearches();
-  // The most cards one screen can hold: the first drawing holds them, and a later batch no more.
-  const screenCards = cardsFilling(useWindowDimensions().height);
+  // The most cards the list under the search bar can show: the first drawing holds them, and a
+  // later batch no more.
+  const screenCards = cardsFilling(useWindowDimensions().height - searchBarHeight());
 
   function initMemory() {
     const { latitude, longitude } = storedPosition();
@@ -184,10 +185,12 @@ export function ServiceSearch({ keyword, services, searchOnOpen = false }: Props
         data={shownServices}
         initialNumToRender={screenCards}
         maxToRenderPerBatch={screenCards}
-        // A screen and a half of cards above and below the shown ones. The web list ends at its last
-        // measured card, so a smaller window stops a scroll at that end; a larger one keeps more
-        // cards no one sees (FlatList's own 21 kept ten screens on either side).
-        windowSize={4}
+        // Every card is as tall as the next, so the list knows where each one lies without drawing
+        // it, and a scroll past the drawn ones finds the list as long as all its cards.
+        getItemLayout={cardLayout}
+        // A screen of cards above and below the shown ones (FlatList's own 21 kept ten screens on
+        // either side).
+        windowSize={3}
         keyExtractor={(item, index) => item.sp_service_id ?? `i${index}`}
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={canSwitch ? { paddingBottom: switchRoom } : undefined}

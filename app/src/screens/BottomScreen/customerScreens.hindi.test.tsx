@@ -19,8 +19,9 @@ import { ServiceSearch } from './ServiceSearch';
 import { ListingFacts } from './Widget/ListingFacts';
 import { RecentSearches } from './Widget/RecentSearches';
 import { ReviewDialog } from './Widget/ReviewDialog';
-import { ServiceCard } from './Widget/ServiceCard';
+import { cardHeightFloor, ServiceCard } from './Widget/ServiceCard';
 import { UserReview } from './Widget/UserReview';
+import { layOutLists } from '../../test-utils/listLayout';
 
 const mockApi = {
   categoryList: jest.fn(),
@@ -113,12 +114,14 @@ describe('search in Hindi', () => {
   async function openInHindi() {
     await openSession(customerAtHome);
     setLanguage('hi');
-    return renderScreen(
+    const rendered = renderScreen(
       <ServiceSearch
         keyword="Spa"
         services={[near('Shop Near'), far('Shop Far'), near('Shop Weekend', { working_days: ['Sunday'] })]}
       />,
     );
+    await layOutLists(cardHeightFloor());
+    return rendered;
   }
 
   test('the filters show Hindi options but filter by the same values, and the cards are named in Hindi', async () => {

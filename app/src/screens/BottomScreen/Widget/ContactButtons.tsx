@@ -4,6 +4,7 @@ import { AppFontSize } from '../../../utils/AppFontSize';
 import { useTexts } from '../../../utils/i18n';
 import { sz } from '../../../utils/scale';
 import { Icon } from '../../../widgets/Icon';
+import { lineHeight, linesSpan } from './textLines';
 
 export const whatsAppGreen = '#25A244';
 const callOrange = '#F39C12';
@@ -58,8 +59,17 @@ const styles = StyleSheet.create({
   actionText: { color: AppColor.white, fontWeight: '700', fontSize: AppFontSize.font_body_14 },
 });
 
+const compactTextSize = AppFontSize.font_button_12 + 1;
+const compactButtonHeight = Math.max(sz(34), linesSpan(compactTextSize) + 2 * sz(8));
+
+/** The height the compact pair takes under a card's texts, its margin included. */
+export function compactButtonsHeight(): number {
+  return sz(10) + compactButtonHeight;
+}
+
+// Of a fixed height, so that a list of cards can place them without measuring.
 const compactStyles = StyleSheet.create({
-  buttons: { flexDirection: 'row', marginTop: sz(10) },
-  action: { paddingVertical: sz(8), marginHorizontal: sz(4) },
-  actionText: { fontSize: AppFontSize.font_button_12 + 1 },
+  buttons: { flexDirection: 'row', marginTop: sz(10), height: compactButtonHeight },
+  action: { paddingVertical: 0, marginHorizontal: sz(4) },
+  actionText: { fontSize: compactTextSize, lineHeight: lineHeight(compactTextSize) },
 });

@@ -7,11 +7,17 @@ import { openingState, type ListingHours } from '../../../utils/openingState';
 export const openGreen = '#1B7F3A';
 export const closedRed = '#C62828';
 
+type Props = { hours: ListingHours; style?: StyleProp<TextStyle>; numberOfLines?: number };
+
 /** The listing's opening state by the device's clock when drawn; nothing when its hours cannot be read. */
-export function OpeningStateText({ hours, style }: { hours: ListingHours; style?: StyleProp<TextStyle> }) {
+export function OpeningStateText({ hours, style, numberOfLines }: Props) {
   const state = openingState(hours, new Date(), useLanguage());
   if (state === null) return null;
-  return <Text style={[styles.state, { color: state.open ? openGreen : closedRed }, style]}>{state.text}</Text>;
+  return (
+    <Text style={[styles.state, { color: state.open ? openGreen : closedRed }, style]} numberOfLines={numberOfLines}>
+      {state.text}
+    </Text>
+  );
 }
 
 const styles = StyleSheet.create({ state: { fontWeight: '600' } });

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { CategoryData } from '../../../Models';
 import { NetworkImage } from '../../../platform/NetworkImage';
 import { AppColor } from '../../../utils/AppColor';
@@ -8,8 +8,9 @@ import { useLanguage, useTexts, type Translate } from '../../../utils/i18n';
 import { sz } from '../../../utils/scale';
 import { Icon } from '../../../widgets/Icon';
 import { priceText } from '../../../utils/priceText';
-import { ContactButtons } from './ContactButtons';
+import { compactButtonsHeight, ContactButtons } from './ContactButtons';
 import { OpeningStateText } from './OpeningStateText';
+import { lineHeight, linesSpan } from './textLines';
 
 type Props = {
   service: CategoryData;
@@ -43,17 +44,41 @@ function cardLabel(name: string, rating: number, distance: number | null, t: Tra
   return t('card.labelAway', { name, stars, km: distance.toFixed(1) });
 }
 
+const nameSize = AppFontSize.font_body_14 + 1;
+const lineSize = AppFontSize.font_button_12;
+const cardMargin = sz(6);
+
 /**
- * No card is shorter than its banner above the contact row (its margin, padding and icon) with
- * the card's padding and margins.
+ * The texts beside the banner, each on lines of a set height and number: a two-line name, the
+ * price, the opening state, the rating with the distance, and two lines of description.
+ */
+function textsHeight(): number {
+  const line = linesSpan(lineSize);
+  // The rating badge, padded around its line, is the taller of its row.
+  const ratingRow = sz(4) + line + 2 * sz(2);
+  return linesSpan(nameSize, 2) + 2 * (sz(2) + line) + ratingRow + sz(4) + linesSpan(lineSize, 2);
+}
+
+const topHeight = Math.max(sz(100), textsHeight());
+// Whole pixels, so that ten thousand cards stacked end where the list expects them to.
+const cardLength = Math.ceil(2 * sz(10) + topHeight + compactButtonsHeight() + 2 * cardMargin);
+
+/**
+ * The height a card takes in a list, its margins included. Every card is drawn exactly this
+ * tall, so a list places its cards without measuring them.
  */
 export function cardHeightFloor(): number {
-  return sz(100 + (10 + 2 * 8 + 18) + 2 * 10 + 2 * 6);
+  return cardLength;
+}
+
+/** The place of a list's `index`th card, for FlatList's `getItemLayout`. */
+export function cardLayout(_data: unknown, index: number): { length: number; offset: number; index: number } {
+  return { length: cardLength, offset: cardLength * index, index };
 }
 
 /** The most cards a list of this height can show at once. */
 export function cardsFilling(height: number): number {
-  return Math.ceil(height / cardHeightFloor());
+  return Math.ceil(height / cardLength);
 }
 
 /** The minimum price and the opening state, each left out when the listing's values cannot be read. */
@@ -61,8 +86,12 @@ function ListingLines({ service }: { service: CategoryData }) {
   const price = priceText(service.price, useLanguage());
   return (
     <>
-      {price !== null && <Text style={styles.price}>{price}</Text>}
-      <OpeningStateText hours={service} style={styles.state} />
+      {price !== null && (
+        <Text style={styles.price} numberOfLines={1}>
+          {price}
+        </Text>
+      )}
+      <OpeningStateText hours={service} style={styles.state} numberOfLines={1} />
     </>
   );
 }
@@ -83,25 +112,26 @@ export function ServiceCard({ service, trailing, missingRating = 0, onPress, onW
             uri={service.business_short_banner}
             style={styles.banner}
             contentFit="cover"
-            placeholder={<ActivityIndicator color={AppColor.accent} />}
             accessibilityLabel={t('card.banner', { name })}
           />
           <View style={styles.info}>
-            <View style={styles.nameRow}>
-              <Text style={[styles.name, trailing ? styles.nameBesideTrailing : null]} numberOfLines={2}>
-                {name}
+            <Text style={[styles.name, trailing ? styles.nameBesideTrailing : null]} numberOfLines={2}>
+              {name}
+            </Text>
+            <ListingLines service={service} />
+            <View style={styles.ratingRow}>
+              <View
+                style={styles.badge}
+                accessibilityLabel={t('card.rating', { rating: ratingText(service.ratings, missingRating) })}
+              >
+                <Text style={styles.badgeText}>{ratingText(service.ratings, missingRating)}</Text>
+                <Icon name="star" size={sz(12)} color={AppColor.white} />
+              </View>
+              <Text style={styles.distance} numberOfLines={1}>
+                {distanceText(service.distance, t)}
               </Text>
             </View>
-            <ListingLines service={service} />
-            <View
-              style={styles.badge}
-              accessibilityLabel={t('card.rating', { rating: ratingText(service.ratings, missingRating) })}
-            >
-              <Text style={styles.badgeText}>{ratingText(service.ratings, missingRating)}</Text>
-              <Icon name="star" size={sz(12)} color={AppColor.white} />
-            </View>
-            <Text style={styles.distance}>{distanceText(service.distance, t)}</Text>
-            <Text style={styles.description} numberOfLines={3} ellipsizeMode="tail">
+            <Text style={styles.description} numberOfLines={2} ellipsizeMode="tail">
               {service.description ?? ''}
             </Text>
           </View>
@@ -119,26 +149,28 @@ export function ServiceCard({ service, trailing, missingRating = 0, onPress, onW
   );
 }
 
+const line = { fontSize: lineSize, lineHeight: lineHeight(lineSize) };
+
 const styles = StyleSheet.create({
   card: {
     backgroundColor: AppColor.white,
     borderRadius: sz(12),
+    height: cardLength - 2 * cardMargin,
     padding: sz(10),
     marginHorizontal: sz(10),
-    marginVertical: sz(6),
+    marginVertical: cardMargin,
     elevation: 2,
     shadowColor: AppColor.black,
     shadowOpacity: 0.08,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 1 },
   },
-  top: { flexDirection: 'row' },
+  top: { flexDirection: 'row', height: topHeight, overflow: 'hidden' },
   banner: { width: sz(100), height: sz(100), borderRadius: sz(10), backgroundColor: AppColor.lightGrey },
   info: { flex: 1, marginLeft: sz(10) },
-  nameRow: { flexDirection: 'row', alignItems: 'flex-start' },
   nameBesideTrailing: { marginRight: sz(32) },
   trailing: { position: 'absolute', top: sz(8), right: sz(8) },
-  name: { flex: 1, fontSize: AppFontSize.font_body_14 + 1, fontWeight: '700', color: AppColor.text },
+  name: { fontSize: nameSize, lineHeight: lineHeight(nameSize), fontWeight: '700', color: AppColor.text },
   badge: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -147,11 +179,11 @@ const styles = StyleSheet.create({
     borderRadius: sz(4),
     paddingHorizontal: sz(6),
     paddingVertical: sz(2),
-    marginTop: sz(4),
   },
-  badgeText: { color: AppColor.white, fontSize: AppFontSize.font_button_12, fontWeight: '700', marginRight: 3 },
-  price: { color: AppColor.text, fontSize: AppFontSize.font_button_12, fontWeight: '700', marginTop: sz(2) },
-  state: { fontSize: AppFontSize.font_button_12, marginTop: sz(2) },
-  distance: { color: AppColor.accent, fontSize: AppFontSize.font_button_12, fontWeight: '600', marginTop: sz(4) },
-  description: { color: AppColor.grey, fontSize: AppFontSize.font_button_12, marginTop: sz(4) },
+  ratingRow: { flexDirection: 'row', alignItems: 'center', gap: sz(8), marginTop: sz(4) },
+  badgeText: { ...line, color: AppColor.white, fontWeight: '700', marginRight: 3 },
+  price: { ...line, color: AppColor.text, fontWeight: '700', marginTop: sz(2) },
+  state: { ...line, marginTop: sz(2) },
+  distance: { ...line, flexShrink: 1, color: AppColor.accent, fontWeight: '600' },
+  description: { ...line, color: AppColor.grey, marginTop: sz(4) },
 });

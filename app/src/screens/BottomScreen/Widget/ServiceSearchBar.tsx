@@ -19,6 +19,11 @@ type Props = {
   onLocationTap: () => void;
 };
 
+/** The bar's height: its two rows are of fixed heights. */
+export function searchBarHeight(): number {
+  return sz(48) + sz(44) + sz(8);
+}
+
 /** Back arrow, the location label and the search field with its clear or microphone button. */
 export function ServiceSearchBar({
   hasResults,
