@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useDeferredValue, useState } from 'react';
 import { Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { DialogHost } from '../utils/dialogs';
@@ -28,11 +28,14 @@ export function MyApp() {
     return startLinkIntake();
   });
   const [metrics] = useState(startMetrics);
+  // The hosts of dialogs and notices, with the code of the Modal, follow the first screen's drawing;
+  // whatever was shown before they mount they show then.
+  const hostsDrawn = useDeferredValue(true, false);
   return (
     <SafeAreaProvider initialMetrics={metrics}>
       <AppNavigator initial={initial} onStart={onStart} onUnknownEntry={openAddress} />
-      <DialogHost />
-      <ToastHost />
+      {hostsDrawn && <DialogHost />}
+      {hostsDrawn && <ToastHost />}
     </SafeAreaProvider>
   );
 }
