@@ -56,6 +56,14 @@ function array<T>(value: unknown, element: (item: unknown) => T): T[] {
 }
 
 const string = (value: unknown): string => (typeof value === 'string' ? value : fail('string'));
+
+// Kept as received once every element is a text: copying the four lists of each of 10,000
+// listings took a third of their decode.
+function texts(value: unknown): string[] {
+  if (!Array.isArray(value)) return fail('Array');
+  for (let i = 0; i < value.length; i++) if (typeof value[i] !== 'string') throw within(i, new Problem('string'));
+  return value as string[];
+}
 const required =
   <T>(decode: (value: unknown) => T) =>
   (value: unknown) =>
@@ -113,8 +121,8 @@ export const f = {
   asInteger: field<number | null>(nullable(numberOrText(integer, wholeText, 'integer')), true),
   /** a number, or a decimal text */
   asNumber: field<number | null>(nullable(numberOrText(number, decimalText, 'number')), true),
-  texts: field<string[] | null>(nullable((value) => array(value, string))),
-  requiredTexts: field<string[]>(required((value) => array(value, string))),
+  texts: field<string[] | null>(nullable(texts)),
+  requiredTexts: field<string[]>(required(texts)),
   /** an array whose elements are kept as received */
   requiredList: field<JsonValue[]>(required((value) => array(value, (item) => item as JsonValue))),
   records: <R>(record: RecordClass<R>): Field<R[] | null> => field(nullable((value) => array(value, record.decode))),
