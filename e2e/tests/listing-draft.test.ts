@@ -33,7 +33,8 @@ test.describe('listing draft', () => {
     // the dashboard has its own address, so the reload draws it again
     await expect(app.getByRole('heading', { name: 'Dashboard', level: 1 })).toBeVisible();
     await expect(button(app, 'Continue your draft')).toBeVisible();
-    await expect(app.getByText('Worship', { exact: true })).toBeVisible();
+    // Home's Worship tile may be drawn, hidden, under the dashboard: the offer is on the screen shown.
+    await expect(app.getByRole('main').getByText('Worship', { exact: true })).toBeVisible();
     await snap(app, 'listing-draft-offer');
     await expectAccessible(app, 'the draft offer');
     await button(app, 'Continue your draft').click();
