@@ -5,7 +5,8 @@ import { registerRootScreens } from './rootScreens';
 
 // The two screens a start can open on are in the first bundle: the role choice of a fresh start
 // and MainLayout with Home, where a logged-in user starts. Everything behind them loads later.
-// Each module runs at its screen's first drawing: a logged-in start never runs the role choice's.
+// On the web a module runs when first used: here at its screen's first drawing, so a logged-in
+// start never runs the role choice's.
 export function registerAppScreens(): void {
   registerRootScreens({
     AskUserOrServiceScreen: () => <AskUserOrServiceScreen />,
