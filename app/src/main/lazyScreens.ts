@@ -1,3 +1,4 @@
+import { preloadLikeList } from '../provider/UserLikeProvider';
 import { chunk, preloadAfterFirstPaint } from './chunks';
 import { loadable } from './loadable';
 
@@ -16,5 +17,7 @@ export function preloadLaterScreens(): () => void {
     // The later screens show times and dates: a page's first Intl call loads the locale data
     // (about 100 ms on a slow phone), better spent now than on the first result card.
     new Intl.DateTimeFormat(undefined, { weekday: 'short' }).format(0);
+    // The Favorite tab then opens on a list already here, and reloads it behind the cards.
+    preloadLikeList();
   });
 }

@@ -70,7 +70,7 @@ export class UserLikeStore {
     checkLike: (id) => this.checkLike(id),
     likeByUser: (id) => this.likeByUser(id),
     removeFromLikeList: (id) => this.removeFromLikeList(id),
-    getLikeList: () => this.getLikeList(),
+    getLikeList: (keepShown) => this.getLikeList(keepShown),
     searchCategoryData: (list, text) => this.searchCategoryData(list, text),
   };
 
@@ -214,6 +214,27 @@ export class UserLikeStore {
       );
   }
 
+  /**
+   * Fetches the like list ahead of the Favorite tab's first opening, which then shows it at once
+   * while it reloads. Quiet: no wait starts or ends, so a details page's heart is left alone. Kept
+   * only when no other list has been shown since it was asked for.
+   */
+  preloadLikeList() {
+    const userId = Memory.getString(SessionKeys.userId);
+    const asked = this.state.likedServices;
+    if (userId === '' || asked.length > 0) return;
+    createRestApiClient()
+      .getLikeList({ user_id: userId })
+      .then(
+        this.current((answer) => {
+          if (answer.status === 'success' && this.state.likedServices === asked) {
+            this.change({ likedServices: answer.data ?? [] });
+          }
+        }),
+      )
+      .catch((error: unknown) => debugLog('preloadLikeList error ', String(error)));
+  }
+
   searchCategoryData(list: readonly CategoryData[], text: string) {
     this.change({ foundServices: searchCategoryData(list, text) });
   }
@@ -223,9 +244,22 @@ type Operation = 'checkLike' | 'likeByUser' | 'removeFromLikeList' | 'getLikeLis
 export type UserLikes = LikesSnapshot & Pick<UserLikeStore, Operation>;
 
 const LikesContext = createContext<UserLikeStore | null>(null);
+// The stores of the mounted providers, for a preload asked for outside the screens.
+const mountedStores = new Set<UserLikeStore>();
+
+/** Fetches the like list ahead of the Favorite tab; see `UserLikeStore.preloadLikeList`. */
+export function preloadLikeList() {
+  mountedStores.forEach((store) => store.preloadLikeList());
+}
 
 export function UserLikeProvider({ children }: { children: ReactNode }) {
   const [store] = useState(() => new UserLikeStore());
+  useEffect(() => {
+    mountedStores.add(store);
+    return () => {
+      mountedStores.delete(store);
+    };
+  }, [store]);
   // Logout and every other clear of the session store empty the likes, so one user's
   // favorites never show for the next.
   useEffect(() => Memory.addClearListener(() => store.reset()), [store]);

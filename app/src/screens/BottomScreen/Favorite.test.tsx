@@ -1,12 +1,13 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
-import { Dimensions } from 'react-native';
+import { Dimensions, Text } from 'react-native';
 import { fakeLinks } from '../../platform/fakes';
 import { fakeBackendClient, fakeListing, likeAnswer, likeListAnswer } from '../../test-utils/fakeListings';
 import { openSession } from '../../test-utils/fakeAccounts';
 import { layOutLists } from '../../test-utils/listLayout';
 import { renderScreen } from '../../test-utils/render';
 import { Memory } from '../../utils/Memory';
-import { UserLikeStore } from '../../provider/UserLikeProvider';
+import { Nav } from '../../main/Navigator';
+import { preloadLikeList, UserLikeStore } from '../../provider/UserLikeProvider';
 import { Favorite } from './Favorite';
 import { cardHeightFloor } from './Widget/ServiceCard';
 
@@ -73,6 +74,7 @@ describe('the Favorite tab', () => {
     await listShown('Spa Center');
     await user.type(screen.getByLabelText('Search'), text === '' ? 'x' : text);
     if (text === '') await user.clear(screen.getByLabelText('Search'));
+    await layOutLists(cardHeightFloor());
     await waitFor(() => {
       const shown = ['Spa Center', 'Glow Studio', 'Bright Tuition'].filter((name) => screen.queryByText(name));
       expect(shown).toEqual(names);
@@ -81,14 +83,16 @@ describe('the Favorite tab', () => {
 
   test("a keystroke's own frame draws only the results that fill the window; the rest follow", async () => {
     const fit = Math.ceil(Dimensions.get('window').height / cardHeightFloor());
-    const spas = ['21', '22', '23', '24', '25', '26', '27', '28'];
+    // Two more than fill the window, all within the list's drawn window.
+    const spas = Array.from({ length: fit + 2 }, (_, i) => String(21 + i));
     const liked = spas.map((id) => fakeListing({ sp_service_id: id, business_name: `Spa ${id}` }));
     mockBackend.getLikeList.mockResolvedValue(likeListAnswer(liked));
     const { user } = renderScreen(<Favorite />);
     await listShown('Spa 21');
-    expect(screen.getByText('Spa 28')).toBeOnTheScreen();
+    expect(screen.getByText(`Spa ${spas.at(-1)}`)).toBeOnTheScreen();
     mockDrawn.length = 0;
     await user.type(screen.getByLabelText('Search'), 's');
+    await layOutLists(cardHeightFloor());
     // The results that fill the window stay drawn from before; those after them leave for the
     // keystroke's frame and come back with the whole list.
     await waitFor(() => expect(mockDrawn).toEqual(spas.slice(fit)));
@@ -140,6 +144,27 @@ describe('the Favorite tab', () => {
     mockBackend.getLikeList.mockRejectedValue(new Error('offline'));
     renderScreen(<Favorite />);
     expect(await screen.findByLabelText('No data')).toBeOnTheScreen();
+  });
+});
+
+describe('a like list preloaded before the tab opens', () => {
+  test('shows at once; the reload adds a like made elsewhere and draws no kept card again', async () => {
+    renderScreen(<Text>Home</Text>);
+    preloadLikeList();
+    await waitFor(() => expect(mockBackend.getLikeList).toHaveBeenCalledTimes(1));
+    let answer!: (value: ReturnType<typeof likeListAnswer>) => void;
+    mockBackend.getLikeList.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    await act(async () => Nav.push(<Favorite />));
+    expect(screen.getByText('Spa Center')).toBeOnTheScreen();
+    expect(mockBackend.getLikeList).toHaveBeenCalledTimes(2);
+
+    await layOutLists(cardHeightFloor());
+    mockDrawn.length = 0;
+    const likedOnDetails = fakeListing({ sp_service_id: '14', business_name: 'Lotus Yoga' });
+    await act(async () => answer(likeListAnswer([spaCenter(), capitals(), tutor(), likedOnDetails])));
+    await layOutLists(cardHeightFloor());
+    expect(screen.getByText('Lotus Yoga')).toBeOnTheScreen();
+    expect(mockDrawn).toEqual(['14']);
   });
 });
 

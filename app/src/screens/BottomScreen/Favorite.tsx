@@ -1,6 +1,5 @@
-import { FlashList } from '@shopify/flash-list';
 import { useCallback, useDeferredValue, useEffect, useEffectEvent, useState } from 'react';
-import { ActivityIndicator, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { CategoryData } from '../../Models/DAOSearchService';
 import { searchTexts } from '../../provider/searchCategoryData';
 import { useUserLikes } from '../../provider/UserLikeProvider';
@@ -10,12 +9,7 @@ import { Memory, SessionKeys } from '../../utils/Memory';
 import { FavoriteSearchBar } from '../../widgets/FavoriteSearchBar';
 import { NoDataPage } from '../NoDataPage';
 import { FavoriteCard } from './Widget/FavoriteCard';
-import { cardsFilling } from './Widget/ServiceCard';
-
-// Metro runs a module where it is first used. Used here, the list library starts up with this
-// module, which runs ahead of the tab's first drawing (the later screens are loaded in the
-// background), instead of once the like list has arrived.
-void FlashList;
+import { cardLayout, cardsFilling } from './Widget/ServiceCard';
 
 const keyOf = (item: CategoryData, index: number) => item.sp_service_id ?? `at-${index}`;
 
@@ -28,8 +22,9 @@ export function Favorite() {
   const [listHeight, setListHeight] = useState(useWindowDimensions().height);
   const { getLikeList, searchCategoryData, likedServices } = likes;
 
+  // A list preloaded or left from before stays drawn while it reloads.
   useEffect(() => {
-    getLikeList();
+    getLikeList(true);
   }, [getLikeList]);
   // Until the tab's first like list has been answered, only the spinner is drawn: neither the
   // no-data picture nor an empty list is ever seen then.
@@ -91,13 +86,20 @@ export function Favorite() {
         </View>
       ) : shown.length > 0 || likes.isLoading ? (
         <View style={styles.body} onLayout={(event) => setListHeight(event.nativeEvent.layout.height)}>
-          {/* Recycled cells: a keystroke redraws only the cards on screen. */}
-          <FlashList
-            data={listed as CategoryData[]}
+          {/* Every card is as tall as the next: the list places them without measuring, and its
+              first drawing holds the cards the list's height shows, in the tab's first frame. */}
+          <FlatList
+            data={listed}
             // Keyed by listing, so a card that stays in the results is kept rather than drawn again.
             keyExtractor={keyOf}
             renderItem={renderCard}
             extraData={restoredCount}
+            getItemLayout={cardLayout}
+            initialNumToRender={firstCards}
+            maxToRenderPerBatch={firstCards}
+            // Two screens of cards above and below the shown ones (FlatList's own 21 keep ten): few
+            // cells to move when a card leaves.
+            windowSize={5}
             contentContainerStyle={styles.list}
           />
           {likes.isLoading && (
