@@ -50,13 +50,14 @@ export async function jsBeforeInteractive(
 // Checked on every frame from the first one, so the figure is the frame the tiles appeared in,
 // free of the round trips a check from outside the page would add.
 const tilesWatcher = `(() => {
-  const check = () => {
-    const icons = [...document.querySelectorAll('[aria-label$=" icon"] img, img[aria-label$=" icon"]')];
-    if (icons.length > 0 && icons.every((img) => img.complete && img.naturalWidth > 0)) {
-      window.__tilesPaintedAt = performance.now();
-    } else requestAnimationFrame(check);
-  };
-  requestAnimationFrame(check);
+  window.__tilesPainted = new Promise((resolve) => {
+    const check = () => {
+      const icons = [...document.querySelectorAll('[aria-label$=" icon"] img, img[aria-label$=" icon"]')];
+      if (icons.length > 0 && icons.every((img) => img.complete && img.naturalWidth > 0)) resolve(performance.now());
+      else requestAnimationFrame(check);
+    };
+    requestAnimationFrame(check);
+  });
 })();`;
 
 /** Makes every later start of the page record when its category tiles were painted. */
@@ -66,9 +67,10 @@ export async function watchHomeTiles(page: Page): Promise<void> {
 
 /** Opens the app and gives the time from navigation start until every category tile shows its icon. */
 export async function homeTilesPaintedMs(page: Page, url: string): Promise<number> {
+  // Awaited in the page: Playwright's waitForFunction would first run its own selector engine
+  // there, 50–80 ms of the main thread at the bench's slowdown, inside the start being timed.
   await page.goto(url);
-  const handle = await page.waitForFunction(() => (window as { __tilesPaintedAt?: number }).__tilesPaintedAt);
-  return (await handle.jsonValue()) as number;
+  return page.evaluate(() => (window as unknown as { __tilesPainted: Promise<number> }).__tilesPainted);
 }
 
 /**
