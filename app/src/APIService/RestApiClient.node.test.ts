@@ -257,16 +257,20 @@ describe('session token', () => {
   });
 
   test.each([
-    ['a 401 to a request with the token ends the session', true, 401, 'session-ended', 1],
-    ['a 401 to a request without a token is its own failure', false, 401, 'http-status', 0],
-    ['a 403 with the token is no ended session', true, 403, 'http-status', 0],
-  ])('%s', async (_, withToken, status, kind, reports) => {
+    ['a 401 to a request with the token ends the session', true, 401, 'session-ended', 1, false],
+    ['a 401 to a preload fails it and leaves the ending to the next request', true, 401, 'session-ended', 0, true],
+    ['a 401 to a request without a token is its own failure', false, 401, 'http-status', 0, false],
+    ['a 403 with the token is no ended session', true, 403, 'http-status', 0, false],
+  ])('%s', async (_, withToken, status, kind, reports, inBackground) => {
     if (withToken) services.stored.set(sessionTokenKey, 'tok-old');
     const ended = jest.fn();
     const stop = onSessionEnded(ended);
     server.answerWith({ status, body: '{"status":"Failed","message":"Please log in again to continue."}' });
     try {
-      await expect(client.getLikeList({ user_id: '3' })).rejects.toMatchObject({ name: 'ApiError', kind });
+      await expect(client.getLikeList({ user_id: '3' }, { inBackground })).rejects.toMatchObject({
+        name: 'ApiError',
+        kind,
+      });
     } finally {
       stop();
     }

@@ -17,7 +17,7 @@ import { DAOGetApprovedServices, DAOGetServiceDetails } from '../Models/DAOServi
 import { DAOShowServicesBySubCategory, DAOShowSubCategoryByCategory } from '../Models/DAOSubCategory';
 import type { JsonObject, RecordClass } from '../Models/decode';
 import { _combineBaseUrls, buildAddress } from './address';
-import { exchange } from './exchange';
+import { exchange, type ExchangeOptions } from './exchange';
 import { FetchHttpClient, type HttpClient, type HttpMethod, type HttpRequest } from './HttpClient';
 import { deviceServices, type ClientServices } from './deviceServices';
 import { filePart } from './multipart';
@@ -42,7 +42,11 @@ export interface RestApiClient {
   getServiceDetails(body: Req.ProviderRequest): Promise<DAOGetServiceDetails>;
   getApprovedServices(body: Req.ProviderRequest): Promise<DAOGetApprovedServices>;
   likeByUser(body: Req.LikeRequest): Promise<DAOLikeResponse>;
-  getLikeList(body: Req.UserIdRequest): Promise<DAONearByServicesKeyword>;
+  /** `inBackground`: asked ahead of the user; see `ExchangeOptions`. */
+  getLikeList(
+    body: Req.UserIdRequest,
+    options?: Pick<ExchangeOptions, 'inBackground'>,
+  ): Promise<DAONearByServicesKeyword>;
   checkLikeByUser(body: Req.CheckLikeRequest): Promise<DAOLikeResponse>;
   saveReview(body: Req.SaveReviewRequest): Promise<DAOMSResponse>;
   getReviewBySpId(body: Req.ReviewsRequest): Promise<DAOReviewIDResponse>;
@@ -95,7 +99,7 @@ export class _RestApiClient implements RestApiClient {
     path: string,
     body: object | null,
     record: RecordClass<R>,
-    keepsToken = false,
+    options: ExchangeOptions = {},
   ): Promise<R> {
     const request: HttpRequest = { method, url: buildAddress(this.base, path), headers: {}, body: null };
     if (body) {
@@ -106,7 +110,7 @@ export class _RestApiClient implements RestApiClient {
       };
       request.body = { kind: 'text', text };
     }
-    return exchange(this.httpClient, this.services.tokens, request, record, { keepsToken });
+    return exchange(this.httpClient, this.services.tokens, request, record, options);
   }
 
   categoryList = () => this.json('GET', '/', null, DAOCategoryList);
@@ -130,8 +134,8 @@ export class _RestApiClient implements RestApiClient {
   getApprovedServices = (body: Req.ProviderRequest) =>
     this.json('GET', '/get-approved_service-details-by-id', body, DAOGetApprovedServices);
   likeByUser = (body: Req.LikeRequest) => this.json('POST', '/like-by-user-id', body, DAOLikeResponse);
-  getLikeList = (body: Req.UserIdRequest) =>
-    this.json('GET', '/get-like-list-by-userid', body, DAONearByServicesKeyword);
+  getLikeList = (body: Req.UserIdRequest, options?: Pick<ExchangeOptions, 'inBackground'>) =>
+    this.json('GET', '/get-like-list-by-userid', body, DAONearByServicesKeyword, options);
   checkLikeByUser = (body: Req.CheckLikeRequest) => this.json('GET', '/check-like-by-user', body, DAOLikeResponse);
   saveReview = (body: Req.SaveReviewRequest) => this.json('POST', '/save-review', body, DAOMSResponse);
   getReviewBySpId = (body: Req.ReviewsRequest) => this.json('GET', '/get-review-by-id', body, DAOReviewIDResponse);
@@ -139,9 +143,10 @@ export class _RestApiClient implements RestApiClient {
     this.json('POST', '/check-review-status', body, DAOUserReviewStatus);
   saveUserSPReply = (body: Req.SaveReplyRequest) => this.json('POST', '/save-user-reply', body, DAOMSResponse);
 
-  login = (body: Req.LoginRequest) => this.json('POST', '/login', body, DAOLogin, true);
-  checkUserEmail = (body: Req.CheckUserEmailRequest) => this.json('GET', '/check-email', body, DAOCheckUserEmail, true);
-  signup = (body: Req.SignUpRequest) => this.json('POST', '/sign-up', body, DAOSignUp, true);
+  login = (body: Req.LoginRequest) => this.json('POST', '/login', body, DAOLogin, { keepsToken: true });
+  checkUserEmail = (body: Req.CheckUserEmailRequest) =>
+    this.json('GET', '/check-email', body, DAOCheckUserEmail, { keepsToken: true });
+  signup = (body: Req.SignUpRequest) => this.json('POST', '/sign-up', body, DAOSignUp, { keepsToken: true });
   sendMobileOtp = (body: Req.MobileOtpRequest) => this.json('POST', '/sendMobileOtp', body, DAOCheckEmailOTP);
   sendEmailOtp = (body: Req.EmailOtpRequest) => this.json('POST', '/checkEmail', body, DAOCheckEmailOTP);
   checkMobileOTP = (body: Req.CheckMobileOtpRequest) =>

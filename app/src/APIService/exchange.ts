@@ -42,6 +42,11 @@ async function storageStep<T>(work: () => Promise<T>): Promise<T> {
 export type ExchangeOptions = {
   /** keep a "token" the answer carries as the session token */
   keepsToken?: boolean;
+  /**
+   * asked ahead of the user (a preload): a refused token only fails it, and the next request the
+   * user makes leads back to the login, so a preload never pulls a screen away unasked
+   */
+  inBackground?: boolean;
 };
 
 /**
@@ -67,7 +72,7 @@ export async function exchange<R extends { toJson(): JsonObject }>(
       throw new ApiError('connection', 'request failed', null, error);
     }
     if (token && response.status === 401) {
-      reportSessionEnded();
+      if (!options.inBackground) reportSessionEnded();
       throw new ApiError('session-ended', 'the session token was refused', 401);
     }
     const json = answerObject(response);

@@ -32,7 +32,7 @@ describe('preloading the like list', () => {
     store.subscribe(() => seen.push(store.getSnapshot().isLoading));
     store.preloadLikeList();
     await waitFor(() => expect(store.getSnapshot().likedServices).toHaveLength(1));
-    expect(mockBackend.getLikeList).toHaveBeenCalledWith({ user_id: '42' });
+    expect(mockBackend.getLikeList).toHaveBeenCalledWith({ user_id: '42' }, { inBackground: true });
     expect(seen).not.toContain(true);
     expect(store.getSnapshot().settledCount).toBe(0);
   });

@@ -224,7 +224,7 @@ export class UserLikeStore {
     const asked = this.state.likedServices;
     if (userId === '' || asked.length > 0) return;
     createRestApiClient()
-      .getLikeList({ user_id: userId })
+      .getLikeList({ user_id: userId }, { inBackground: true })
       .then(
         this.current((answer) => {
           if (answer.status === 'success' && this.state.likedServices === asked) {
