@@ -149,23 +149,18 @@ async function favoriteFirstOpen(page: Page, backend: Backend): Promise<number> 
   return waitEnded(page);
 }
 
-// The card whose heart was tapped has left while others are still drawn (a list emptied for a
-// reload does not count as the card gone).
-const unlikedGone = `(label) => {
-  const cards = document.querySelectorAll('[aria-label="' + label.replace(/"/g, '\\\\"') + '"]');
-  return cards.length < window.__unlikedCount && document.querySelector('[aria-label="Whatsapp"]') !== null;
-}`;
+// The card whose heart was tapped has left the page while others are still drawn (a list
+// emptied for a reload does not count as the card gone). The card itself is watched, not its
+// name: two listings of the bench's data may bear the same one.
+const unlikedGone = `() => !window.__unliked.isConnected && document.querySelector('[aria-label="Whatsapp"]') !== null`;
 
 /** Unlikes the first card, times it to that card gone, and waits for the like list's reload. */
 async function unlikeFirst(page: Page): Promise<number> {
   const card = page.getByRole('button', { name: / stars?, / }).first();
-  const label = (await card.getAttribute('aria-label'))!;
-  await page.evaluate((label) => {
-    (window as unknown as { __unlikedCount: number }).__unlikedCount = document.querySelectorAll(
-      `[aria-label="${label.replace(/"/g, '\\"')}"]`,
-    ).length;
-  }, label);
-  await armWait(page, unlikedGone, label);
+  await card.evaluate((element) => {
+    (window as unknown as { __unliked: Element }).__unliked = element;
+  });
+  await armWait(page, unlikedGone);
   await page.getByRole('button', { name: 'Unlike' }).first().click();
   const ms = await waitEnded(page);
   await page.waitForLoadState('networkidle');
