@@ -9,7 +9,7 @@ import { Memory } from '../../utils/Memory';
 import { Nav } from '../../main/Navigator';
 import { preloadLikeList, UserLikeStore } from '../../provider/UserLikeProvider';
 import { Favorite } from './Favorite';
-import { cardHeightFloor } from './Widget/ServiceCard';
+import { cardHeight } from './Widget/ServiceCard';
 
 let mockBackend: ReturnType<typeof fakeBackendClient>;
 jest.mock('../../APIService/RestApiClient', () => ({ createRestApiClient: () => mockBackend }));
@@ -41,7 +41,7 @@ const tutor = () =>
 /** Waits for a card and lays out the list, which then draws the cards of its window. */
 async function listShown(name: string) {
   await screen.findByText(name);
-  await layOutLists(cardHeightFloor());
+  await layOutLists(cardHeight());
 }
 
 const hearts = () => screen.getAllByRole('button', { name: 'Unlike' });
@@ -74,7 +74,7 @@ describe('the Favorite tab', () => {
     await listShown('Spa Center');
     await user.type(screen.getByLabelText('Search'), text === '' ? 'x' : text);
     if (text === '') await user.clear(screen.getByLabelText('Search'));
-    await layOutLists(cardHeightFloor());
+    await layOutLists(cardHeight());
     await waitFor(() => {
       const shown = ['Spa Center', 'Glow Studio', 'Bright Tuition'].filter((name) => screen.queryByText(name));
       expect(shown).toEqual(names);
@@ -82,7 +82,7 @@ describe('the Favorite tab', () => {
   });
 
   test("a keystroke's own frame draws only the results that fill the window; the rest follow", async () => {
-    const fit = Math.ceil(Dimensions.get('window').height / cardHeightFloor());
+    const fit = Math.ceil(Dimensions.get('window').height / cardHeight());
     // Two more than fill the window, all within the list's drawn window.
     const spas = Array.from({ length: fit + 2 }, (_, i) => String(21 + i));
     const liked = spas.map((id) => fakeListing({ sp_service_id: id, business_name: `Spa ${id}` }));
@@ -92,7 +92,7 @@ describe('the Favorite tab', () => {
     expect(screen.getByText(`Spa ${spas.at(-1)}`)).toBeOnTheScreen();
     mockDrawn.length = 0;
     await user.type(screen.getByLabelText('Search'), 's');
-    await layOutLists(cardHeightFloor());
+    await layOutLists(cardHeight());
     // The results that fill the window stay drawn from before; those after them leave for the
     // keystroke's frame and come back with the whole list.
     await waitFor(() => expect(mockDrawn).toEqual(spas.slice(fit)));
@@ -158,11 +158,11 @@ describe('a like list preloaded before the tab opens', () => {
     expect(screen.getByText('Spa Center')).toBeOnTheScreen();
     expect(mockBackend.getLikeList).toHaveBeenCalledTimes(2);
 
-    await layOutLists(cardHeightFloor());
+    await layOutLists(cardHeight());
     mockDrawn.length = 0;
     const likedOnDetails = fakeListing({ sp_service_id: '14', business_name: 'Lotus Yoga' });
     await act(async () => answer(likeListAnswer([spaCenter(), capitals(), tutor(), likedOnDetails])));
-    await layOutLists(cardHeightFloor());
+    await layOutLists(cardHeight());
     expect(screen.getByText('Lotus Yoga')).toBeOnTheScreen();
     expect(mockDrawn).toEqual(['14']);
   });

@@ -7,7 +7,7 @@ import { customerAtHome, nearByAnswer, openSession } from '../../test-utils/fake
 import { renderScreen } from '../../test-utils/render';
 import { ServiceSearch } from './ServiceSearch';
 import { layOutLists } from '../../test-utils/listLayout';
-import { cardHeightFloor } from './Widget/ServiceCard';
+import { cardHeight } from './Widget/ServiceCard';
 
 const mockApi = { nearByServicesByKeyword: jest.fn() };
 jest.mock('../../APIService/RestApiClient', () => ({ createRestApiClient: () => mockApi }));
@@ -41,7 +41,7 @@ const openNow = () => screen.getByRole('switch', { name: 'Open now' });
 async function open(services: CategoryData[]) {
   await openSession(customerAtHome);
   const rendered = renderScreen(<ServiceSearch keyword="Spa" services={services} />);
-  await layOutLists(cardHeightFloor());
+  await layOutLists(cardHeight());
   return rendered;
 }
 

@@ -11,7 +11,7 @@ import { callFilterMethod, noFilters, prepareListings, type FilterSelections } f
 import { ServiceSearch } from './ServiceSearch';
 import { businessNameOf, card, cardFace, cardNamed } from '../../test-utils/cards';
 import { layOutLists } from '../../test-utils/listLayout';
-import { cardHeightFloor } from './Widget/ServiceCard';
+import { cardHeight } from './Widget/ServiceCard';
 
 const mockApi = { nearByServicesByKeyword: jest.fn() };
 jest.mock('../../APIService/RestApiClient', () => ({ createRestApiClient: () => mockApi }));
@@ -31,7 +31,7 @@ beforeEach(() => {
 async function open(props: { keyword?: string; services?: CategoryData[] }, session: SessionSetup = customerAtHome) {
   await openSession(session);
   const rendered = renderScreen(<ServiceSearch {...props} />);
-  await layOutLists(cardHeightFloor());
+  await layOutLists(cardHeight());
   return rendered;
 }
 
@@ -143,14 +143,14 @@ describe('opening the screen', () => {
     await openSession(customerAtHome);
     renderScreen(<ServiceSearch keyword="Spa" services={shops} />);
     const { height } = Dimensions.get('window');
-    const under = Math.ceil((height - sz(100)) / cardHeightFloor());
+    const under = Math.ceil((height - sz(100)) / cardHeight());
     expect(cardNames()).toEqual(shops.slice(0, under).map((shop) => shop.business_name));
-    await layOutLists(cardHeightFloor());
+    await layOutLists(cardHeight());
     // A screen of cards on either side of the shown one, all of them in order.
     const drawn = cardNames();
     expect(drawn).toEqual(shops.slice(0, drawn.length).map((shop) => shop.business_name));
     expect(drawn.length).toBeGreaterThan(under);
-    expect(drawn.length).toBeLessThanOrEqual(Math.ceil((2 * height) / cardHeightFloor()) + 1);
+    expect(drawn.length).toBeLessThanOrEqual(Math.ceil((2 * height) / cardHeight()) + 1);
   });
 
   test('with nothing: an empty list, and the field takes the focus after the first frame', async () => {

@@ -19,7 +19,7 @@ import { ServiceSearch } from './ServiceSearch';
 import { ListingFacts } from './Widget/ListingFacts';
 import { RecentSearches } from './Widget/RecentSearches';
 import { ReviewDialog } from './Widget/ReviewDialog';
-import { cardHeightFloor, ServiceCard } from './Widget/ServiceCard';
+import { cardHeight, ServiceCard } from './Widget/ServiceCard';
 import { UserReview } from './Widget/UserReview';
 import { layOutLists } from '../../test-utils/listLayout';
 
@@ -120,7 +120,7 @@ describe('search in Hindi', () => {
         services={[near('Shop Near'), far('Shop Far'), near('Shop Weekend', { working_days: ['Sunday'] })]}
       />,
     );
-    await layOutLists(cardHeightFloor());
+    await layOutLists(cardHeight());
     return rendered;
   }
 

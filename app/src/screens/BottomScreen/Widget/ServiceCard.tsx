@@ -67,7 +67,7 @@ const cardLength = Math.ceil(2 * sz(10) + topHeight + compactButtonsHeight() + 2
  * The height a card takes in a list, its margins included. Every card is drawn exactly this
  * tall, so a list places its cards without measuring them.
  */
-export function cardHeightFloor(): number {
+export function cardHeight(): number {
   return cardLength;
 }
 

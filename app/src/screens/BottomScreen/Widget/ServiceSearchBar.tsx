@@ -19,9 +19,14 @@ type Props = {
   onLocationTap: () => void;
 };
 
-/** The bar's height: its two rows are of fixed heights. */
+// The bar's rows are of fixed heights, so the list under it knows its room before it is drawn.
+const topRowHeight = sz(48);
+const fieldHeight = sz(44);
+const barBottom = sz(8);
+
+/** The bar's height. */
 export function searchBarHeight(): number {
-  return sz(48) + sz(44) + sz(8);
+  return topRowHeight + fieldHeight + barBottom;
 }
 
 /** Back arrow, the location label and the search field with its clear or microphone button. */
@@ -121,8 +126,8 @@ export function ServiceSearchBar({
 }
 
 const styles = StyleSheet.create({
-  bar: { backgroundColor: AppColor.white, paddingHorizontal: sz(10), paddingBottom: sz(8) },
-  topRow: { flexDirection: 'row', alignItems: 'center', height: sz(48) },
+  bar: { backgroundColor: AppColor.white, paddingHorizontal: sz(10), paddingBottom: barBottom },
+  topRow: { flexDirection: 'row', alignItems: 'center', height: topRowHeight },
   back: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   location: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   city: { flexShrink: 1, marginLeft: 4, fontWeight: '700', fontSize: ts(15), color: AppColor.text },
@@ -133,7 +138,7 @@ const styles = StyleSheet.create({
     borderColor: AppColor.grey,
     borderRadius: sz(20),
     paddingHorizontal: sz(10),
-    height: sz(44),
+    height: fieldHeight,
   },
   input: { flex: 1, marginHorizontal: 8, fontSize: ts(15), color: AppColor.text, paddingVertical: 0 },
 });
