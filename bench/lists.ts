@@ -1,6 +1,7 @@
 import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 import type { Page } from '@playwright/test';
+import { askAgain } from '../e2e/tests/helpers/askAgain';
 
 function percentile(values: number[], p: number): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -118,9 +119,7 @@ export async function scrolledCards(page: Page): Promise<{ results: number; maxR
     timeout: 120_000,
   });
   await page.getByRole('button', { name: 'Pandit' }).first().click();
-  // The page reads its answer as a stream, of which the browser need not keep a copy: the same
-  // question is asked again for the count.
-  const { data } = (await (await page.request.fetch(await asked, { timeout: 120_000 })).json()) as { data?: unknown[] };
+  const { data } = (await (await askAgain(page, await asked)).json()) as { data?: unknown[] };
   const contact = page.getByRole('button', { name: 'Whatsapp' });
   await contact.first().waitFor({ timeout: 120_000 });
   // A card's height is the distance from one card's Whatsapp button to the next one's.

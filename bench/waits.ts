@@ -5,6 +5,7 @@
 import path from 'node:path';
 import { chromium, type Page } from '@playwright/test';
 import { chromiumArgs, findChromium } from '../e2e/chromium';
+import { askAgain } from '../e2e/tests/helpers/askAgain';
 import { startBackend, type Backend } from '../e2e/tests/helpers/backend';
 import { seedSession } from '../e2e/tests/helpers/session';
 import { benchListingData } from './appData';
@@ -103,9 +104,7 @@ async function tileToFirstResult(page: Page): Promise<{ ms: number; answer: stri
   const asked = page.waitForRequest((r) => r.url().includes('/api/get-near-by-services'), { timeout: 120_000 });
   await page.getByRole('button', { name: 'Worship', exact: true }).first().click();
   const ms = await waitEnded(page);
-  // The page reads its answer as a stream, of which the browser need not keep a copy: the same
-  // question is asked again for the text to parse.
-  const text = await (await page.request.fetch(await asked, { timeout: 120_000 })).text();
+  const text = await (await askAgain(page, await asked)).text();
   await page.goBack();
   await page.getByRole('button', { name: 'Worship', exact: true }).first().waitFor();
   await page.waitForTimeout(500);

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { askAgain } from './helpers/askAgain';
 import { expectAccessible } from './helpers/axe';
 import { expect, snap, test } from './helpers/fixtures';
 import { seedSession } from './helpers/session';
@@ -23,11 +24,9 @@ test.describe('Results map', () => {
     await seedSession(app, backend, 'customer@kelvor.test', 'Customer@123');
     await expect.poll(() => app.evaluate(() => window.localStorage.getItem('postalCode'))).toContain('110001');
 
-    // The page reads its answer as a stream, and the browser need not keep a copy of a streamed
-    // body: the journey asks the same question again to know the listings.
     const asked = app.waitForRequest(/\/api\/get-near-by-services/);
     await app.getByRole('button', { name: 'AC REPAIR & SERVICE' }).click();
-    const again = await app.request.fetch(await asked);
+    const again = await askAgain(app, await asked);
     const listings = ((await again.json()) as { data?: Listing[] }).data ?? [];
     const names = listings.map((listing) => listing.business_name ?? '');
     expect(names.length).toBeGreaterThan(1);
