@@ -4,6 +4,8 @@ import { recordingServerForFile } from './testing/recordingServer';
 import { parseMultipart, testServices } from './testing/services';
 import { toFormData } from './formData.web';
 import { emptyPart } from './multipart';
+import { listingJson } from '../Models/testing/fakeListing';
+import type { DAONearByServicesKeyword } from '../Models/DAOSearchService';
 
 jest.mock('../utils/constants', () => ({ apiBaseUrl: 'http://127.0.0.1:9/api/' }));
 jest.mock('../platform/files', () => ({ getFileSize: jest.fn() }));
@@ -123,6 +125,75 @@ describe('FetchHttpClient', () => {
         ['end', '10'],
       ],
     ]);
+  });
+});
+
+describe("a long answer's first part", () => {
+  const listing = (id: number, overrides = {}) => listingJson({ sp_service_id: String(id), ...overrides });
+  const answerText = (listings: object[]) => JSON.stringify({ status: 'Success', message: '', data: listings });
+
+  /** Sends `text` cut after `firstPiece`, the rest held back until the first part has been seen. */
+  async function searchCut(text: string, firstPiece: string) {
+    const bytes = Buffer.from(text);
+    const cut = Buffer.byteLength(firstPiece);
+    let release = () => {};
+    const seen: DAONearByServicesKeyword[] = [];
+    server.answerWith({
+      pieces: [bytes.subarray(0, cut), bytes.subarray(cut)],
+      restAfter: new Promise<void>((resolve) => (release = resolve)),
+    });
+    const client = new _RestApiClient(new FetchHttpClient(), `${server.origin}/api/`, testServices());
+    const whole = client.nearByServicesByKeyword(
+      { pincode: '110001', search_service_name: 'pooja' },
+      {
+        onFirstPart: (answer) => {
+          seen.push(answer);
+          release();
+        },
+      },
+    );
+    // Without a first part the rest is sent once the client has had time to read the first piece.
+    const fallback = setTimeout(release, 500);
+    try {
+      return {
+        seen,
+        whole: await whole.then(
+          (a) => a,
+          (e: unknown) => e,
+        ),
+      };
+    } finally {
+      clearTimeout(fallback);
+    }
+  }
+
+  test('the records whole in the first piece arrive decoded before the rest is sent; the whole answer follows', async () => {
+    const text = answerText([listing(1), listing(2), listing(3)]);
+    const { seen, whole } = await searchCut(text, text.slice(0, text.indexOf('"sp_service_id":"3"') + 30));
+    expect(seen.map((a) => [a.status, a.data?.map((d) => d.sp_service_id)])).toEqual([['Success', ['1', '2']]]);
+    expect((whole as DAONearByServicesKeyword).data?.map((d) => d.sp_service_id)).toEqual(['1', '2', '3']);
+  });
+
+  test.each([
+    ['the first piece holds the whole list', (text: string) => text.slice(0, -1)],
+    ['the first piece holds no whole record', (text: string) => text.slice(0, text.indexOf('"business_name"'))],
+  ])('none when %s', async (_, firstPiece) => {
+    const text = answerText([listing(1), listing(2)]);
+    const { seen, whole } = await searchCut(text, firstPiece(text));
+    expect(seen).toEqual([]);
+    expect((whole as DAONearByServicesKeyword).data).toHaveLength(2);
+  });
+
+  test('a bad record gives no first part when it is among the first, and fails the whole answer either way', async () => {
+    const badFirst = answerText([listing(1, { business_name: 7 }), listing(2), listing(3)]);
+    const early = await searchCut(badFirst, badFirst.slice(0, badFirst.indexOf('"sp_service_id":"3"')));
+    expect(early.seen).toEqual([]);
+    expect(early.whole).toMatchObject({ kind: 'bad-data' });
+
+    const badLast = answerText([listing(1), listing(2), listing(3, { business_name: 7 })]);
+    const late = await searchCut(badLast, badLast.slice(0, badLast.indexOf('"sp_service_id":"3"')));
+    expect(late.seen.map((a) => a.data?.length)).toEqual([2]);
+    expect(late.whole).toMatchObject({ kind: 'bad-data' });
   });
 });
 

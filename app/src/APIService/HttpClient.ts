@@ -23,11 +23,19 @@ export type HttpResponse = {
   body: string;
 };
 
+export type SendOptions = {
+  /**
+   * Called once with the answer's first piece of body, where the platform streams bodies (it may
+   * be the whole body); the complete answer follows as usual.
+   */
+  onPartialAnswer?: (partial: HttpResponse) => void;
+};
+
 /** The transport seam: tests put a Node transport here, the app the fetch one. */
 export interface HttpClient {
   /** the transport's own base URL; empty for ours */
   readonly baseUrl: string;
-  send(request: HttpRequest): Promise<HttpResponse>;
+  send(request: HttpRequest, options?: SendOptions): Promise<HttpResponse>;
 }
 
 export type FetchHttpClientOptions = {
@@ -81,7 +89,7 @@ function parseRawHeaders(raw: string): Record<string, string> {
  * The body as text, read piece by piece where the platform streams bodies: a browser's `text()`
  * took twice as long on a 13 MB answer. React Native's fetch has no body stream.
  */
-async function bodyText(response: Response): Promise<string> {
+async function bodyText(response: Response, onPartial?: (bodySoFar: string) => void): Promise<string> {
   const reader = response.body?.getReader();
   if (!reader) return response.text();
   // Decodes as text() does: UTF-8, a leading byte order mark dropped.
@@ -89,6 +97,7 @@ async function bodyText(response: Response): Promise<string> {
   const parts: string[] = [];
   for (let read = await reader.read(); !read.done; read = await reader.read()) {
     parts.push(decoder.decode(read.value, { stream: true }));
+    if (parts.length === 1) onPartial?.(parts[0]);
   }
   parts.push(decoder.decode());
   return parts.join('');
@@ -106,12 +115,12 @@ export class FetchHttpClient implements HttpClient {
     this.uploadIdleTimeoutMs = options.uploadIdleTimeoutMs ?? 300_000;
   }
 
-  send(request: HttpRequest): Promise<HttpResponse> {
+  send(request: HttpRequest, options: SendOptions = {}): Promise<HttpResponse> {
     if (request.body?.kind === 'multipart') return this.upload(request, request.body.parts);
-    return this.fetch(moveGetBodyToQuery(request));
+    return this.fetch(moveGetBodyToQuery(request), options);
   }
 
-  private async fetch(request: HttpRequest): Promise<HttpResponse> {
+  private async fetch(request: HttpRequest, { onPartialAnswer }: SendOptions): Promise<HttpResponse> {
     // AbortSignal.timeout does not exist in React Native.
     const controller = new AbortController();
     let timedOut = false;
@@ -127,8 +136,12 @@ export class FetchHttpClient implements HttpClient {
         body: request.body?.kind === 'text' ? request.body.text : undefined,
         signal: controller.signal,
       });
-      const body = await bodyText(response);
-      return { status: response.status, headers: headerRecord(response.headers), body };
+      const headers = headerRecord(response.headers);
+      const body = await bodyText(
+        response,
+        onPartialAnswer && ((bodySoFar) => onPartialAnswer({ status: response.status, headers, body: bodySoFar })),
+      );
+      return { status: response.status, headers, body };
     } catch (error) {
       if (timedOut) throw new ApiError('timeout', `no answer within ${this.timeoutMs} ms`);
       throw new ApiError('connection', 'request failed', null, error);

@@ -27,14 +27,26 @@ export { _combineBaseUrls } from './address';
 export { ApiError, isApiError, type ApiErrorKind } from './ApiError';
 export type { ClientServices } from './deviceServices';
 
+type FirstPart<R> = Pick<ExchangeOptions<R>, 'onFirstPart'>;
+
 /** One operation per backend endpoint; each rejects with an `ApiError` on any failure. */
 export interface RestApiClient {
   categoryList(): Promise<DAOCategoryList>;
   getSubCategoryByCategory(body: Req.SubCategoryRequest): Promise<DAOShowSubCategoryByCategory>;
   getServicesBySubcategory(body: Req.ServicesBySubcategoryRequest): Promise<DAOShowServicesBySubCategory>;
-  nearByServices(body: Req.NearByServicesRequest): Promise<DAONearByServicesKeyword>;
-  nearByServicesByPincode(body: Req.PincodeRequest): Promise<DAONearByServicesPincode>;
-  nearByServicesByKeyword(body: Req.KeywordRequest): Promise<DAONearByServicesKeyword>;
+  /** `onFirstPart`: a long answer's first listings while the rest is on its way; see `ExchangeOptions`. */
+  nearByServices(
+    body: Req.NearByServicesRequest,
+    options?: FirstPart<DAONearByServicesKeyword>,
+  ): Promise<DAONearByServicesKeyword>;
+  nearByServicesByPincode(
+    body: Req.PincodeRequest,
+    options?: FirstPart<DAONearByServicesPincode>,
+  ): Promise<DAONearByServicesPincode>;
+  nearByServicesByKeyword(
+    body: Req.KeywordRequest,
+    options?: FirstPart<DAONearByServicesKeyword>,
+  ): Promise<DAONearByServicesKeyword>;
   /** One approved listing, as the searches give it; any other id is answered "Failed". */
   getServiceById(body: Req.ServiceByIdRequest): Promise<DAONearByServicesKeyword>;
   getPoster(): Promise<DAOGetPoster>;
@@ -99,7 +111,7 @@ export class _RestApiClient implements RestApiClient {
     path: string,
     body: object | null,
     record: RecordClass<R>,
-    options: ExchangeOptions = {},
+    options: ExchangeOptions<R> = {},
   ): Promise<R> {
     const request: HttpRequest = { method, url: buildAddress(this.base, path), headers: {}, body: null };
     if (body) {
@@ -118,12 +130,12 @@ export class _RestApiClient implements RestApiClient {
     this.json('GET', '/show-sub-category-by-category', body, DAOShowSubCategoryByCategory);
   getServicesBySubcategory = (body: Req.ServicesBySubcategoryRequest) =>
     this.json('GET', '/show-service-by-subcategory', body, DAOShowServicesBySubCategory);
-  nearByServices = (body: Req.NearByServicesRequest) =>
-    this.json('POST', '/get-near-by-services', body, DAONearByServicesKeyword);
-  nearByServicesByPincode = (body: Req.PincodeRequest) =>
-    this.json('POST', '/get-near-by-services-pincode', body, DAONearByServicesPincode);
-  nearByServicesByKeyword = (body: Req.KeywordRequest) =>
-    this.json('POST', '/get-near-by-services-keyword', body, DAONearByServicesKeyword);
+  nearByServices = (body: Req.NearByServicesRequest, options?: FirstPart<DAONearByServicesKeyword>) =>
+    this.json('POST', '/get-near-by-services', body, DAONearByServicesKeyword, options);
+  nearByServicesByPincode = (body: Req.PincodeRequest, options?: FirstPart<DAONearByServicesPincode>) =>
+    this.json('POST', '/get-near-by-services-pincode', body, DAONearByServicesPincode, options);
+  nearByServicesByKeyword = (body: Req.KeywordRequest, options?: FirstPart<DAONearByServicesKeyword>) =>
+    this.json('POST', '/get-near-by-services-keyword', body, DAONearByServicesKeyword, options);
   getServiceById = (body: Req.ServiceByIdRequest) =>
     this.json('GET', '/get-service-by-id', body, DAONearByServicesKeyword);
   getPoster = () => this.json('GET', '/get-poster', null, DAOGetPoster);

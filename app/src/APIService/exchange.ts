@@ -2,7 +2,8 @@ import { DecodeError, type JsonObject, type RecordClass } from '../Models/decode
 import { ApiError } from './ApiError';
 import { logAnswer, logFailure } from './diagnostics';
 import { reportSessionEnded } from './sessionEnded';
-import type { HttpClient, HttpRequest, HttpResponse } from './HttpClient';
+import { firstPartOf } from './firstPart';
+import type { HttpClient, HttpRequest, HttpResponse, SendOptions } from './HttpClient';
 import { sessionTokenKey, type TokenStore } from './sessionToken';
 
 /** "application/json" or any "+json" type. */
@@ -39,7 +40,7 @@ async function storageStep<T>(work: () => Promise<T>): Promise<T> {
   }
 }
 
-export type ExchangeOptions = {
+export type ExchangeOptions<R = unknown> = {
   /** keep a "token" the answer carries as the session token */
   keepsToken?: boolean;
   /**
@@ -47,7 +48,27 @@ export type ExchangeOptions = {
    * user makes leads back to the login, so a preload never pulls a screen away unasked
    */
   inBackground?: boolean;
+  /**
+   * a long answer's start while the rest is on its way: the answer with the records of its list
+   * that the first piece of body holds (at most `firstPartSize`), decoded as the whole one will
+   * be; not called when that piece holds the whole list, no whole record, or does not decode
+   */
+  onFirstPart?: (answer: R) => void;
 };
+
+/** More cards than the tallest screen shows. */
+export const firstPartSize = 40;
+
+function decodeFirstPart<R>(partial: HttpResponse, record: RecordClass<R>): R | null {
+  const text = firstPartOf(partial.body, firstPartSize);
+  if (text === null) return null;
+  try {
+    return record.fromJson(answerObject({ ...partial, body: text }));
+  } catch {
+    // The whole answer will fail the same way, or decode after all.
+    return null;
+  }
+}
 
 /**
  * Sends one composed request with the session token, if any, and turns the answer into its
@@ -58,15 +79,28 @@ export async function exchange<R extends { toJson(): JsonObject }>(
   tokens: TokenStore,
   request: HttpRequest,
   record: RecordClass<R>,
-  options: ExchangeOptions = {},
+  options: ExchangeOptions<R> = {},
 ): Promise<R> {
   const what = `${request.method} ${request.url.split('?')[0]}`;
   try {
     const token = await storageStep(() => tokens.getItem(sessionTokenKey));
     const headers = token ? { ...request.headers, Authorization: `Bearer ${token}` } : request.headers;
+    const { onFirstPart } = options;
+    const sendOptions: SendOptions = {};
+    if (onFirstPart) {
+      sendOptions.onPartialAnswer = (partial) => {
+        const answer = decodeFirstPart(partial, record);
+        if (answer === null) return;
+        try {
+          onFirstPart(answer);
+        } catch (error) {
+          logFailure(`${what} (first part)`, error);
+        }
+      };
+    }
     let response: HttpResponse;
     try {
-      response = await http.send({ ...request, headers });
+      response = await http.send({ ...request, headers }, sendOptions);
     } catch (error) {
       if (error instanceof ApiError) throw error;
       throw new ApiError('connection', 'request failed', null, error);

@@ -21,6 +21,8 @@ export type Answer = {
   body?: string;
   /** The body's bytes sent in these pieces, each on its own, in place of `body`. */
   pieces?: Buffer[];
+  /** Sends the first of `pieces` only until this settles, so the client reads it on its own. */
+  restAfter?: Promise<unknown>;
   hang?: boolean;
 };
 
@@ -33,8 +35,9 @@ export type RecordingServer = {
   close(): Promise<void>;
 };
 
-async function sendPieces(res: http.ServerResponse, pieces: Buffer[]): Promise<void> {
-  for (const piece of pieces) {
+async function sendPieces(res: http.ServerResponse, pieces: Buffer[], restAfter?: Promise<unknown>): Promise<void> {
+  for (const [i, piece] of pieces.entries()) {
+    if (i === 1) await restAfter;
     res.write(piece);
     // A pause, so that each piece reaches the client as a read of its own.
     await new Promise((done) => setTimeout(done, 20));
@@ -69,7 +72,7 @@ export async function startRecordingServer(): Promise<RecordingServer> {
       const type = answer.contentType === undefined ? 'application/json' : answer.contentType;
       if (type !== null) headers['content-type'] = type;
       res.writeHead(answer.status ?? 200, headers);
-      if (answer.pieces) void sendPieces(res, answer.pieces);
+      if (answer.pieces) void sendPieces(res, answer.pieces, answer.restAfter);
       else res.end(answer.body ?? '{"status":"Success"}');
     });
   });

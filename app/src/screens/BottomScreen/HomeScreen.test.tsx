@@ -95,7 +95,7 @@ describe('the checks before a search, in order', () => {
   test('a category search with a position but no postal code sends the empty postal code', async () => {
     const { user } = await showHome({ latitude: 28.6, longitude: 77.2, userId: '41' });
     await user.press(await screen.findByRole('button', { name: 'Pest Control' }));
-    expect(mockApi.nearByServices).toHaveBeenCalledWith({ pincode: '', category_id: 5 });
+    expect(mockApi.nearByServices).toHaveBeenCalledWith({ pincode: '', category_id: 5 }, expect.anything());
     expect(await screen.findByDisplayValue('Pest Control')).toBeTruthy();
   });
 });
@@ -130,10 +130,10 @@ describe('search answers', () => {
     );
     const { user } = await showHome(customerAtHome);
     await user.press(screen.getByRole('button', { name: 'AC REPAIR & SERVICE' }));
-    expect(mockApi.nearByServicesByKeyword).toHaveBeenCalledWith({
-      pincode: '110001',
-      search_service_name: 'AC REPAIR & SERVICE',
-    });
+    expect(mockApi.nearByServicesByKeyword).toHaveBeenCalledWith(
+      { pincode: '110001', search_service_name: 'AC REPAIR & SERVICE' },
+      expect.anything(),
+    );
     expect(await screen.findByDisplayValue('AC REPAIR & SERVICE')).toBeTruthy();
     expect(screen.getByRole('button', { name: cardNamed('Cool Air Services') })).toBeTruthy();
   });
@@ -158,6 +158,49 @@ describe('search answers', () => {
     expect(await screen.findByText(notice)).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Bandhumart Express' })).toBeTruthy();
     expect(screen.queryByLabelText('Searching')).toBeNull();
+  });
+
+  describe('a long answer opens on its first listings', () => {
+    const first = fakeListing({ sp_service_id: '1', business_name: 'First Pooja' });
+    const second = fakeListing({ sp_service_id: '2', business_name: 'Second Pooja' });
+
+    /** The tile's search gives its first part at once and the whole answer when the test says. */
+    async function tapTileOnFirstPart() {
+      const whole: { settle?: (answer: Promise<unknown>) => void } = {};
+      mockApi.nearByServicesByKeyword.mockImplementation(
+        (_body: unknown, options: { onFirstPart: (answer: unknown) => void }) => {
+          options.onFirstPart(nearByAnswer([first]));
+          return new Promise((resolve) => (whole.settle = resolve));
+        },
+      );
+      const { user } = await showHome(customerAtHome);
+      await user.press(screen.getByRole('button', { name: 'AC REPAIR & SERVICE' }));
+      expect(await screen.findByRole('button', { name: cardNamed('First Pooja') })).toBeOnTheScreen();
+      return (answer: Promise<unknown>) => act(async () => whole.settle!(answer));
+    }
+
+    test("the filters and the map wait for the whole list, which then takes the first listings' place", async () => {
+      const settle = await tapTileOnFirstPart();
+      expect(screen.getByRole('button', { name: 'Distance' })).toBeDisabled();
+      expect(screen.getByRole('switch', { name: 'Open now' })).toBeDisabled();
+      expect(screen.queryByRole('button', { name: /map/i })).toBeNull();
+
+      await settle(Promise.resolve(nearByAnswer([first, second])));
+      expect(await screen.findByRole('button', { name: cardNamed('Second Pooja') })).toBeOnTheScreen();
+      expect(screen.getByRole('button', { name: 'Distance' })).toBeEnabled();
+      expect(screen.getByRole('button', { name: /map/i })).toBeOnTheScreen();
+      expect(screen.queryByLabelText('Searching')).toBeNull();
+    });
+
+    test.each([
+      ['fails', () => Promise.reject(new Error('offline')), 'Oops!Something went Wrong'],
+      ['says "Failed" after all', () => Promise.resolve(nearByAnswer([first], 'Failed')), 'Result Not found'],
+    ])('when the whole answer %s, the listings shown go and its notice shows', async (_, answer, notice) => {
+      const settle = await tapTileOnFirstPart();
+      await settle(answer());
+      expect(await screen.findByText(notice)).toBeOnTheScreen();
+      expect(screen.queryByRole('button', { name: cardNamed('First Pooja') })).toBeNull();
+    });
   });
 
   test('a failed postal-code search shows nothing and gives the heading back', async () => {

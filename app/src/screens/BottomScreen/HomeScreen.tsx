@@ -4,9 +4,9 @@ import { preloadLaterScreens, ServiceSearch } from '../../main/lazyScreens';
 import { Nav } from '../../main/Navigator';
 import { places, type Place } from '../../main/places';
 import type {
-  CategoryData,
   DAOCategoryList,
   DAOHomeStaticImageResponse,
+  DAONearByServicesKeyword,
   DAOResponseData,
   MessageData,
 } from '../../Models';
@@ -20,6 +20,7 @@ import { Utils } from '../../utils/Utils';
 import { cacheCategories, readCachedCategories, takeEarlyCategories } from './homeCategories';
 import { distributeStaticImages, emptyImageGroups, type HomeImageGroups } from './homeImages';
 import { sessionForNearBySearch } from './nearBySearchChecks';
+import { AnswerNotUsableError, resultsOnFirstPart } from './resultsOnFirstPart';
 import { CategoryItem } from './Widget/CategoryItem';
 import { HomeSearchBar } from './Widget/HomeSearchBar';
 import { HomeSections } from './Widget/HomeSections';
@@ -109,41 +110,50 @@ export function HomeScreen() {
     });
   }
 
-  function openResults(keyword: string, services: CategoryData[], place: Place) {
-    Nav.push(<ServiceSearch keyword={keyword} services={services} />, place);
+  /** Results open on a long answer's first listings, and take the whole answer when it comes. */
+  function openResults(keyword: string, place: Place) {
+    const early = resultsOnFirstPart((first, whole) =>
+      Nav.push(<ServiceSearch keyword={keyword} services={first} whole={whole} />, place),
+    );
+    return {
+      watch: early.watch,
+      fail: early.fail,
+      withAnswer(answer: DAONearByServicesKeyword, notFoundNotice: string) {
+        if (answer.status !== 'Success') {
+          showToast(notFoundNotice);
+          early.fail(new AnswerNotUsableError(answer.status));
+          return;
+        }
+        if (!early.handOver(answer.data ?? [])) {
+          Nav.push(<ServiceSearch keyword={keyword} services={answer.data ?? []} />, place);
+        }
+      },
+    };
   }
 
   function getNearByServicesById(id: number, name: string) {
     const session = sessionForNearBySearch('category');
     if (session === null) return;
+    const results = openResults(name, places.categorySearch(id, name));
     void runCategorySearch({
       name: 'getNearByServicesById',
       refuseWhileBusy: true,
-      send: (api) => api.nearByServices({ pincode: session.pincode, category_id: id }),
-      onAnswer: (answer) => {
-        if (answer.status !== 'Success') {
-          showToast(t('customer.resultNotFound'));
-          return;
-        }
-        openResults(name, answer.data ?? [], places.categorySearch(id, name));
-      },
+      send: (api, isShown) => api.nearByServices({ pincode: session.pincode, category_id: id }, results.watch(isShown)),
+      onAnswer: (answer) => results.withAnswer(answer, t('customer.resultNotFound')),
       failureNotice: t('customer.tryAgainLater'),
+      onFailure: results.fail,
     });
   }
 
   function getNearByPincode() {
     const session = sessionForNearBySearch('postalCode');
     if (session === null) return;
+    const results = openResults('', places.nearbySearch);
     void runPincodeSearch({
       name: 'getNearByPincode',
-      send: (api) => api.nearByServicesByPincode({ pincode: session.pincode }),
-      onAnswer: (answer) => {
-        if (answer.status !== 'Success') {
-          showToast(t('home.notInYourArea'));
-          return;
-        }
-        openResults('', answer.data ?? [], places.nearbySearch);
-      },
+      send: (api, isShown) => api.nearByServicesByPincode({ pincode: session.pincode }, results.watch(isShown)),
+      onAnswer: (answer) => results.withAnswer(answer, t('home.notInYourArea')),
+      onFailure: results.fail,
     });
   }
 
@@ -151,18 +161,18 @@ export function HomeScreen() {
     if (keyword === '') return;
     const session = sessionForNearBySearch('keyword');
     if (session === null) return;
+    const results = openResults(keyword, places.keywordSearch(keyword));
     void runKeywordSearch({
       name: 'getServicesByKeyword',
       refuseWhileBusy: true,
-      send: (api) => api.nearByServicesByKeyword({ pincode: session.pincode, search_service_name: keyword.trim() }),
-      onAnswer: (answer) => {
-        if (answer.status !== 'Success') {
-          showToast(t('customer.resultNotFound'));
-          return;
-        }
-        openResults(keyword, answer.data ?? [], places.keywordSearch(keyword));
-      },
+      send: (api, isShown) =>
+        api.nearByServicesByKeyword(
+          { pincode: session.pincode, search_service_name: keyword.trim() },
+          results.watch(isShown),
+        ),
+      onAnswer: (answer) => results.withAnswer(answer, t('customer.resultNotFound')),
       failureNotice: t('customer.somethingWrong'),
+      onFailure: results.fail,
     });
   }
 

@@ -16,6 +16,7 @@ import { useRequest } from '../../utils/useRequest';
 import { GestureScreen } from '../../widgets/GestureScreen';
 import { SearchResultsNotFound } from '../../widgets/SearchResultsNotFound';
 import { sessionForNearBySearch } from './nearBySearchChecks';
+import { AnswerNotUsableError, type WholeList } from './resultsOnFirstPart';
 import { ServiceDetails } from './ServiceDetails';
 import { writeDistances } from './serviceDistance';
 import { distanceChoices, priceChoices, ratingChoices } from './filterChoices';
@@ -31,6 +32,8 @@ import { searchBarHeight, ServiceSearchBar } from './Widget/ServiceSearchBar';
 type Props = {
   keyword?: string;
   services?: CategoryData[];
+  /** The whole list when `services` is only its start and the rest is still arriving. */
+  whole?: WholeList;
   /** Searches for `keyword` as it opens (an address or a spoken search), rather than showing `services`. */
   searchOnOpen?: boolean;
 };
@@ -40,11 +43,15 @@ function storedPosition(): Coordinate {
 }
 
 /** Near-by providers for a typed or spoken keyword, with filters, location change and contacts. */
-export function ServiceSearch({ keyword, services, searchOnOpen = false }: Props) {
+export function ServiceSearch({ keyword, services, whole, searchOnOpen = false }: Props) {
   const t = useTexts();
   const [start] = useState(initMemory);
   const [searchText, setSearchText] = useState(start.text);
   const [allServices, setAllServices] = useState<CategoryData[]>(start.services);
+  // The opener's listings, in full once they have all arrived.
+  const [openersServices, setOpenersServices] = useState(start.services);
+  // The filters and the map wait for the whole list, so that they never show a part as all.
+  const [arriving, setArriving] = useState(whole !== undefined);
   const [selections, setSelections] = useState<FilterSelections>(noFilters);
   const [city, setCity] = useState(() => Memory.getString(SessionKeys.city));
   const [notFound, setNotFound] = useState(false);
@@ -81,6 +88,31 @@ export function ServiceSearch({ keyword, services, searchOnOpen = false }: Props
     list.current?.scrollToOffset({ offset: 0, animated: false });
   }
 
+  const takeWholeList = useEffectEvent((data: CategoryData[]) => {
+    const { latitude, longitude } = storedPosition();
+    writeDistances(data, latitude, longitude, false);
+    setOpenersServices(data);
+    setAllServices(data);
+  });
+  // Only the opener's failure notice is shown; the part already drawn goes with the answer.
+  const dropWholeList = useEffectEvent((error: unknown) => {
+    setAllServices([]);
+    setNotFound(error instanceof AnswerNotUsableError);
+  });
+  useEffect(() => {
+    if (!whole || !arriving) return;
+    let current = true;
+    whole
+      .then(
+        (data) => current && takeWholeList(data),
+        (error: unknown) => current && dropWholeList(error),
+      )
+      .finally(() => current && setArriving(false));
+    return () => {
+      current = false;
+    };
+  }, [whole, arriving]);
+
   function getServicesByKeyword(text: string) {
     if (text === '') {
       setNotFound(false);
@@ -90,6 +122,8 @@ export function ServiceSearch({ keyword, services, searchOnOpen = false }: Props
     if (session === null) return;
     rememberSearch(text);
     setSearched(text);
+    // A search of the user's replaces what was still arriving.
+    setArriving(false);
     void run({
       name: 'getServicesByKeyword',
       send: (api) => api.nearByServicesByKeyword({ pincode: session.pincode, search_service_name: text.trim() }),
@@ -149,9 +183,9 @@ export function ServiceSearch({ keyword, services, searchOnOpen = false }: Props
 
   const showFilters = allServices.length > 0 && searchText.trim() !== '';
   // The postal-code results, opened for no keyword, stay in view until a search of the user's.
-  const showRecent = searchText === '' && recent.length > 0 && !(keyword === '' && allServices === start.services);
+  const showRecent = searchText === '' && recent.length > 0 && !(keyword === '' && allServices === openersServices);
 
-  const canSwitch = !showRecent && !notFound && !isLoading && allServices.length > 0;
+  const canSwitch = !showRecent && !notFound && !isLoading && !arriving && allServices.length > 0;
 
   function resultCard(item: CategoryData) {
     return (
@@ -195,6 +229,15 @@ export function ServiceSearch({ keyword, services, searchOnOpen = false }: Props
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={canSwitch ? { paddingBottom: switchRoom } : undefined}
         renderItem={({ item }) => resultCard(item)}
+        ListFooterComponent={
+          arriving ? (
+            <ActivityIndicator
+              style={styles.more}
+              color={AppColor.accent}
+              accessibilityLabel={t('customer.searching')}
+            />
+          ) : null
+        }
       />
     );
   }
@@ -220,24 +263,28 @@ export function ServiceSearch({ keyword, services, searchOnOpen = false }: Props
                 options={distanceChoices(t)}
                 selected={selections.distanceFilter}
                 onSelected={(selection) => select('distanceFilter', selection)}
+                disabled={arriving}
               />
               <FilterButton
                 title={t('search.filter.price')}
                 options={priceChoices(t)}
                 selected={selections.priceOrder}
                 onSelected={(selection) => select('priceOrder', selection)}
+                disabled={arriving}
               />
               <FilterButton
                 title={t('search.filter.rating')}
                 options={ratingChoices(t)}
                 selected={selections.ratingFilter}
                 onSelected={(selection) => select('ratingFilter', selection)}
+                disabled={arriving}
               />
               <ToggleFilterButton
                 title={t('search.filter.openNow')}
                 value={openNowOption}
                 selected={selections.openNow}
                 onSelected={(selection) => select('openNow', selection)}
+                disabled={arriving}
               />
             </ScrollView>
           </View>
@@ -256,4 +303,5 @@ const styles = StyleSheet.create({
   filters: { paddingHorizontal: 10, paddingVertical: 6 },
   results: { flex: 1, backgroundColor: '#F7F7F7' },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  more: { paddingVertical: 16 },
 });

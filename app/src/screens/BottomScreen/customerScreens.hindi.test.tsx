@@ -175,6 +175,7 @@ describe('Home in Hindi', () => {
     await user.press(tile);
     expect(mockApi.nearByServicesByKeyword).toHaveBeenCalledWith(
       expect.objectContaining({ search_service_name: 'AC REPAIR & SERVICE' }),
+      expect.anything(),
     );
     expect(await screen.findByText('कोई नतीजा नहीं मिला')).toBeOnTheScreen();
   });

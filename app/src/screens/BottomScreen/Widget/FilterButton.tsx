@@ -13,6 +13,7 @@ import { sz, ts } from '../../../utils/scale';
 import { Icon } from '../../../widgets/Icon';
 import { subheading } from '../../../widgets/headingLevel';
 import type { FilterChoice } from '../filterChoices';
+import { chipWaiting } from './ToggleFilterButton';
 
 type Props = {
   title: string;
@@ -20,6 +21,8 @@ type Props = {
   /** The chosen option's value; "" when nothing is chosen. */
   selected: string;
   onSelected: (selection: string) => void;
+  /** Greyed out and not pressable, while the results it would filter are still arriving. */
+  disabled?: boolean;
 };
 
 const snapPoints = ['32%', '40%', '90%'];
@@ -29,7 +32,7 @@ function Backdrop(props: BottomSheetBackdropProps) {
 }
 
 /** A filter chip whose options open in a bottom sheet; choosing the chosen option clears it. */
-export function FilterButton({ title, options, selected, onSelected }: Props) {
+export function FilterButton({ title, options, selected, onSelected, disabled = false }: Props) {
   const t = useTexts();
   const sheet = useRef<BottomSheetModal>(null);
   const opener = useRef<View>(null);
@@ -56,12 +59,14 @@ export function FilterButton({ title, options, selected, onSelected }: Props) {
         accessibilityRole="button"
         accessibilityLabel={title}
         accessibilityValue={{ text: selectedLabel }}
+        accessibilityState={{ disabled }}
+        disabled={disabled}
         ref={opener}
         onPress={() => {
           setOpen(true);
           sheet.current?.present();
         }}
-        style={styles.button}
+        style={[styles.button, disabled && chipWaiting]}
       >
         <Text style={[styles.title, { color: colour }]}>{title}</Text>
         <Icon name="dropDown" size={sz(18)} color={colour} />
