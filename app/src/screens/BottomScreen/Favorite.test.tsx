@@ -5,6 +5,7 @@ import { fakeBackendClient, fakeListing, likeAnswer, likeListAnswer } from '../.
 import { openSession } from '../../test-utils/fakeAccounts';
 import { layOutLists } from '../../test-utils/listLayout';
 import { renderScreen } from '../../test-utils/render';
+import * as paint from '../../utils/afterNextPaint';
 import { Memory } from '../../utils/Memory';
 import { Nav } from '../../main/Navigator';
 import { preloadLikeList, UserLikeStore } from '../../provider/UserLikeProvider';
@@ -177,6 +178,26 @@ describe('unliking', () => {
     expect(screen.queryByText('Spa Center')).toBeNull();
     expect(screen.getByText('Glow Studio')).toBeOnTheScreen();
     expect(hearts()).toHaveLength(2);
+  });
+
+  test("the tapped card alone leaves in the tap's frame; the request and the list's change wait for its paint", async () => {
+    const held: (() => void)[] = [];
+    const hold = jest.spyOn(paint, 'afterNextPaint').mockImplementation((work) => void held.push(work));
+    const { user } = renderScreen(<Favorite />);
+    await listShown('Spa Center');
+    mockBackend.likeByUser.mockReturnValueOnce(new Promise(() => undefined));
+    mockDrawn.length = 0;
+    await user.press(hearts()[0]);
+    expect(screen.queryByText('Spa Center')).toBeNull();
+    expect(hearts()).toHaveLength(2);
+    expect(mockDrawn).toEqual([]);
+    expect(mockBackend.likeByUser).not.toHaveBeenCalled();
+
+    hold.mockRestore();
+    await act(async () => held.forEach((work) => work()));
+    expect(mockBackend.likeByUser).toHaveBeenCalledWith({ user_id: '42', service_id: '11', status: 'Disliked' });
+    expect(screen.queryByText('Spa Center')).toBeNull();
+    expect(screen.getByText('Glow Studio')).toBeOnTheScreen();
   });
 
   test.each([

@@ -5,6 +5,7 @@ import { searchTexts } from '../../provider/searchCategoryData';
 import { useUserLikes } from '../../provider/UserLikeProvider';
 import { AppColor } from '../../utils/AppColor';
 import { useTexts } from '../../utils/i18n';
+import { afterNextPaint } from '../../utils/afterNextPaint';
 import { Memory, SessionKeys } from '../../utils/Memory';
 import { FavoriteSearchBar } from '../../widgets/FavoriteSearchBar';
 import { NoDataPage } from '../NoDataPage';
@@ -63,6 +64,9 @@ export function Favorite() {
   }
 
   const { restoredCount, removeFromLikeList } = likes;
+  // The tapped card leaves in the tap's own frame; the like list changes (every drawn cell moves
+  // up one place) and the unlike is sent once that frame is painted.
+  const unlike = useCallback((id: string) => afterNextPaint(() => removeFromLikeList(id)), [removeFromLikeList]);
   // The same function while its inputs stay, so a change of the list redraws no card it keeps.
   const renderCard = useCallback(
     ({ item }: { item: CategoryData }) => (
@@ -71,10 +75,10 @@ export function Favorite() {
         latitude={latitude}
         longitude={longitude}
         restoredCount={restoredCount}
-        onUnlike={removeFromLikeList}
+        onUnlike={unlike}
       />
     ),
-    [latitude, longitude, restoredCount, removeFromLikeList],
+    [latitude, longitude, restoredCount, unlike],
   );
 
   return (
