@@ -34,14 +34,16 @@ const round = (values: number[]) => values.map((v) => v.toFixed(0)).join(' ');
 /**
  * Arms the page: the next pointerdown starts the clock, and the wait ends with the first frame in
  * which `shown` holds, once that frame has been painted (the message posted from its animation
- * frame is handled after the paint). Read the result with `waitEnded`.
+ * frame is handled after the paint). Read the result with `waitEnded`; waits armed under other
+ * names run side by side.
  */
-async function armWait(page: Page, shown: string, arg: unknown = null): Promise<void> {
+async function armWait(page: Page, shown: string, arg: unknown = null, name = 'tap'): Promise<void> {
   await page.evaluate(
-    ({ shown, arg }) => {
-      const w = window as unknown as { __wait?: Promise<number> };
+    ({ shown, arg, name }) => {
+      const w = window as unknown as { __waits?: Record<string, Promise<number>> };
       const test = new Function('arg', `return (${shown})(arg);`) as (arg: unknown) => boolean;
-      w.__wait = new Promise<number>((resolve) => {
+      w.__waits ??= {};
+      w.__waits[name] = new Promise<number>((resolve) => {
         let tapAt: number | null = null;
         addEventListener('pointerdown', (event) => (tapAt = event.timeStamp), { capture: true, once: true });
         const check = () => {
@@ -55,12 +57,15 @@ async function armWait(page: Page, shown: string, arg: unknown = null): Promise<
         requestAnimationFrame(check);
       });
     },
-    { shown, arg },
+    { shown, arg, name },
   );
 }
 
-async function waitEnded(page: Page): Promise<number> {
-  return page.evaluate(() => (window as unknown as { __wait: Promise<number> }).__wait);
+async function waitEnded(page: Page, name = 'tap'): Promise<number> {
+  return page.evaluate(
+    (name) => (window as unknown as { __waits: Record<string, Promise<number>> }).__waits[name]!,
+    name,
+  );
 }
 
 // In-page tests, as source: a visible contact button means a card has been drawn.
@@ -98,17 +103,28 @@ export async function openHome(page: Page, backend: Backend): Promise<void> {
   await settled(page);
 }
 
-/** Taps the Worship tile and times it to the first result card painted; then goes back Home. */
-async function tileToFirstResult(page: Page): Promise<{ ms: number; answer: string }> {
+// The filters can be used once the whole list is in (a long answer shows its first cards before).
+const filtersUsable = `() => {
+  const distance = [...document.querySelectorAll('[role="button"]')].find((b) => b.getAttribute('aria-label') === 'Distance');
+  return distance !== undefined && distance.getAttribute('aria-disabled') !== 'true';
+}`;
+
+/**
+ * Taps the Worship tile and times it to the first result card painted, and to the whole list in
+ * (the filters usable); then goes back Home.
+ */
+async function tileToFirstResult(page: Page): Promise<{ ms: number; wholeMs: number; answer: string }> {
   await armWait(page, cardVisible);
+  await armWait(page, filtersUsable, null, 'whole');
   const asked = page.waitForRequest((r) => r.url().includes('/api/get-near-by-services'), { timeout: 120_000 });
   await page.getByRole('button', { name: 'Worship', exact: true }).first().click();
   const ms = await waitEnded(page);
+  const wholeMs = await waitEnded(page, 'whole');
   const text = await (await askAgain(page, await asked)).text();
   await page.goBack();
   await page.getByRole('button', { name: 'Worship', exact: true }).first().waitFor();
   await page.waitForTimeout(500);
-  return { ms, answer: text };
+  return { ms, wholeMs, answer: text };
 }
 
 async function parseInPage(page: Page, text: string): Promise<number> {
@@ -125,19 +141,24 @@ async function parseInPage(page: Page, text: string): Promise<number> {
 }
 
 /** Tap-to-result runs against one backend: the tile's figures and the answer's JSON.parse time. */
-async function tileRuns(page: Page, backend: Backend): Promise<{ times: number[]; parseMs: number }> {
+async function tileRuns(
+  page: Page,
+  backend: Backend,
+): Promise<{ times: number[]; wholeTimes: number[]; parseMs: number }> {
   await openHome(page, backend);
   // The first tap warms the browser up and is not counted.
   await tileToFirstResult(page);
   const times: number[] = [];
+  const wholeTimes: number[] = [];
   // The yardstick is timed after every tap, so that both meet the same swings of a busy machine.
   const parses: number[] = [];
   for (let run = 0; run < taps; run++) {
-    const { ms, answer } = await tileToFirstResult(page);
+    const { ms, wholeMs, answer } = await tileToFirstResult(page);
     times.push(ms);
+    wholeTimes.push(wholeMs);
     parses.push(await parseInPage(page, answer));
   }
-  return { times, parseMs: median(parses) };
+  return { times, wholeTimes, parseMs: median(parses) };
 }
 
 /** From the tap on the Favorite tab to its first card painted, on a fresh start each time. */
@@ -250,9 +271,13 @@ async function bulkRuns(newPage: Options['newPage'], webRoot: string, record: Op
   });
   try {
     const page = await newPage();
-    const { times, parseMs } = await tileRuns(page, bulk);
+    const { times, wholeTimes, parseMs } = await tileRuns(page, bulk);
     console.log(
       `Tap to first result, 10,000 results (ms): ${round(times)}; JSON.parse, median: ${parseMs.toFixed(0)} ms`,
+    );
+    // Not a budgeted figure: how long the rest of the list takes after the first cards.
+    console.log(
+      `Tap to the whole list, filters usable, 10,000 results (ms): ${round(wholeTimes)}; median ${median(wholeTimes).toFixed(0)} ms, ${(median(wholeTimes) / parseMs).toFixed(2)} × JSON.parse`,
     );
     record({
       name: 'Tap to first result, 10,000 results',
