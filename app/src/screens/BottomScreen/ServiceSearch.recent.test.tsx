@@ -67,7 +67,10 @@ describe('recent searches on the search screen', () => {
     await user.press(screen.getByRole('button', { name: 'spa' }));
     expect(await screen.findByRole('button', { name: /^Shop for spa/ })).toBeOnTheScreen();
     expect(screen.getByLabelText(fieldLabel).props.value).toBe('spa');
-    expect(mockApi.nearByServicesByKeyword).toHaveBeenLastCalledWith({ pincode: '110001', search_service_name: 'spa' });
+    expect(mockApi.nearByServicesByKeyword).toHaveBeenLastCalledWith(
+      { pincode: '110001', search_service_name: 'spa' },
+      expect.anything(),
+    );
     expect(recentSearches()).toEqual(['spa', 'plumber']);
   });
 

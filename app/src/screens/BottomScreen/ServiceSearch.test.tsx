@@ -219,7 +219,10 @@ describe('filters on the screen', () => {
     await user.clear(field);
     await user.type(field, 'Salon', { submitEditing: true });
     await waitFor(() => expect(cardNames()).toEqual(['Shop Near New']));
-    expect(mockApi.nearByServicesByKeyword).toHaveBeenCalledWith({ pincode: '110001', search_service_name: 'Salon' });
+    expect(mockApi.nearByServicesByKeyword).toHaveBeenCalledWith(
+      { pincode: '110001', search_service_name: 'Salon' },
+      expect.anything(),
+    );
   });
 });
 
@@ -241,6 +244,56 @@ describe('keyword search', () => {
     expect(await screen.findByText('Oops!Something went Wrong')).toBeTruthy();
     expect(screen.queryByLabelText('Searching')).toBeNull();
     expect(cardNames()).toEqual(['Shop Before']);
+  });
+
+  describe('a long answer shows its first listings while the rest arrives', () => {
+    /** The search gives `first` as its first part at once, and settles when the test says. */
+    function answerInTwoSteps(first: CategoryData[]) {
+      const whole: { settle?: (answer: Promise<unknown>) => void } = {};
+      mockApi.nearByServicesByKeyword.mockImplementation(
+        (_body: unknown, options: { onFirstPart: (answer: unknown) => void }) => {
+          options.onFirstPart(nearByAnswer(first));
+          return new Promise((resolve) => (whole.settle = resolve));
+        },
+      );
+      return (answer: Promise<unknown>) => act(async () => whole.settle!(answer));
+    }
+
+    test('in place of the spinner, with the filters waiting; the whole answer then replaces them', async () => {
+      const settle = answerInTwoSteps([near('Shop First')]);
+      const { user } = await open({ keyword: 'Spa', services: [near('Shop Before')] });
+      await submit(user, 'Salon');
+      expect(cardNames()).toEqual(['Shop First']);
+      expect(screen.getByRole('button', { name: 'Distance' })).toBeDisabled();
+
+      await settle(Promise.resolve(nearByAnswer([near('Shop First'), far('Shop Second')])));
+      expect(cardNames()).toEqual(['Shop First', 'Shop Second']);
+      expect(screen.getByRole('button', { name: 'Distance' })).toBeEnabled();
+      expect(screen.queryByLabelText('Searching')).toBeNull();
+    });
+
+    test('a whole answer that fails brings back the list shown before, with the notice', async () => {
+      const settle = answerInTwoSteps([near('Shop First')]);
+      const { user } = await open({ keyword: 'Spa', services: [near('Shop Before')] });
+      await submit(user, 'Salon');
+      await settle(Promise.reject(new Error('offline')));
+      expect(await screen.findByText('Oops!Something went Wrong')).toBeTruthy();
+      expect(cardNames()).toEqual(['Shop Before']);
+      expect(screen.getByRole('button', { name: 'Distance' })).toBeEnabled();
+    });
+
+    test.each([
+      ['its coordinates cannot be read', [near('Shop Odd', { longitude: '' })], null],
+      // A price order could put a later listing first.
+      ['a price order is chosen', [near('Shop First')], ['Price', 'Low to High']],
+    ] as const)('not shown when %s: the spinner stays for the whole answer', async (_, first, filter) => {
+      answerInTwoSteps([...first]);
+      const { user } = await open({ keyword: 'Spa', services: [near('Shop Before')] });
+      if (filter) await choose(user, ...filter);
+      await submit(user, 'Salon');
+      expect(screen.getByLabelText('Searching')).toBeTruthy();
+      expect(cardNames()).toEqual([]);
+    });
   });
 
   test('an answer with unreadable coordinates is a failure too', async () => {
@@ -271,7 +324,10 @@ describe('keyword search', () => {
     mockApi.nearByServicesByKeyword.mockResolvedValue(nearByAnswer([]));
     const { user } = await open({});
     await submit(user, '   ');
-    expect(mockApi.nearByServicesByKeyword).toHaveBeenCalledWith({ pincode: '110001', search_service_name: '' });
+    expect(mockApi.nearByServicesByKeyword).toHaveBeenCalledWith(
+      { pincode: '110001', search_service_name: '' },
+      expect.anything(),
+    );
   });
 
   test.each([

@@ -3,7 +3,7 @@ import { ActivityIndicator, FlatList, ScrollView, StyleSheet, useWindowDimension
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { Nav, useScreenPlace } from '../../main/Navigator';
 import { listingPlaceOf, places } from '../../main/places';
-import type { CategoryData } from '../../Models';
+import type { CategoryData, DAONearByServicesKeyword } from '../../Models';
 import type { Coordinate } from '../../platform/types';
 import { rememberSearch, useRecentSearches } from '../../provider/recentSearches';
 import { AppColor } from '../../utils/AppColor';
@@ -50,8 +50,9 @@ export function ServiceSearch({ keyword, services, whole, searchOnOpen = false }
   const [allServices, setAllServices] = useState<CategoryData[]>(start.services);
   // The opener's listings, in full once they have all arrived.
   const [openersServices, setOpenersServices] = useState(start.services);
-  // The filters and the map wait for the whole list, so that they never show a part as all.
-  const [arriving, setArriving] = useState(whole !== undefined);
+  // Whose whole list is still arriving behind the first listings shown: the opener's or a search
+  // made here. The filters and the map wait for it, so that they never show a part as all.
+  const [arriving, setArriving] = useState<'opener' | 'search' | null>(whole ? 'opener' : null);
   const [selections, setSelections] = useState<FilterSelections>(noFilters);
   const [city, setCity] = useState(() => Memory.getString(SessionKeys.city));
   const [notFound, setNotFound] = useState(false);
@@ -100,14 +101,14 @@ export function ServiceSearch({ keyword, services, whole, searchOnOpen = false }
     setNotFound(error instanceof AnswerNotUsableError);
   });
   useEffect(() => {
-    if (!whole || !arriving) return;
+    if (!whole || arriving !== 'opener') return;
     let current = true;
     whole
       .then(
         (data) => current && takeWholeList(data),
         (error: unknown) => current && dropWholeList(error),
       )
-      .finally(() => current && setArriving(false));
+      .finally(() => current && setArriving(null));
     return () => {
       current = false;
     };
@@ -123,11 +124,33 @@ export function ServiceSearch({ keyword, services, whole, searchOnOpen = false }
     rememberSearch(text);
     setSearched(text);
     // A search of the user's replaces what was still arriving.
-    setArriving(false);
+    setArriving(null);
+    const shownBefore = allServices;
+    let showsFirstPart = false;
+    // The other filters keep the order received, so the first listings filtered are the first of
+    // the whole list filtered; a price order could put a later listing first.
+    const showFirstPart = (answer: DAONearByServicesKeyword) => {
+      if (answer.status !== 'Success' || !answer.data?.length || selections.priceOrder !== '') return;
+      try {
+        writeDistances(answer.data, session.latitude, session.longitude, true);
+      } catch {
+        // The whole answer fails the same way.
+        return;
+      }
+      showsFirstPart = true;
+      setNotFound(false);
+      setAllServices(answer.data);
+      setArriving('search');
+    };
     void run({
       name: 'getServicesByKeyword',
-      send: (api) => api.nearByServicesByKeyword({ pincode: session.pincode, search_service_name: text.trim() }),
+      send: (api, isShown) =>
+        api.nearByServicesByKeyword(
+          { pincode: session.pincode, search_service_name: text.trim() },
+          { onFirstPart: (answer) => isShown() && showFirstPart(answer) },
+        ),
       onAnswer: (answer) => {
+        setArriving(null);
         if (answer.status !== 'Success') {
           setNotFound(true);
           setAllServices([]);
@@ -141,6 +164,10 @@ export function ServiceSearch({ keyword, services, whole, searchOnOpen = false }
       },
       // The search is over, so its spinner goes; the list shown before stays.
       failureNotice: t('customer.somethingWrong'),
+      onFailure: () => {
+        setArriving(null);
+        if (showsFirstPart) setAllServices(shownBefore);
+      },
     });
   }
 
@@ -185,7 +212,7 @@ export function ServiceSearch({ keyword, services, whole, searchOnOpen = false }
   // The postal-code results, opened for no keyword, stay in view until a search of the user's.
   const showRecent = searchText === '' && recent.length > 0 && !(keyword === '' && allServices === openersServices);
 
-  const canSwitch = !showRecent && !notFound && !isLoading && !arriving && allServices.length > 0;
+  const canSwitch = !showRecent && !notFound && !isLoading && arriving === null && allServices.length > 0;
 
   function resultCard(item: CategoryData) {
     return (
@@ -200,7 +227,7 @@ export function ServiceSearch({ keyword, services, whole, searchOnOpen = false }
 
   function resultArea() {
     if (notFound) return <SearchResultsNotFound />;
-    if (isLoading) {
+    if (isLoading && arriving !== 'search') {
       return (
         <View style={styles.center}>
           <ActivityIndicator size="large" color={AppColor.accent} accessibilityLabel={t('customer.searching')} />
@@ -230,7 +257,7 @@ export function ServiceSearch({ keyword, services, whole, searchOnOpen = false }
         contentContainerStyle={canSwitch ? { paddingBottom: switchRoom } : undefined}
         renderItem={({ item }) => resultCard(item)}
         ListFooterComponent={
-          arriving ? (
+          arriving !== null ? (
             <ActivityIndicator
               style={styles.more}
               color={AppColor.accent}
@@ -263,28 +290,28 @@ export function ServiceSearch({ keyword, services, whole, searchOnOpen = false }
                 options={distanceChoices(t)}
                 selected={selections.distanceFilter}
                 onSelected={(selection) => select('distanceFilter', selection)}
-                disabled={arriving}
+                disabled={arriving !== null}
               />
               <FilterButton
                 title={t('search.filter.price')}
                 options={priceChoices(t)}
                 selected={selections.priceOrder}
                 onSelected={(selection) => select('priceOrder', selection)}
-                disabled={arriving}
+                disabled={arriving !== null}
               />
               <FilterButton
                 title={t('search.filter.rating')}
                 options={ratingChoices(t)}
                 selected={selections.ratingFilter}
                 onSelected={(selection) => select('ratingFilter', selection)}
-                disabled={arriving}
+                disabled={arriving !== null}
               />
               <ToggleFilterButton
                 title={t('search.filter.openNow')}
                 value={openNowOption}
                 selected={selections.openNow}
                 onSelected={(selection) => select('openNow', selection)}
-                disabled={arriving}
+                disabled={arriving !== null}
               />
             </ScrollView>
           </View>
