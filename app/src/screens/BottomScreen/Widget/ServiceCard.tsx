@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import type { CategoryData } from '../../../Models';
 import { NetworkImage } from '../../../platform/NetworkImage';
 import { AppColor } from '../../../utils/AppColor';
@@ -151,6 +151,10 @@ export function ServiceCard({ service, trailing, missingRating = 0, onPress, onW
 
 const line = { fontSize: lineSize, lineHeight: lineHeight(lineSize) };
 
+// A browser skips laying out and painting the cards a list keeps drawn off the screen: a card
+// leaving or arriving then repaints only those in sight. Their size stays, set by `height`.
+const skippedOffScreen = (Platform.OS === 'web' ? { contentVisibility: 'auto' } : {}) as ViewStyle;
+
 const styles = StyleSheet.create({
   card: {
     backgroundColor: AppColor.white,
@@ -164,6 +168,7 @@ const styles = StyleSheet.create({
     shadowOpacity: 0.08,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 1 },
+    ...skippedOffScreen,
   },
   top: { flexDirection: 'row', height: topHeight, overflow: 'hidden' },
   banner: { width: sz(100), height: sz(100), borderRadius: sz(10), backgroundColor: AppColor.lightGrey },
