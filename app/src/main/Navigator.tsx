@@ -155,7 +155,9 @@ export function AppNavigator({ initial, onUnknownEntry, onStart }: NavigatorProp
   useEffect(() => onStart?.(), [onStart]);
 
   useEffect(() => {
-    // Android's back button closes the top screen; on the root it leaves the app as usual.
+    // Android's back button closes the top screen; on the root it leaves the app as usual. The
+    // browser has none: react-native-web's stand-in only logs an error, with its stack, each start.
+    if (Platform.OS === 'web') return undefined;
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
       if (!Nav.canGoBack()) return false;
       Nav.pop();

@@ -29,9 +29,18 @@ export function NetworkImage({ contentFit = 'cover', ...frame }: NetworkImagePro
   );
 }
 
-/** Starts fetching pictures about to be shown, so their frames find them in the browser's cache. */
+const preloaded = new Set<string>();
+
+/**
+ * Starts fetching pictures about to be shown, so their frames find them in the browser's cache.
+ * Each address once per page: a second image element would only cost the main thread its setup.
+ */
 export function preloadImages(uris: readonly string[]): void {
-  for (const uri of uris) new Image().src = uri;
+  for (const uri of uris) {
+    if (preloaded.has(uri)) continue;
+    preloaded.add(uri);
+    new Image().src = uri;
+  }
 }
 
 export default NetworkImage;

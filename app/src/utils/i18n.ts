@@ -39,8 +39,10 @@ const listeners = new Set<() => void>();
 
 function apply(language: Language) {
   current = language;
-  // Browsers pick fonts, hyphenation and the screen reader's voice by the page's language.
-  if (Platform.OS === 'web' && typeof document !== 'undefined') document.documentElement.lang = language;
+  // Browsers pick fonts, hyphenation and the screen reader's voice by the page's language. The
+  // page starts in English: an unchanged language leaves its styles as they are.
+  if (Platform.OS === 'web' && typeof document !== 'undefined' && document.documentElement.lang !== language)
+    document.documentElement.lang = language;
   listeners.forEach((listener) => listener());
 }
 

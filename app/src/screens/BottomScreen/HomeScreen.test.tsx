@@ -304,11 +304,15 @@ describe('categories from the last start', () => {
     expect(mockApi.categoryList).toHaveBeenCalledTimes(1);
   });
 
-  const pageAnswer = { status: 'Success', message: [fakeCategory({ id: 9, categories_name: 'Movers' })] };
+  const pageAnswer = {
+    status: 'Success',
+    message: [fakeCategory({ id: 9, categories_name: 'Movers', image: 'https://img.example.test/movers.svg' })],
+  };
+  // The page fetches its own answer's icons; the app fetches those of the answer it asked for.
   test.each([
-    ['its answer', pageAnswer, 'Movers', 0],
-    ["the client's answer after its failure", null, 'Pest Control', 1],
-  ])("the page's own request: Home's first drawing shows %s", async (_case, json, tile, requests) => {
+    ['its answer', pageAnswer, 'Movers', 0, []],
+    ["the client's answer after its failure", null, 'Pest Control', 1, ['https://img.example.test/cat.png']],
+  ])("the page's own request: Home's first drawing shows %s", async (_case, json, tile, requests, preloaded) => {
     await openSession(customerAtHome);
     mockPage.categoryList = Promise.resolve(json);
     await requestCategoriesEarly(mockApi as unknown as RestApiClient);
@@ -316,6 +320,7 @@ describe('categories from the last start', () => {
     expect(screen.getByRole('button', { name: tile })).toBeTruthy();
     await screen.findByRole('button', { name: 'AC REPAIR & SERVICE' });
     expect(mockApi.categoryList).toHaveBeenCalledTimes(requests);
+    expect(fakeNetworkImage.preloaded).toEqual(preloaded);
   });
 
   test('a failed answer keeps the stored list', async () => {

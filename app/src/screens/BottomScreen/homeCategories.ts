@@ -32,24 +32,32 @@ const firstDrawingWaitMs = 200;
 
 /**
  * Asks for the category list as a logged-in start begins, before Home is drawn, and fetches the
- * icons of the stored list at once and those of the answer as soon as it comes: the tiles then
- * wait for neither Home's first drawing nor their pictures. Resolves when Home may be drawn: at
- * once with a stored list, else once the page's answer (public/index.html asks as it loads) is
- * stored for Home's first drawing, or after a short wait.
+ * icons of the stored list at once and those of the answer as soon as it comes (the page's own
+ * request fetches its answer's): the tiles then wait for neither Home's first drawing nor their
+ * pictures. Resolves when Home may be drawn: at once with a stored list, else once the page's
+ * answer (public/index.html asks as it loads) is stored for Home's first drawing, or after a
+ * short wait.
  */
 export function requestCategoriesEarly(api: RestApiClient): Promise<void> {
   const stored = readCachedCategories();
-  preloadImages(iconsOf(stored));
-  // The page may have asked already; its answer is decoded as strictly as the client's own.
+  // The page may have asked already; its answer is decoded as strictly as the client's own. The
+  // page fetches that answer's icons itself, which are the stored ones unless the list changed:
+  // asking again would only load the same pictures from the cache once more.
   const fromPage = takePageCategoryList();
-  const sent = fromPage
-    ? fromPage.then((json) => (json === null ? api.categoryList() : DAOCategoryList.fromJson(json)))
-    : api.categoryList();
+  if (!fromPage) preloadImages(iconsOf(stored));
+  const asked = () => {
+    const answer = api.categoryList();
+    void answer.then(
+      (list) => list.status === 'Success' && preloadImages(iconsOf(list.message ?? [])),
+      () => null,
+    );
+    return answer;
+  };
+  const sent = fromPage ? fromPage.then((json) => (json === null ? asked() : DAOCategoryList.fromJson(json))) : asked();
   const usable = sent.then(
     (answer) => (answer.status === 'Success' ? (answer.message ?? []) : null),
     () => null,
   );
-  void usable.then((list) => list && preloadImages(iconsOf(list)));
   early = sent;
   if (!fromPage || stored.length > 0) return Promise.resolve();
   return Promise.race([
