@@ -90,6 +90,8 @@ test.describe('favorites', () => {
       .last();
     await cardWithHeart.getByRole('button', { name: 'Unlike', exact: true }).click();
     await expect(listingCard()).toHaveCount(0);
+    // The heart's press leaves the focus in the search field, so typing goes on there.
+    await expect(search).toBeFocused();
     await snap(app, 'favorites-unliked');
     // The tab loads the like list afresh each time it is shown: the unlike reached the server.
     await app.getByRole('tab', { name: 'Home' }).click();

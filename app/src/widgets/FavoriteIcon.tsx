@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable } from 'react-native';
+import { Platform, Pressable } from 'react-native';
 import { useTexts } from '../utils/i18n';
 import { sz } from '../utils/scale';
 import { Icon } from './Icon';
@@ -13,6 +13,12 @@ type Props = {
   onTap: (newColor: string) => void;
   size?: number;
 };
+
+// On the web a press leaves the focus where it was: a Favorite card's heart leaves with its card,
+// which would drop the focus onto the page, and the focus moving would redraw two buttons in the
+// tap's frame. Keys still reach the heart.
+const pressKeepsFocus: object =
+  Platform.OS === 'web' ? { onMouseDown: (event: { preventDefault(): void }) => event.preventDefault() } : {};
 
 /** A heart that switches between red and grey on every tap. */
 export function FavoriteIcon({ liked, onTap, size = sz(26) }: Props) {
@@ -33,6 +39,7 @@ export function FavoriteIcon({ liked, onTap, size = sz(26) }: Props) {
       accessibilityState={{ selected: isRed }}
       hitSlop={8}
       onPress={toggle}
+      {...pressKeepsFocus}
     >
       <Icon name={isRed ? 'heartFilled' : 'heart'} size={size} color={iconColor} />
     </Pressable>
