@@ -116,7 +116,10 @@ describe('the Favorite tab', () => {
       mockBackend.likeByUser.mockResolvedValueOnce(likeAnswer('success', 'Disliked'));
       mockBackend.getLikeList.mockResolvedValueOnce(likeListAnswer([capitals(), tutor()]));
       await user.press(hearts()[0]);
-      expect(mockBackend.likeByUser).toHaveBeenCalledWith({ user_id: '42', service_id: '11', status: 'Disliked' });
+      // Sent once the tap's frame is painted.
+      await waitFor(() =>
+        expect(mockBackend.likeByUser).toHaveBeenCalledWith({ user_id: '42', service_id: '11', status: 'Disliked' }),
+      );
       await waitFor(() => expect(screen.queryByText('Spa Center')).toBeNull());
       expect(screen.getByText('Glow Studio')).toBeOnTheScreen();
     },
