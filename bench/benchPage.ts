@@ -25,3 +25,18 @@ export async function slowPage(browser: Browser): Promise<Page> {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   return page;
 }
+
+/** Resolves once the page has run no long task for a second. */
+export async function settled(page: Page): Promise<void> {
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        let last = performance.now();
+        new PerformanceObserver((list) => {
+          for (const entry of list.getEntries()) last = Math.max(last, entry.startTime + entry.duration);
+        }).observe({ type: 'longtask' });
+        const check = () => (performance.now() - last > 1000 ? resolve() : setTimeout(check, 200));
+        setTimeout(check, 200);
+      }),
+  );
+}

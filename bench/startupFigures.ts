@@ -4,7 +4,7 @@
 import type { Browser, BrowserContext, CDPSession, Page } from '@playwright/test';
 import type { Backend } from '../e2e/tests/helpers/backend';
 import { seedSession } from '../e2e/tests/helpers/session';
-import type { Row as StartupRow } from './benchPage';
+import { settled, type Row as StartupRow } from './benchPage';
 import { homeTilesPaintedMs, watchHomeTiles } from './startup';
 
 export type { StartupRow };
@@ -62,6 +62,16 @@ async function wireBytes(page: Page): Promise<{ total(): number; cdp: CDPSession
 
 const firstContentfulPaint = (page: Page) =>
   page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? performance.now());
+
+/**
+ * A warm start comes back to an app that has finished starting: the first load's own work after
+ * its first screen (ours fetches the later screens' code and the like list) is over before the
+ * second load, for both apps, as when a user returns to a page.
+ */
+async function finishedStarting(page: Page): Promise<void> {
+  await page.waitForLoadState('networkidle');
+  await settled(page);
+}
 
 async function blankStart(page: Page, url: string): Promise<number> {
   await page.goto(url);
@@ -125,6 +135,7 @@ export async function startupFigures(
     const blankWire = await wireBytes(blank);
     const cold = await blankStart(blank, blankUrl);
     const coldBytes = blankWire.total();
+    await finishedStarting(blank);
     const warm = await blankStart(blank, blankUrl);
     await blank.context().close();
 
@@ -141,6 +152,7 @@ export async function startupFigures(
     const userWire = await wireBytes(user);
     const ours = await homeTilesPaintedMs(user, backend.url);
     const homeBytes = userWire.total();
+    await finishedStarting(user);
     const oursAgain = await homeTilesPaintedMs(user, backend.url);
     await user.context().close();
 

@@ -9,7 +9,7 @@ import { askAgain } from '../e2e/tests/helpers/askAgain';
 import { startBackend, type Backend } from '../e2e/tests/helpers/backend';
 import { seedSession } from '../e2e/tests/helpers/session';
 import { benchListingData } from './appData';
-import { slowPage, type Row as WaitRow } from './benchPage';
+import { settled, slowPage, type Row as WaitRow } from './benchPage';
 
 export type { WaitRow };
 
@@ -73,21 +73,6 @@ const cardVisible = `() => [...document.querySelectorAll('[aria-label="Whatsapp"
   const box = b.getBoundingClientRect();
   return box.top < innerHeight && box.bottom > 0 && b.checkVisibility({ opacityProperty: true, visibilityProperty: true });
 })`;
-
-/** Resolves once the page has run no long task for a second (the later screens' code is in). */
-export async function settled(page: Page): Promise<void> {
-  await page.evaluate(
-    () =>
-      new Promise<void>((resolve) => {
-        let last = performance.now();
-        new PerformanceObserver((list) => {
-          for (const entry of list.getEntries()) last = Math.max(last, entry.startTime + entry.duration);
-        }).observe({ type: 'longtask' });
-        const check = () => (performance.now() - last > 1000 ? resolve() : setTimeout(check, 200));
-        setTimeout(check, 200);
-      }),
-  );
-}
 
 export async function openHome(page: Page, backend: Backend): Promise<void> {
   await page.goto(backend.url);
