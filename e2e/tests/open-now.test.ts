@@ -20,7 +20,7 @@ async function listedStates(page: Page): Promise<string[]> {
   for (let unchanged = 0; unchanged < 3;) {
     const known = states.size;
     for (const shown of await cards.all()) {
-      const state = await shown.locator('..').getByText(stateText).allInnerTexts();
+      const state = await shown.locator('..').getByText(stateText).allTextContents();
       states.set((await shown.getAttribute('aria-label')) ?? '', state.join());
     }
     unchanged = states.size === known ? unchanged + 1 : 0;
