@@ -4,8 +4,8 @@ import { loginAs } from './helpers/login';
 
 /** Rating and distance of every result card shown, read from the cards' texts. */
 async function shownCards(app: Page) {
-  const ratings = await app.getByLabel(/^Rating \d/).allInnerTexts();
-  const distances = await app.getByText(/^\d+\.\d KM$/).allInnerTexts();
+  const ratings = await app.getByLabel(/^Rating \d/).allTextContents();
+  const distances = await app.getByText(/^\d+\.\d KM$/).allTextContents();
   return { ratings: ratings.map(Number), distances: distances.map((d) => Number.parseFloat(d)) };
 }
 
