@@ -31,11 +31,13 @@ function median(values: number[]): number {
 
 const round = (values: number[]) => values.map((v) => v.toFixed(0)).join(' ');
 
+type Scheduler = { postTask(task: () => void, options: { priority: 'user-blocking' }): Promise<void> };
+
 /**
  * Arms the page: the next pointerdown starts the clock, and the wait ends with the first frame in
- * which `shown` holds, once that frame has been painted (the message posted from its animation
- * frame is handled after the paint). Read the result with `waitEnded`; waits armed under other
- * names run side by side.
+ * which `shown` holds, once that frame has been painted (a task posted from its animation frame
+ * runs after the paint). Read the result with `waitEnded`; waits armed under other names run side
+ * by side.
  */
 async function armWait(page: Page, shown: string, arg: unknown = null, name = 'tap'): Promise<void> {
   await page.evaluate(
@@ -48,10 +50,13 @@ async function armWait(page: Page, shown: string, arg: unknown = null, name = 't
         addEventListener('pointerdown', (event) => (tapAt = event.timeStamp), { capture: true, once: true });
         const check = () => {
           if (tapAt !== null && test(arg)) {
-            const after = new MessageChannel();
             const from = tapAt;
-            after.port1.onmessage = () => resolve(performance.now() - from);
-            after.port2.postMessage(0);
+            // A task of the highest priority runs right after this frame's paint, ahead of the
+            // page's own tasks already waiting (the next answer's pieces, React's next batch).
+            void (globalThis as unknown as { scheduler: Scheduler }).scheduler.postTask(
+              () => resolve(performance.now() - from),
+              { priority: 'user-blocking' },
+            );
           } else requestAnimationFrame(check);
         };
         requestAnimationFrame(check);
