@@ -57,7 +57,7 @@ export type ExchangeOptions<R = unknown> = {
 };
 
 /** More cards than the tallest screen shows. */
-export const firstPartSize = 40;
+const firstPartSize = 40;
 
 function decodeFirstPart<R>(partial: HttpResponse, record: RecordClass<R>): R | null {
   const text = firstPartOf(partial.body, firstPartSize);

@@ -4,6 +4,7 @@ import { preloadLaterScreens, ServiceSearch } from '../../main/lazyScreens';
 import { Nav } from '../../main/Navigator';
 import { places, type Place } from '../../main/places';
 import type {
+  CategoryData,
   DAOCategoryList,
   DAOHomeStaticImageResponse,
   DAONearByServicesKeyword,
@@ -20,7 +21,7 @@ import { Utils } from '../../utils/Utils';
 import { cacheCategories, readCachedCategories, takeEarlyCategories } from './homeCategories';
 import { distributeStaticImages, emptyImageGroups, type HomeImageGroups } from './homeImages';
 import { sessionForNearBySearch } from './nearBySearchChecks';
-import { AnswerNotUsableError, resultsOnFirstPart } from './resultsOnFirstPart';
+import { AnswerNotUsableError, resultsOnFirstPart, type WholeList } from './resultsOnFirstPart';
 import { CategoryItem } from './Widget/CategoryItem';
 import { HomeSearchBar } from './Widget/HomeSearchBar';
 import { HomeSections } from './Widget/HomeSections';
@@ -112,9 +113,9 @@ export function HomeScreen() {
 
   /** Results open on a long answer's first listings, and take the whole answer when it comes. */
   function openResults(keyword: string, place: Place) {
-    const early = resultsOnFirstPart((first, whole) =>
-      Nav.push(<ServiceSearch keyword={keyword} services={first} whole={whole} />, place),
-    );
+    const open = (services: CategoryData[], whole?: WholeList) =>
+      Nav.push(<ServiceSearch keyword={keyword} services={services} whole={whole} />, place);
+    const early = resultsOnFirstPart(open);
     return {
       watch: early.watch,
       fail: early.fail,
@@ -124,9 +125,8 @@ export function HomeScreen() {
           early.fail(new AnswerNotUsableError(answer.status));
           return;
         }
-        if (!early.handOver(answer.data ?? [])) {
-          Nav.push(<ServiceSearch keyword={keyword} services={answer.data ?? []} />, place);
-        }
+        const data = answer.data ?? [];
+        if (!early.handOver(data)) open(data);
       },
     };
   }

@@ -209,6 +209,7 @@ export function ServiceSearch({ keyword, services, whole, searchOnOpen = false }
   }
 
   const showFilters = allServices.length > 0 && searchText.trim() !== '';
+  const filtersWait = arriving !== null;
   // The postal-code results, opened for no keyword, stay in view until a search of the user's.
   const showRecent = searchText === '' && recent.length > 0 && !(keyword === '' && allServices === openersServices);
 
@@ -290,28 +291,28 @@ export function ServiceSearch({ keyword, services, whole, searchOnOpen = false }
                 options={distanceChoices(t)}
                 selected={selections.distanceFilter}
                 onSelected={(selection) => select('distanceFilter', selection)}
-                disabled={arriving !== null}
+                disabled={filtersWait}
               />
               <FilterButton
                 title={t('search.filter.price')}
                 options={priceChoices(t)}
                 selected={selections.priceOrder}
                 onSelected={(selection) => select('priceOrder', selection)}
-                disabled={arriving !== null}
+                disabled={filtersWait}
               />
               <FilterButton
                 title={t('search.filter.rating')}
                 options={ratingChoices(t)}
                 selected={selections.ratingFilter}
                 onSelected={(selection) => select('ratingFilter', selection)}
-                disabled={arriving !== null}
+                disabled={filtersWait}
               />
               <ToggleFilterButton
                 title={t('search.filter.openNow')}
                 value={openNowOption}
                 selected={selections.openNow}
                 onSelected={(selection) => select('openNow', selection)}
-                disabled={arriving !== null}
+                disabled={filtersWait}
               />
             </ScrollView>
           </View>
