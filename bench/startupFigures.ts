@@ -63,14 +63,38 @@ async function wireBytes(page: Page): Promise<{ total(): number; cdp: CDPSession
 const firstContentfulPaint = (page: Page) =>
   page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? performance.now());
 
+// Longer than any wait an app puts off its own after-start work by: ours fetches the later
+// screens' code a second after its first screen, when the page is next idle.
+const quietMs = 2000;
+
 /**
  * A warm start comes back to an app that has finished starting: the first load's own work after
  * its first screen (ours fetches the later screens' code and the like list) is over before the
- * second load, for both apps, as when a user returns to a page.
+ * second load, for both apps, as when a user returns to a page. That is no request on its way and
+ * none begun or ended for two seconds, then no long task for a second.
  */
 async function finishedStarting(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const pending = new Set<string>();
+  let lastRequestEvent = Date.now();
+  cdp.on('Network.requestWillBeSent', (event) => {
+    pending.add(event.requestId);
+    lastRequestEvent = Date.now();
+  });
+  const ended = (event: { requestId: string }) => {
+    pending.delete(event.requestId);
+    lastRequestEvent = Date.now();
+  };
+  cdp.on('Network.loadingFinished', ended);
+  cdp.on('Network.loadingFailed', ended);
+  await cdp.send('Network.enable');
+  // Requests begun before the watch are seen through the load state.
   await page.waitForLoadState('networkidle');
-  await settled(page);
+  do {
+    while (pending.size > 0 || Date.now() - lastRequestEvent < quietMs) await page.waitForTimeout(100);
+    await settled(page);
+  } while (pending.size > 0 || Date.now() - lastRequestEvent < quietMs);
+  await cdp.detach();
 }
 
 async function blankStart(page: Page, url: string): Promise<number> {

@@ -120,8 +120,14 @@ describe('catalogue and search endpoints', () => {
       assert.ok(Number.isInteger(c.id));
       assert.ok((c.image as string).startsWith(`${server.url}/media/`));
     }
-    const icon = await fetch(list[0]!.image as string);
-    assert.equal(icon.headers.get('content-type'), 'image/svg+xml');
+    // Icons are PNGs drawn from our SVGs, 96 pixels wide (the width sits at byte 16 of a PNG).
+    for (const c of list) {
+      const icon = await fetch(c.image as string);
+      const body = Buffer.from(await icon.arrayBuffer());
+      assert.equal(icon.headers.get('content-type'), 'image/png');
+      assert.equal(body.subarray(1, 4).toString(), 'PNG');
+      assert.equal(body.readUInt32BE(16), 96);
+    }
   });
 
   const fieldForms: [string, () => Promise<Row>][] = [

@@ -197,7 +197,7 @@ describe('HTTP behaviour', () => {
       ['/_expo/static/js/missing.js', policy('', false)],
       ['/api/get-poster', policy('', false)],
       ['/api/no-such-endpoint', policy('', false)],
-      ['/media/category-1.svg', "default-src 'none'; style-src 'unsafe-inline'; frame-ancestors 'none'"],
+      ['/media/category-1.png', "default-src 'none'; style-src 'unsafe-inline'; frame-ancestors 'none'"],
     ];
     for (const [target, expected] of cases) {
       it(`${target} carries its policy and sends no referrer to other sites`, async () => {
@@ -234,9 +234,10 @@ describe('HTTP behaviour', () => {
     type Case = ['dev' | 'production', string, string, number, object | RegExp | typeof WEB_APP];
     const cases: Case[] = [
       ['dev', 'POST', '/api/get-poster', 405, { status: 'Failed', message: 'Method not allowed' }],
-      ['dev', 'GET', '/media/category-1.svg', 200, /^<svg/],
-      ['dev', 'HEAD', '/media/category-1.svg', 200, /^$/],
-      ['dev', 'POST', '/media/category-1.svg', 404, notFound],
+      ['dev', 'GET', '/media/poster-1.svg', 200, /^<svg/],
+      ['dev', 'GET', '/media/category-1.png', 200, /^\uFFFDPNG\r\n/],
+      ['dev', 'HEAD', '/media/category-1.png', 200, /^$/],
+      ['dev', 'POST', '/media/category-1.png', 404, notFound],
       ['dev', 'GET', '/media/nothing.svg', 404, notFound],
       ['dev', 'GET', '/files/nothing.png', 404, notFound],
       ['dev', 'GET', '/files', 404, notFound],

@@ -18,6 +18,7 @@ import {
   weekDays,
 } from './catalogue';
 import { tinyPdf } from './pdf';
+import { pngOf } from './raster';
 import { avatarPicture, bannerPicture, categoryIcon, photoPicture, posterPicture, tilePicture } from './pictures';
 
 export const demoAccounts = [
@@ -88,20 +89,24 @@ interface Ids {
 const BASE_TIME = Date.UTC(2025, 0, 6, 9, 30);
 const stamp = (days: number) => new Date(BASE_TIME + days * 86_400_000).toISOString();
 
-function putMedia(db: Database, name: string, svg: string): string {
+/** Stores a picture: SVG text, or the bytes of a PNG. */
+function putMedia(db: Database, name: string, picture: string | Buffer): string {
   db.prepare('INSERT OR REPLACE INTO media (name, content_type, body) VALUES (?, ?, ?)').run(
     name,
-    'image/svg+xml',
-    Buffer.from(svg),
+    typeof picture === 'string' ? 'image/svg+xml' : 'image/png',
+    typeof picture === 'string' ? Buffer.from(picture) : picture,
   );
   return `media/${name}`;
 }
 
-function seedCatalogue(db: Database): Ids {
+// Home's first screenful shows every category icon: drawn at three times the tile's 30 points.
+const categoryIconsPng = () => Promise.all(demoCategories.map((c) => pngOf(categoryIcon(c.glyph, c.hue), 96)));
+
+function seedCatalogue(db: Database, categoryIcons: Buffer[]): Ids {
   const now = stamp(0);
   const ids: Ids = { categories: [], subs: [] };
   demoCategories.forEach((c, i) => {
-    const image = putMedia(db, `category-${i + 1}.svg`, categoryIcon(c.glyph, c.hue));
+    const image = putMedia(db, `category-${i + 1}.png`, categoryIcons[i]!);
     const cat = Number(
       db
         .prepare(
@@ -367,10 +372,11 @@ export async function seedDemoData(app: AppState): Promise<boolean> {
   const { db } = app;
   if ((db.prepare('SELECT COUNT(*) AS n FROM users').get() as { n: number }).n > 0) return false;
   const hashes = await Promise.all(demoAccounts.map((a) => hashPassword(a.password)));
+  const categoryIcons = await categoryIconsPng();
   const rnd = randomSource(20250106);
 
   db.transaction(() => {
-    const ids = seedCatalogue(db);
+    const ids = seedCatalogue(db, categoryIcons);
     const writer = listingWriter(db, ids, app.files, app.cards);
     const [customerId, providerId] = demoAccounts.map((a, i) =>
       addUser(

@@ -12,7 +12,7 @@ export function media(app: AppState) {
       'Content-Type': row.content_type,
       'Content-Length': row.body.length,
       'Cache-Control': 'public, max-age=86400',
-      // The pictures are SVG: opened on their own they may style themselves, and do nothing else.
+      // Most pictures are SVG: opened on their own they may style themselves, and do nothing else.
       'Content-Security-Policy': "default-src 'none'; style-src 'unsafe-inline'; frame-ancestors 'none'",
     });
     res.end(req.method === 'HEAD' ? undefined : row.body);
