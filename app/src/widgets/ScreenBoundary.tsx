@@ -1,10 +1,8 @@
 import { Component, Fragment, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { retryFailedLoads } from '../main/loadable';
-import { AppColor } from '../utils/AppColor';
 import { debugLog } from '../utils/debugLog';
-import { useTexts } from '../utils/i18n';
-import { ts } from '../utils/scale';
+// In a module of its own, whose styles are made only when a screen has failed, not at every start.
+import { LoadFailure } from './LoadFailure';
 
 type Props = { children: ReactNode };
 type State = { failed: boolean; attempt: number };
@@ -36,34 +34,3 @@ export class ScreenBoundary extends Component<Props, State> {
     );
   }
 }
-
-// A function of its own, as a class cannot follow the language with a hook.
-function LoadFailure({ onRetry }: { onRetry: () => void }) {
-  const t = useTexts();
-  return (
-    <View style={styles.page}>
-      <Text style={styles.text}>{t('screenBoundary.failed')}</Text>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={t('screenBoundary.retry')}
-        onPress={onRetry}
-        style={styles.button}
-      >
-        <Text style={styles.buttonText}>{t('screenBoundary.retry')}</Text>
-      </Pressable>
-    </View>
-  );
-}
-
-const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  text: { fontSize: ts(16), textAlign: 'center', color: AppColor.text },
-  button: {
-    marginTop: 20,
-    backgroundColor: AppColor.accent,
-    borderRadius: 8,
-    paddingHorizontal: 24,
-    paddingVertical: 10,
-  },
-  buttonText: { color: AppColor.white, fontSize: ts(15) },
-});
