@@ -1,4 +1,4 @@
-import type { Browser, Page } from '@playwright/test';
+import type { Browser, CDPSession, Page } from '@playwright/test';
 
 /** One printed figure: its measure against its yardstick, and the ratio it may reach. */
 export type Row = {
@@ -39,4 +39,32 @@ export async function settled(page: Page): Promise<void> {
         setTimeout(check, 200);
       }),
   );
+}
+
+/**
+ * Watches a page's requests through a CDP session (whose Network domain the caller enables): all
+ * of them, or those of one resource type. With no type, the end of a request begun before the
+ * watch counts as activity too.
+ */
+export function watchRequests(page: Page, cdp: CDPSession, type?: string) {
+  const pending = new Set<string>();
+  let lastEvent = Date.now();
+  cdp.on('Network.requestWillBeSent', (event) => {
+    if (type !== undefined && event.type !== type) return;
+    pending.add(event.requestId);
+    lastEvent = Date.now();
+  });
+  const ended = (event: { requestId: string }) => {
+    if (pending.delete(event.requestId) || type === undefined) lastEvent = Date.now();
+  };
+  cdp.on('Network.loadingFinished', ended);
+  cdp.on('Network.loadingFailed', ended);
+  const isQuiet = (ms: number) => pending.size === 0 && Date.now() - lastEvent >= ms;
+  return {
+    isQuiet,
+    /** Resolves once no request is on its way and none has begun or ended for `ms`. */
+    async quiet(ms: number): Promise<void> {
+      while (!isQuiet(ms)) await page.waitForTimeout(100);
+    },
+  };
 }

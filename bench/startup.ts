@@ -2,6 +2,7 @@ import { readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Page } from '@playwright/test';
+import { watchRequests } from './benchPage';
 
 /** Gzipped size in KB of every JavaScript file of an export. */
 export function totalJsGzip(dist: string): number {
@@ -82,20 +83,9 @@ export async function imageRequestsOnRevisit(page: Page): Promise<{ first: numbe
   await cdp.send('Network.enable');
   await cdp.send('Page.enable');
   let fetched = 0;
-  let lastImageEvent = Date.now();
-  const pending = new Set<string>();
+  const images = watchRequests(page, cdp, 'Image');
   const servedFromCache = new Set<string>();
   cdp.on('Network.requestServedFromCache', (event) => servedFromCache.add(event.requestId));
-  cdp.on('Network.requestWillBeSent', (event) => {
-    if (event.type !== 'Image') return;
-    pending.add(event.requestId);
-    lastImageEvent = Date.now();
-  });
-  const settled = (event: { requestId: string }) => {
-    if (pending.delete(event.requestId)) lastImageEvent = Date.now();
-  };
-  cdp.on('Network.loadingFinished', settled);
-  cdp.on('Network.loadingFailed', settled);
   cdp.on('Network.responseReceived', (event) => {
     const { fromDiskCache, fromServiceWorker, fromPrefetchCache } = event.response;
     const fromCache = fromDiskCache || fromServiceWorker || fromPrefetchCache || servedFromCache.has(event.requestId);
@@ -103,9 +93,7 @@ export async function imageRequestsOnRevisit(page: Page): Promise<{ first: numbe
   });
   // Until no picture is on its way and none has started or ended for a second; a load state
   // reached once would not wait for the pictures a scroll asks for.
-  const quiet = async () => {
-    while (pending.size > 0 || Date.now() - lastImageEvent < 1000) await page.waitForTimeout(100);
-  };
+  const quiet = () => images.quiet(1000);
   const visitHome = async () => {
     await page.getByRole('button', { name: 'Home Services' }).waitFor();
     await quiet();

@@ -4,7 +4,7 @@
 import type { Browser, BrowserContext, CDPSession, Page } from '@playwright/test';
 import type { Backend } from '../e2e/tests/helpers/backend';
 import { seedSession } from '../e2e/tests/helpers/session';
-import { settled, type Row as StartupRow } from './benchPage';
+import { settled, watchRequests, type Row as StartupRow } from './benchPage';
 import { homeTilesPaintedMs, watchHomeTiles } from './startup';
 
 export type { StartupRow };
@@ -75,25 +75,14 @@ const quietMs = 2000;
  */
 async function finishedStarting(page: Page): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
-  const pending = new Set<string>();
-  let lastRequestEvent = Date.now();
-  cdp.on('Network.requestWillBeSent', (event) => {
-    pending.add(event.requestId);
-    lastRequestEvent = Date.now();
-  });
-  const ended = (event: { requestId: string }) => {
-    pending.delete(event.requestId);
-    lastRequestEvent = Date.now();
-  };
-  cdp.on('Network.loadingFinished', ended);
-  cdp.on('Network.loadingFailed', ended);
+  const requests = watchRequests(page, cdp);
   await cdp.send('Network.enable');
   // Requests begun before the watch are seen through the load state.
   await page.waitForLoadState('networkidle');
   do {
-    while (pending.size > 0 || Date.now() - lastRequestEvent < quietMs) await page.waitForTimeout(100);
+    await requests.quiet(quietMs);
     await settled(page);
-  } while (pending.size > 0 || Date.now() - lastRequestEvent < quietMs);
+  } while (!requests.isQuiet(quietMs));
   await cdp.detach();
 }
 
