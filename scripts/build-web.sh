@@ -26,4 +26,22 @@ node -e '
   if (!html.includes("href=\"/icon.svg\"")) throw new Error("no icon link in " + page);
   fs.writeFileSync(page, html.replace("href=\"/icon.svg\"", () => "href=\"" + href + "\""));
 ' "$out/index.html" public/icon.svg
+# Nearly every function of the first bundle runs before the first screen: this V8 hint compiles
+# them all while the file downloads, instead of one by one on the main thread as each is called.
+# The file is renamed after its new content, so a cached copy of the old one is never taken for it.
+node -e '
+  const fs = require("fs");
+  const crypto = require("crypto");
+  const [out] = process.argv.slice(1);
+  const page = out + "/index.html";
+  const html = fs.readFileSync(page, "utf8");
+  const found = html.match(/\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js/);
+  if (!found) throw new Error("no index bundle named in " + page);
+  const code = "//# allFunctionsCalledOnLoad\n" + fs.readFileSync(out + found[0], "utf8");
+  const hash = crypto.createHash("md5").update(code).digest("hex");
+  const renamed = "/_expo/static/js/web/index-" + hash + ".js";
+  fs.writeFileSync(out + renamed, code);
+  fs.rmSync(out + found[0]);
+  fs.writeFileSync(page, html.replace(found[0], () => renamed));
+' "$out"
 echo "Web app exported to $out"

@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { expect, test } from './helpers/fixtures';
 
 test.describe('installable web app', () => {
@@ -22,5 +23,15 @@ test.describe('installable web app', () => {
     await app.reload();
     await expect(app.getByRole('button', { name: 'Login' })).toBeVisible();
     await app.context().setOffline(false);
+  });
+
+  test('the entry bundle asks V8 to compile it whole, under a name that is its content', async ({ backend }) => {
+    const html = await (await fetch(backend.url)).text();
+    const [src, hash] = html.match(/\/_expo\/static\/js\/web\/index-([0-9a-f]+)\.js/) ?? [];
+    expect(src).toBeDefined();
+    const code = await (await fetch(new URL(src!, backend.url))).text();
+    expect(code.startsWith('//# allFunctionsCalledOnLoad\n')).toBe(true);
+    // A hashed bundle is cached as immutable: a name kept across a change of content would be stale.
+    expect(createHash('md5').update(code).digest('hex')).toBe(hash);
   });
 });
