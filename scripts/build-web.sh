@@ -26,8 +26,8 @@ node -e '
   if (!html.includes("href=\"/icon.svg\"")) throw new Error("no icon link in " + page);
   fs.writeFileSync(page, html.replace("href=\"/icon.svg\"", () => "href=\"" + href + "\""));
 ' "$out/index.html" public/icon.svg
-# Nearly every function of the first bundle runs before the first screen: this V8 hint compiles
-# them all while the file downloads, instead of one by one on the main thread as each is called.
+# Most of the first bundle runs before the first screen: this V8 hint compiles all of its
+# functions while the file downloads, instead of one by one on the main thread as each is called.
 # The file is renamed after its new content, so a cached copy of the old one is never taken for it.
 node -e '
   const fs = require("fs");
