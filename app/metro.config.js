@@ -1,3 +1,4 @@
+const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -12,5 +13,19 @@ config.transformer.getTransformOptions = async (entryPoints, options, getDepende
   const base = await transformOptions(entryPoints, options, getDependencies);
   if (options.platform !== 'web') return base;
   return { ...base, transform: { ...base.transform, inlineRequires: true } };
+};
+// react-native-web checks each style sheet only in development, but its checker (with a CSS value
+// parser) is imported either way: a production web bundle leaves it out.
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (
+    platform === 'web' &&
+    !context.dev &&
+    moduleName === './validate' &&
+    context.originModulePath.endsWith(path.join('react-native-web', 'dist', 'exports', 'StyleSheet', 'index.js'))
+  ) {
+    return { type: 'empty' };
+  }
+  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
 module.exports = config;
