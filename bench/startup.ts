@@ -49,16 +49,20 @@ export async function jsBeforeInteractive(
 }
 
 // Checked on every frame from the first one, so the figure is the frame the tiles appeared in,
-// free of the round trips a check from outside the page would add.
+// free of the round trips a check from outside the page would add. The tiles may first be those
+// of the start picture (a returning user's Home as last drawn, shown while the code starts); the
+// app's own tiles are timed apart, for when the picture gives way to them.
 const tilesWatcher = `(() => {
-  window.__tilesPainted = new Promise((resolve) => {
-    const check = () => {
-      const icons = [...document.querySelectorAll('[aria-label$=" icon"] img, img[aria-label$=" icon"]')];
-      if (icons.length > 0 && icons.every((img) => img.complete && img.naturalWidth > 0)) resolve(performance.now());
-      else requestAnimationFrame(check);
-    };
+  const painted = (within) => {
+    const icons = [...document.querySelectorAll(within + ' [aria-label$=" icon"] img, ' + within + ' img[aria-label$=" icon"]')];
+    return icons.length > 0 && icons.every((img) => img.complete && img.naturalWidth > 0);
+  };
+  const frameWhen = (done) => new Promise((resolve) => {
+    const check = () => (done() ? resolve(performance.now()) : requestAnimationFrame(check));
     requestAnimationFrame(check);
   });
+  window.__tilesPainted = frameWhen(() => painted(''));
+  window.__appTilesPainted = frameWhen(() => !document.getElementById('start-picture') && painted('#root'));
 })();`;
 
 /** Makes every later start of the page record when its category tiles were painted. */
@@ -66,12 +70,19 @@ export async function watchHomeTiles(page: Page): Promise<void> {
   await page.addInitScript({ content: tilesWatcher });
 }
 
-/** Opens the app and gives the time from navigation start until every category tile shows its icon. */
-export async function homeTilesPaintedMs(page: Page, url: string): Promise<number> {
+type TilesWindow = { __tilesPainted: Promise<number>; __appTilesPainted: Promise<number> };
+
+/**
+ * Opens the app and gives the time from navigation start until every category tile shows its
+ * icon, and until the app's own tiles do.
+ */
+export async function homeTilesPaintedMs(page: Page, url: string): Promise<{ shown: number; byApp: number }> {
   // Awaited in the page: Playwright's waitForFunction would first run its own selector engine
   // there, 50–80 ms of the main thread at the bench's slowdown, inside the start being timed.
   await page.goto(url);
-  return page.evaluate(() => (window as unknown as { __tilesPainted: Promise<number> }).__tilesPainted);
+  const shown = await page.evaluate(() => (window as unknown as TilesWindow).__tilesPainted);
+  const byApp = await page.evaluate(() => (window as unknown as TilesWindow).__appTilesPainted);
+  return { shown, byApp };
 }
 
 /**

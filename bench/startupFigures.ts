@@ -138,6 +138,7 @@ export async function startupFigures(
   const blankWarm: number[] = [];
   const tilesCold: number[] = [];
   const tilesWarm: number[] = [];
+  const appTilesWarm: number[] = [];
   const afterLogin: number[] = [];
   let blankBytes = 0;
   let ourBytes = 0;
@@ -163,7 +164,7 @@ export async function startupFigures(
     const user = await throttledPage(browser, session);
     await watchHomeTiles(user);
     const userWire = await wireBytes(user);
-    const ours = await homeTilesPaintedMs(user, backend.url);
+    const ours = (await homeTilesPaintedMs(user, backend.url)).shown;
     const homeBytes = userWire.total();
     await finishedStarting(user);
     const oursAgain = await homeTilesPaintedMs(user, backend.url);
@@ -177,7 +178,8 @@ export async function startupFigures(
     blankCold.push(cold);
     blankWarm.push(warm);
     tilesCold.push(ours);
-    tilesWarm.push(oursAgain);
+    tilesWarm.push(oursAgain.shown);
+    appTilesWarm.push(oursAgain.byApp);
     afterLogin.push(loginMs);
     [blankBytes, ourBytes, ourHomeBytes] = [coldBytes, visitorBytes, homeBytes];
   }
@@ -186,6 +188,7 @@ export async function startupFigures(
   console.log(
     `Blank first paint (ms), cold: ${list(blankCold)}; warm: ${list(blankWarm)}\n` +
       `Home tiles (ms), cold: ${list(tilesCold)}; warm: ${list(tilesWarm)}; after the LOG IN tap: ${list(afterLogin)}\n` +
+      `Home tiles drawn by the app itself, warm (ms): ${list(appTilesWarm)} (median ${median(appTilesWarm).toFixed(0)})\n` +
       `Bytes over the wire before a logged-in user's Home tiles, cold: ${(ourHomeBytes / 1024).toFixed(1)} KB`,
   );
   const blankColdMs = median(blankCold);

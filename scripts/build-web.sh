@@ -42,6 +42,9 @@ node -e '
   const renamed = "/_expo/static/js/web/index-" + hash + ".js";
   fs.writeFileSync(out + renamed, code);
   fs.rmSync(out + found[0]);
-  fs.writeFileSync(page, html.replace(found[0], () => renamed));
+  // The start picture is shown only to the build that drew it (public/index.html).
+  const stamp = /["\x27]__ENTRY_BUNDLE__["\x27]/;
+  if (!stamp.test(html)) throw new Error("no build stamp in " + page);
+  fs.writeFileSync(page, html.replace(found[0], () => renamed).replace(stamp, () => JSON.stringify(renamed)));
 ' "$out"
 echo "Web app exported to $out"

@@ -5,6 +5,7 @@ import { registerAppScreens } from './main/appScreens';
 import { MyApp } from './main/MyApp';
 import { initializeFirebase } from './platform/firebase';
 import { lockPortrait } from './platform/orientation';
+import { followFirstScreen } from './platform/startPicture';
 import { UserLikeProvider } from './provider/UserLikeProvider';
 import { requestCategoriesEarly } from './screens/BottomScreen/homeCategories';
 import { debugLog } from './utils/debugLog';
@@ -42,6 +43,7 @@ function Root({ start }: { start: StartState }) {
 }
 
 export function main() {
+  followFirstScreen(() => Memory.getString(SessionKeys.loginSession));
   registerAppScreens();
   const start: StartState = { done: false, promise: Promise.resolve() };
   start.promise = startUp().then(() => {

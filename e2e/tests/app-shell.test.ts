@@ -85,7 +85,7 @@ test.describe('the app page at every address', () => {
       const html = readFileSync(path.join(root, 'index.html'), 'utf8');
       writeFileSync(
         path.join(root, 'index.html'),
-        html.replace(oldEntry, newEntry).replace('</head>', '<meta name="kelvor-build" content="2"></head>'),
+        html.replaceAll(oldEntry, newEntry).replace('</head>', '<meta name="kelvor-build" content="2"></head>'),
       );
 
       // Online, the new page is shown at once and kept with its code in the background.

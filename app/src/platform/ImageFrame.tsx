@@ -30,6 +30,8 @@ export function ImageFrame({ uri, style, placeholder, errorIcon, accessibilityLa
       style={[styles.frame, style as object]}
       role={labelled ? 'img' : undefined}
       accessibilityLabel={accessibilityLabel}
+      // Until the picture is drawn (the web's start picture waits for it too).
+      aria-busy={state === 'loading' || undefined}
       testID={testID}
     >
       {uri

@@ -1,6 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { Platform } from 'react-native';
 import { deviceKey, Memory } from './Memory';
+import { dropStartPicture } from '../platform/startPicture';
 import {
   isCatalogueLoaded,
   loadCatalogue,
@@ -67,6 +68,8 @@ export function initLanguage(): Promise<void> {
 /** The user's choice: kept on the device through logouts, and shown everywhere once its texts are there. */
 export function setLanguage(language: Language): void {
   void Memory.setString(choiceKey, language);
+  // The next start draws in this language, not as the kept picture shows.
+  dropStartPicture();
   void show(language);
 }
 
