@@ -51,7 +51,7 @@ export async function jsBeforeInteractive(
 // Checked on every frame from the first one, so the figure is the frame the tiles appeared in,
 // free of the round trips a check from outside the page would add. The tiles may first be those
 // of the start picture (a returning user's Home as last drawn, shown while the code starts); the
-// app's own tiles are timed apart, for when the picture gives way to them.
+// app's own tiles, drawn beneath it and taking taps from then on, are timed apart.
 const tilesWatcher = `(() => {
   const painted = (within) => {
     const icons = [...document.querySelectorAll(within + ' [aria-label$=" icon"] img, ' + within + ' img[aria-label$=" icon"]')];
@@ -62,7 +62,7 @@ const tilesWatcher = `(() => {
     requestAnimationFrame(check);
   });
   window.__tilesPainted = frameWhen(() => painted(''));
-  window.__appTilesPainted = frameWhen(() => !document.getElementById('start-picture') && painted('#root'));
+  window.__appTilesPainted = frameWhen(() => painted('#root'));
 })();`;
 
 /** Makes every later start of the page record when its category tiles were painted. */

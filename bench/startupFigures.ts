@@ -188,7 +188,7 @@ export async function startupFigures(
   console.log(
     `Blank first paint (ms), cold: ${list(blankCold)}; warm: ${list(blankWarm)}\n` +
       `Home tiles (ms), cold: ${list(tilesCold)}; warm: ${list(tilesWarm)}; after the LOG IN tap: ${list(afterLogin)}\n` +
-      `Home tiles drawn by the app itself, warm (ms): ${list(appTilesWarm)} (median ${median(appTilesWarm).toFixed(0)})\n` +
+      `Home tiles drawn by the app itself (beneath the start picture), warm (ms): ${list(appTilesWarm)} (median ${median(appTilesWarm).toFixed(0)})\n` +
       `Bytes over the wire before a logged-in user's Home tiles, cold: ${(ourHomeBytes / 1024).toFixed(1)} KB`,
   );
   const blankColdMs = median(blankCold);
