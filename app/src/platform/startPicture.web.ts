@@ -89,6 +89,8 @@ export function followFirstScreen(sessionOf: () => string): void {
   };
   inputs.forEach((input) => document.addEventListener(input, onTouch, true));
   const check = () => {
+    // A touched screen is not kept: once the picture has gone too, nothing is left to watch for.
+    if (touched && !document.getElementById('start-picture')) return;
     if (complete(root)) {
       handOver();
       // Right after this frame, before the screen moves on.
