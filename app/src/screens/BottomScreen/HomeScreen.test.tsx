@@ -28,6 +28,8 @@ const mockApi = {
   nearByServices: jest.fn(),
   nearByServicesByPincode: jest.fn(),
   nearByServicesByKeyword: jest.fn(),
+  // Home preloads the like list a moment after its tiles; a slow run gets that far. Never answered.
+  getLikeList: jest.fn(() => new Promise(() => undefined)),
 };
 jest.mock('../../APIService/RestApiClient', () => ({ createRestApiClient: () => mockApi }));
 // What the page asked for as it loaded; none unless a test says so.

@@ -28,6 +28,8 @@ const mockApi = {
   getPoster: jest.fn(),
   getMobileStaticImage: jest.fn(),
   nearByServicesByKeyword: jest.fn(),
+  // Home preloads the like list a moment after its tiles; a slow run gets that far. Never answered.
+  getLikeList: jest.fn(() => new Promise(() => undefined)),
 };
 jest.mock('../../APIService/RestApiClient', () => ({ createRestApiClient: () => mockApi }));
 jest.mock('../LoginPage', () => require('../../test-utils/searchScreenStubs'));
