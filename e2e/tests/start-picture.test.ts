@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './helpers/axe';
+import type { Backend } from './helpers/backend';
 import { expect, snap, test } from './helpers/fixtures';
 import { seedSession } from './helpers/session';
 
@@ -21,8 +22,8 @@ async function holdAppCode(page: Page): Promise<() => void> {
 }
 
 /** A logged-in start at the root, once its Home has been kept as the next start's picture. */
-async function homeKept(page: Page, backend: { url: string }) {
-  await seedSession(page, backend as never, customer.email, customer.password);
+async function homeKept(page: Page, backend: Backend) {
+  await seedSession(page, backend, customer.email, customer.password);
   await expect(page.getByRole('button', { name: 'Salon', exact: true })).toBeVisible();
   await expect.poll(() => keptPicture(page)).not.toBeNull();
 }
