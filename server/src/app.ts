@@ -78,6 +78,15 @@ export async function startServer(overrides: Partial<ServerOptions> = {}): Promi
   server.keepAliveTimeout = 5000;
   server.maxHeadersCount = 100;
 
+  // Listening before the threads have loaded and warmed up would make the first searches wait.
+  try {
+    await searches?.ready;
+  } catch (err) {
+    await searches?.close();
+    db.close();
+    throw err;
+  }
+
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
     server.listen(options.port, options.host, () => {

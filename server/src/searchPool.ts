@@ -14,6 +14,10 @@ export interface SearchAsk {
 /** The answer's bytes, packed with `encoding` when it names one; null when nothing is near. */
 export type SearchReply =
   { id: number; answer: Uint8Array | null; encoding: Encoding | null } | { id: number; error: string };
+/** A thread's first message: it has warmed up and takes searches. */
+interface ReadyNote {
+  ready: true;
+}
 
 export interface PackedAnswer {
   bytes: Buffer;
@@ -30,6 +34,8 @@ export interface SearchPoolOptions {
 interface Thread {
   worker: Worker;
   waiting: Map<number, { resolve: (answer: PackedAnswer | null) => void; reject: (err: Error) => void }>;
+  /** Settles when the thread says it is ready, or fails when it dies before. */
+  ready: Promise<void>;
 }
 
 // Run from TypeScript (tsx), a thread registers tsx's require hook before loading its entry.
@@ -46,9 +52,12 @@ export class SearchPool {
   private readonly threads: Thread[] = [];
   private nextId = 1;
   private closed = false;
+  /** Settles once every first thread has warmed up; fails when one dies first. */
+  readonly ready: Promise<void>;
 
   constructor(private readonly options: SearchPoolOptions) {
     for (let i = 0; i < options.size; i++) this.threads.push(this.start());
+    this.ready = Promise.all(this.threads.map((t) => t.ready)).then(() => undefined);
   }
 
   private start(): Thread {
@@ -60,8 +69,17 @@ export class SearchPool {
         maxResults: this.options.maxResults,
       },
     });
-    const thread: Thread = { worker, waiting: new Map() };
-    worker.on('message', (reply: SearchReply) => {
+    let isReady = () => {};
+    let notReady = (_err: Error) => {};
+    const ready = new Promise<void>((resolve, reject) => {
+      isReady = resolve;
+      notReady = reject;
+    });
+    // Nobody may wait on a replacement's start; its failure still reaches the asks it holds.
+    ready.catch(() => {});
+    const thread: Thread = { worker, waiting: new Map(), ready };
+    worker.on('message', (reply: SearchReply | ReadyNote) => {
+      if ('ready' in reply) return isReady();
       const w = thread.waiting.get(reply.id);
       if (!w) return;
       thread.waiting.delete(reply.id);
@@ -74,6 +92,7 @@ export class SearchPool {
     });
     // A thread that dies fails what it held and is replaced.
     const fail = (err: Error) => {
+      notReady(err);
       for (const w of thread.waiting.values()) w.reject(err);
       thread.waiting.clear();
       const at = this.threads.indexOf(thread);
