@@ -50,11 +50,7 @@ export class Card {
   /** Bytes counted against the store's bound: the record without an origin. */
   readonly size: number;
 
-  /** `words` are the listing's words as " word word ", for the keyword checks. */
-  constructor(
-    private bytes: Buffer,
-    readonly words: string,
-  ) {
+  constructor(private bytes: Buffer) {
     for (let at = bytes.indexOf(MARK_BYTE); at >= 0; at = bytes.indexOf(MARK_BYTE, at + 1)) this.starts.push(at);
     this.size = bytes.length;
   }
@@ -118,7 +114,7 @@ export class CardStore {
   ) {
     this.version = db.prepare('PRAGMA data_version').pluck();
     this.load = db.prepare(
-      `SELECT id, card, search_text FROM listings WHERE id IN (${Array(LOAD_BATCH).fill('?').join(', ')})`,
+      `SELECT id, card FROM listings WHERE id IN (${Array(LOAD_BATCH).fill('?').join(', ')})`,
     );
   }
 
@@ -131,10 +127,14 @@ export class CardStore {
   sync(): void {
     const v = this.dataVersionNow();
     if (v === this.dataVersion) return;
+    this.clear();
+    this.dataVersion = v;
+  }
+
+  clear(): void {
     this.young = new Map();
     this.old = new Map();
     this.youngBytes = 0;
-    this.dataVersion = v;
   }
 
   forget(listingId: number): void {
@@ -164,9 +164,9 @@ export class CardStore {
       for (let i = 0; i < missing.length; i += LOAD_BATCH) {
         const batch = missing.slice(i, i + LOAD_BATCH);
         while (batch.length < LOAD_BATCH) batch.push(0);
-        for (const r of this.load.all(batch) as { id: number; card: string; search_text: string }[]) {
+        for (const r of this.load.all(batch) as { id: number; card: string }[]) {
           if (r.card === '') continue;
-          const c = new Card(Buffer.from(r.card), r.search_text);
+          const c = new Card(Buffer.from(r.card));
           loaded.set(r.id, c);
           this.keep(r.id, c);
         }
