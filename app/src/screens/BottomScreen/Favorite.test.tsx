@@ -100,6 +100,26 @@ describe('the Favorite tab', () => {
     expect(screen.getByText('Spa 21')).toBeOnTheScreen();
   });
 
+  test('its first drawing, before the list is laid out, holds only the cards the space below the search bar can show', async () => {
+    // A window three cards and a bit tall: its height alone would ask for a fourth card, which
+    // the list below the search bar can never show at once.
+    const before = Dimensions.get('window');
+    const height = 3 * cardHeight() + 50;
+    Dimensions.set({ window: { ...before, height }, screen: { ...before, height } });
+    try {
+      const liked = Array.from({ length: 8 }, (_, i) =>
+        fakeListing({ sp_service_id: String(31 + i), business_name: `Spa ${31 + i}` }),
+      );
+      mockBackend.getLikeList.mockResolvedValue(likeListAnswer(liked));
+      mockDrawn.length = 0;
+      renderScreen(<Favorite />);
+      await screen.findByText('Spa 31');
+      expect([...new Set(mockDrawn)]).toEqual(['31', '32', '33']);
+    } finally {
+      act(() => Dimensions.set({ window: before, screen: before }));
+    }
+  });
+
   test('a search that finds nothing shows the no-data picture', async () => {
     const { user } = renderScreen(<Favorite />);
     await listShown('Spa Center');

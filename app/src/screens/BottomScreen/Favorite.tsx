@@ -13,14 +13,16 @@ import { FavoriteCard } from './Widget/FavoriteCard';
 import { cardLayout, cardsFilling } from './Widget/ServiceCard';
 
 const keyOf = (item: CategoryData, index: number) => item.sp_service_id ?? `at-${index}`;
+const searchBarHeight = 100;
 
 /** The Favorite tab: the user's liked listings, searchable. */
 export function Favorite() {
   const likes = useUserLikes();
   const t = useTexts();
   const [searchText, setSearchText] = useState('');
-  // The list's own height, once laid out: the window's until then.
-  const [listHeight, setListHeight] = useState(useWindowDimensions().height);
+  // The list's own height, once laid out; until then the most it can be, the window's below the
+  // search bar, so that the tab's first frame draws no card the list cannot show.
+  const [listHeight, setListHeight] = useState(useWindowDimensions().height - searchBarHeight);
   const { getLikeList, searchCategoryData, likedServices } = likes;
 
   // A list preloaded or left from before stays drawn while it reloads.
@@ -83,7 +85,7 @@ export function Favorite() {
 
   return (
     <View style={styles.page}>
-      <FavoriteSearchBar barHeight={100} onChanged={onSearchChanged} />
+      <FavoriteSearchBar barHeight={searchBarHeight} onChanged={onSearchChanged} />
       {!answered && shown.length === 0 ? (
         <View style={styles.center}>
           <ActivityIndicator size="large" color={AppColor.accent} accessibilityLabel={t('favorites.loading')} />
