@@ -113,9 +113,7 @@ export class CardStore {
     private readonly maxBytes: number,
   ) {
     this.version = db.prepare('PRAGMA data_version').pluck();
-    this.load = db.prepare(
-      `SELECT id, card FROM listings WHERE id IN (${Array(LOAD_BATCH).fill('?').join(', ')})`,
-    );
+    this.load = db.prepare(`SELECT id, card FROM listings WHERE id IN (${Array(LOAD_BATCH).fill('?').join(', ')})`);
   }
 
   /** data_version of this connection: moves when another connection commits. */
