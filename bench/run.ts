@@ -13,6 +13,7 @@ import { backendFigures } from './backend';
 import { filterInPage, favoritesSearchInApp, scrolledCards } from './lists';
 import { imageRequestsOnRevisit, jsBeforeInteractive, totalJsGzip } from './startup';
 import { serveFolder } from './staticServer';
+import { stealMeter } from './steal';
 import { startupFigures } from './startupFigures';
 import { measureWaits } from './waits';
 
@@ -26,7 +27,18 @@ const blankDist = path.join(root, 'bench', '.work', 'blank-dist');
 const appDist = path.resolve(arg('app-dist') ?? path.join(root, 'bench', '.work', 'app-dist'));
 // `--only startup,lists,waits,backend` measures some groups of figures, when trying a change.
 const groups = arg('only')?.split(',');
-const want = (group: 'startup' | 'lists' | 'waits' | 'backend') => !groups || groups.includes(group);
+type Group = 'startup' | 'lists' | 'waits' | 'backend';
+const want = (group: Group) => !groups || groups.includes(group);
+const steals: string[] = [];
+
+/** Runs a group of figures, noting how much CPU time the host took meanwhile. */
+async function measured(group: Group, run: () => Promise<void>): Promise<void> {
+  if (!want(group)) return;
+  const steal = stealMeter();
+  await run();
+  const share = steal();
+  if (share !== null) steals.push(`${group} ${(share * 100).toFixed(1)}%`);
+}
 
 function build() {
   console.log('Building the blank app and ours for the web...');
@@ -55,6 +67,7 @@ function print(rows: Row[]) {
     if (row.value / row.yardstick > row.budget) over += 1;
     console.log(ratioLine(row));
   }
+  if (steals.length > 0) console.log(`\nCPU time taken by the host (steal), of the busy time: ${steals.join(', ')}`);
   console.log(over === 0 ? '\nEvery figure is within budget.' : `\n${over} figure(s) over budget.`);
 }
 
@@ -71,7 +84,7 @@ async function main() {
     console.log(`measured: ${ratioLine(row)}`);
   };
   try {
-    if (want('startup')) {
+    await measured('startup', async () => {
       const backend = await startBackend({ webRoot: appDist });
       try {
         const fresh = await slowPage(browser);
@@ -113,9 +126,9 @@ async function main() {
       } finally {
         await backend.stop();
       }
-    }
+    });
 
-    if (want('lists')) {
+    await measured('lists', async () => {
       const filterPage = await slowPage(browser);
       const filter = await filterInPage(filterPage, root);
       await filterPage.context().close();
@@ -174,13 +187,15 @@ async function main() {
         await bulk.stop();
         data.remove();
       }
-    }
+    });
 
     // The waits a user feels once the app is up (bench/waits.ts), each against its own backend.
-    if (want('waits')) await measureWaits({ newPage: () => slowPage(browser), webRoot: appDist, record });
+    await measured('waits', () => measureWaits({ newPage: () => slowPage(browser), webRoot: appDist, record }));
 
     // The backend's load benchmark at 100,000 and 1,000,000 listings (bench/backend.ts).
-    if (want('backend')) for (const row of backendFigures(root)) record(row);
+    await measured('backend', async () => {
+      for (const row of backendFigures(root)) record(row);
+    });
   } finally {
     await blank.close();
     await browser.close();
