@@ -75,7 +75,8 @@ export class SearchPool {
       isReady = resolve;
       notReady = reject;
     });
-    // Nobody may wait on a replacement's start; its failure still reaches the asks it holds.
+    // No one awaits a replacement's start, so its failure must not go unhandled; the asks it holds
+    // still hear of it.
     ready.catch(() => {});
     const thread: Thread = { worker, waiting: new Map(), ready };
     worker.on('message', (reply: SearchReply | ReadyNote) => {

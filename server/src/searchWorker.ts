@@ -11,13 +11,13 @@ db.pragma('busy_timeout = 5000');
 db.pragma('query_only = ON');
 const catalogue = new Catalogue(db, cardBytes, maxResults);
 
-/** Rounds of the warm-up: enough calls for the engine to compile the search path, in well under a second. */
+// Enough calls for the engine to compile the search path, in well under a second.
 const WARM_UP_ROUNDS = 50;
 
 /**
- * Runs each kind of search, packed both ways, on the postal code with the most listings, then forgets
- * what that read (records and SQLite's page cache): the first real searches meet compiled code
- * but caches as cold as before, and never wait behind this thread's start.
+ * Runs each kind of search, packed both ways, on the postal code with the most listings, then
+ * forgets what that read (records and SQLite's page cache): the first real searches meet compiled
+ * code but caches as cold as before, and never wait behind this thread's start.
  */
 function warmUp(): void {
   const pincode = db
