@@ -113,7 +113,11 @@ export class CardStore {
     private readonly maxBytes: number,
   ) {
     this.version = db.prepare('PRAGMA data_version').pluck();
-    this.load = db.prepare(`SELECT id, card FROM listings WHERE id IN (${Array(LOAD_BATCH).fill('?').join(', ')})`);
+    // As bytes: the card goes out as UTF-8, so a JavaScript string between would only be decoded
+    // and encoded again.
+    this.load = db.prepare(
+      `SELECT id, CAST(card AS BLOB) AS card FROM listings WHERE id IN (${Array(LOAD_BATCH).fill('?').join(', ')})`,
+    );
   }
 
   /** data_version of this connection: moves when another connection commits. */
@@ -162,9 +166,9 @@ export class CardStore {
       for (let i = 0; i < missing.length; i += LOAD_BATCH) {
         const batch = missing.slice(i, i + LOAD_BATCH);
         while (batch.length < LOAD_BATCH) batch.push(0);
-        for (const r of this.load.all(batch) as { id: number; card: string }[]) {
-          if (r.card === '') continue;
-          const c = new Card(Buffer.from(r.card));
+        for (const r of this.load.all(batch) as { id: number; card: Buffer }[]) {
+          if (r.card.length === 0) continue;
+          const c = new Card(r.card);
           loaded.set(r.id, c);
           this.keep(r.id, c);
         }
