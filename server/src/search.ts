@@ -55,7 +55,9 @@ export class Catalogue {
     this.pairBegun = db
       .prepare('SELECT 1 FROM word_pairs WHERE code = ? AND a = ? AND b >= ? AND b < ? LIMIT 1')
       .pluck();
-    this.expand = db.prepare('SELECT term FROM search_terms WHERE term >= ? AND term < ? ORDER BY term LIMIT ?');
+    this.expand = db
+      .prepare('SELECT term FROM search_terms WHERE term >= ? AND term < ? ORDER BY term LIMIT ?')
+      .pluck();
     // The database keeps these centres in step with the approved listings (see the migrations).
     this.storedAreas = db.prepare(
       'SELECT pincode, lat_sum / listings AS lat, lng_sum / listings AS lng FROM postal_areas WHERE listings > 0',
@@ -151,7 +153,7 @@ export class Catalogue {
     if (words.length === 0) return 'none';
     const last = words[words.length - 1] as string;
     const complete = [...new Set(words.slice(0, -1))].filter((w) => w !== last);
-    const begun = (this.expand.all(last, `${last}\uffff`, MAX_EXPANSIONS) as { term: string }[]).map((t) => t.term);
+    const begun = this.expand.all(last, `${last}\uffff`, MAX_EXPANSIONS) as string[];
     if (begun.length === 0) return 'none';
     return { complete, last, begun, everyBegun: begun.length < MAX_EXPANSIONS };
   }
