@@ -33,6 +33,8 @@ function warmUp(): void {
     { kind: 'keyword', text: `${term} ${term.slice(0, 2)}` },
   ];
   for (let round = 0; round < WARM_UP_ROUNDS; round++) {
+    // Records read anew each round, so the engine also compiles how a record is loaded.
+    catalogue.cards.clear();
     for (const filter of filters) {
       const answer = nearByAnswer(catalogue, pincode, filter, 'http://127.0.0.1');
       if (answer) for (const encoding of ['br', 'gzip'] as const) compressNow(answer, encoding);
