@@ -1,6 +1,8 @@
 // The backend's figures: its load benchmark (server/bench/bench.ts) at 100,000 and 1,000,000
 // listings, the server in a child process and the load from the benchmark's own process, each
-// worst search p95 against a small static file the same server sends in the same run.
+// worst search p95 against a small static file the same server sends in the same run: a search
+// measured just after a start against the file sent just after a start, the others against the
+// file sent by a warm server.
 import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 import type { Row } from './benchPage';
@@ -8,9 +10,12 @@ import type { Row } from './benchPage';
 interface SizeReport {
   listings: number;
   staticFileP95: number;
+  coldStaticFileP95: number;
   staticEndpointP95: number;
   worstP95: number;
   worst: string;
+  worstYardstickP95: number;
+  worstYardstick: string;
   earlierRatio: number;
 }
 
@@ -30,13 +35,17 @@ export function backendFigures(root: string): Row[] {
   const rows: Row[] = [];
   for (const n of [100_000, 1_000_000]) {
     const r = at(n);
-    console.log(`Backend at ${n.toLocaleString('en')} listings: worst search is "${r.worst}"`);
+    console.log(
+      `Backend at ${n.toLocaleString('en')} listings: worst search is "${r.worst}"; the static file's p95 is ` +
+        `${r.coldStaticFileP95.toFixed(2)} ms just after a start and ${r.staticFileP95.toFixed(2)} ms warm, ` +
+        `so against the warm file that search is ${(r.worstP95 / r.staticFileP95).toFixed(2)} ×`,
+    );
     rows.push({
       name: `Backend worst query p95, ${n.toLocaleString('en')} listings`,
       value: r.worstP95,
       unit: 'ms',
-      yardstick: r.staticFileP95,
-      yardstickName: 'static file p95',
+      yardstick: r.worstYardstickP95,
+      yardstickName: r.worstYardstick,
       budget: 3,
     });
   }

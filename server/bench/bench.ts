@@ -9,9 +9,10 @@ import { fillDatabase, isKeptFill } from './fill';
 // npm run bench -w server [-- --listings 100000,1000000 --rate 300 --seconds 5 --rounds 3 --no-cache --identity --only <scenario> --json]
 // For each size, fills a database (kept in bench/.work/backend between runs), then in rounds
 // starts the server in a child process and loads it from this process at a fixed rate, one
-// scenario after the other; the first scenario of a round meets the fresh server's empty caches.
+// scenario after the other; a cold scenario meets a server just started, with empty caches.
 // Reports per scenario the median over the rounds of p50/p95/p99, and the worst query's p95
-// against a small static file under the server's web root.
+// against a small static file under the server's web root, measured the same way: cold against
+// the file sent by a server just started, warm against the file sent by a warm one.
 
 const arg = (name: string, fallback: string) => {
   const i = process.argv.indexOf(`--${name}`);
@@ -40,7 +41,7 @@ interface Ask {
 interface Scenario {
   name: string;
   asks: Ask[];
-  /** Measured right after the server starts, before any warm-up. */
+  /** Measured on a server of its own, right after it starts, before any other load. */
   cold?: boolean;
   /** Not a search: a yardstick. */
   yardstick?: boolean;
@@ -81,7 +82,10 @@ function interleave(lists: Ask[][]): Ask[] {
   return out;
 }
 
+const staticFile: Ask = { method: 'GET', path: STATIC_FILE };
+// The cold searches come last of the cold scenarios: the warm ones follow them on their server.
 const scenarios: Scenario[] = [
+  { name: 'static file, cold: GET /bench-static.txt after start', cold: true, yardstick: true, asks: [staticFile] },
   {
     name: 'cold: distinct searches after start',
     cold: true,
@@ -93,7 +97,7 @@ const scenarios: Scenario[] = [
       byKeyword(pincodes, oneLetter),
     ]),
   },
-  { name: 'static file: GET /bench-static.txt', yardstick: true, asks: [{ method: 'GET', path: STATIC_FILE }] },
+  { name: 'static file: GET /bench-static.txt', yardstick: true, asks: [staticFile] },
   {
     name: 'static endpoint: GET /api/get-mobile-static-image',
     yardstick: true,
@@ -214,9 +218,14 @@ async function stopChild(child: ChildProcessWithoutNullStreams): Promise<void> {
 export interface SizeReport {
   listings: number;
   staticFileP95: number;
+  /** The file's p95 from a server just started: the yardstick of the cold scenarios. */
+  coldStaticFileP95: number;
   staticEndpointP95: number;
+  /** The search with the highest p95 against its yardstick. */
   worstP95: number;
   worst: string;
+  worstYardstickP95: number;
+  worstYardstick: string;
   /** The earlier figure: the worst of its three searches' p95 over the static endpoint's. */
   earlierRatio: number;
 }
@@ -234,17 +243,21 @@ async function measureSize(listings: number): Promise<SizeReport> {
   }
   const chosen = scenarios.filter((s) => s.yardstick || s.name.startsWith(ONLY));
   const runs = new Map<string, Measure[]>(chosen.map((s) => [s.name, []]));
+  const cold = chosen.filter((c) => c.cold);
+  const warm = chosen.filter((c) => !c.cold);
   for (let round = 0; round < ROUNDS; round++) {
-    const { url, child } = await startChild(dbPath, uploadDir);
-    try {
-      const from = round * 997;
-      for (const s of chosen.filter((c) => c.cold)) runs.get(s.name)!.push(await load(url, s, SECONDS, from));
-      const warm = chosen.filter((c) => !c.cold);
-      // A short unmeasured load first, so the first measured scenario does not pay for warming up alone.
-      for (const s of warm) await load(url, s, 1, from, true);
-      for (const s of warm) runs.get(s.name)!.push(await load(url, s, SECONDS, from));
-    } finally {
-      await stopChild(child);
+    const from = round * 997;
+    for (const [i, c] of cold.entries()) {
+      const { url, child } = await startChild(dbPath, uploadDir);
+      try {
+        runs.get(c.name)!.push(await load(url, c, SECONDS, from));
+        if (i < cold.length - 1) continue;
+        // A short unmeasured load first, so the first measured scenario does not pay for warming up alone.
+        for (const s of warm) await load(url, s, 1, from, true);
+        for (const s of warm) runs.get(s.name)!.push(await load(url, s, SECONDS, from));
+      } finally {
+        await stopChild(child);
+      }
     }
   }
   const rows = chosen.map((s) => {
@@ -261,8 +274,15 @@ async function measureSize(listings: number): Promise<SizeReport> {
     };
   });
   const p95Of = (name: string) => rows.find((r) => r.s.name.startsWith(name))!.p95;
-  const staticFileP95 = p95Of('static file');
+  const staticFileP95 = p95Of('static file:');
+  const coldStaticFileP95 = p95Of('static file, cold');
   const staticEndpointP95 = p95Of('static endpoint');
+  // Like with like: a scenario measured on a server just started against the file sent by one.
+  const yardstickOf = (s: Scenario) =>
+    s.cold
+      ? { p95: coldStaticFileP95, name: 'static file p95 after start' }
+      : { p95: staticFileP95, name: 'static file p95' };
+  const ratioOf = (r: (typeof rows)[number]) => r.p95 / yardstickOf(r.s).p95;
   log(
     `\n${listings} listings; ${RATE} requests/s for ${SECONDS} s per scenario, 20 connections, medians of ${ROUNDS} rounds, search records in memory ${NO_CACHE ? 'off' : 'on'}, ${IDENTITY ? 'no compression asked for' : 'compression asked for as a browser does'}\n`,
   );
@@ -271,18 +291,30 @@ async function measureSize(listings: number): Promise<SizeReport> {
   );
   for (const r of rows) {
     log(
-      `${r.s.name.padEnd(52)}${r.p50.toFixed(2).padStart(9)}${r.p95.toFixed(2).padStart(9)}${r.p99.toFixed(2).padStart(9)}${r.rps.toFixed(0).padStart(8)}${r.kb.toFixed(1).padStart(11)}${(r.p95 / staticFileP95).toFixed(2).padStart(11)}${String(r.bad).padStart(8)}\n`,
+      `${r.s.name.padEnd(52)}${r.p50.toFixed(2).padStart(9)}${r.p95.toFixed(2).padStart(9)}${r.p99.toFixed(2).padStart(9)}${r.rps.toFixed(0).padStart(8)}${r.kb.toFixed(1).padStart(11)}${ratioOf(r).toFixed(2).padStart(11)}${String(r.bad).padStart(8)}\n`,
     );
   }
   const searches = rows.filter((r) => !r.s.yardstick);
-  const worst = searches.reduce((a, b) => (b.p95 > a.p95 ? b : a));
+  const worst = searches.reduce((a, b) => (ratioOf(b) > ratioOf(a) ? b : a));
+  const against = yardstickOf(worst.s);
   const earlier = earlierSearches.filter((n) => runs.has(n));
   const earlierRatio = earlier.length ? Math.max(...earlier.map((n) => p95Of(n))) / staticEndpointP95 : NaN;
   log(
     `Worst query p95 at ${listings} listings: ${worst.p95.toFixed(2)} ms (${worst.s.name}), ` +
-      `${(worst.p95 / staticFileP95).toFixed(2)} × the static file's ${staticFileP95.toFixed(2)} ms (goal: at most 3).\n`,
+      `${ratioOf(worst).toFixed(2)} × the ${against.name} of ${against.p95.toFixed(2)} ms (goal: at most 3); ` +
+      `against the warm static file's ${staticFileP95.toFixed(2)} ms: ${(worst.p95 / staticFileP95).toFixed(2)} ×.\n`,
   );
-  return { listings, staticFileP95, staticEndpointP95, worstP95: worst.p95, worst: worst.s.name, earlierRatio };
+  return {
+    listings,
+    staticFileP95,
+    coldStaticFileP95,
+    staticEndpointP95,
+    worstP95: worst.p95,
+    worst: worst.s.name,
+    worstYardstickP95: against.p95,
+    worstYardstick: against.name,
+    earlierRatio,
+  };
 }
 
 async function main(): Promise<void> {
