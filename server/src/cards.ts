@@ -1,4 +1,5 @@
 import type { Database, Statement } from './db/sqlite';
+import { Generations } from './generations';
 import { categoryData, type ListingRow } from './records';
 
 // Every listing keeps its public search record ready as JSON text ("card"), and the words of its
@@ -94,24 +95,18 @@ export function joinCards(head: string, cards: Card[], tail: string, origin: str
 }
 
 /**
- * Ready search records kept in memory, bounded in bytes. Two generations: records are added to
- * the young one; when it is full it becomes the old one and the former old one is dropped, and a
- * record found in the old generation moves back to the young one. Local changes drop one listing
- * (`forget`, called by the CardWriter); a commit through another connection (the admin command)
- * empties the store, seen through data_version.
+ * Ready search records kept in memory, bounded in bytes (in two generations). Local changes drop
+ * one listing (`forget`, called by the CardWriter); a commit through another connection (the admin
+ * command) empties the store, seen through data_version.
  */
 export class CardStore {
-  private young = new Map<number, Card>();
-  private old = new Map<number, Card>();
-  private youngBytes = 0;
+  private readonly kept: Generations<number, Card>;
   private dataVersion = -1;
   private readonly version: Statement;
   private readonly load: Statement;
 
-  constructor(
-    db: Database,
-    private readonly maxBytes: number,
-  ) {
+  constructor(db: Database, maxBytes: number) {
+    this.kept = new Generations(maxBytes, (c) => c.size);
     this.version = db.prepare('PRAGMA data_version').pluck();
     // As bytes: the card goes out as UTF-8, so a JavaScript string between would only be decoded
     // and encoded again.
@@ -134,18 +129,11 @@ export class CardStore {
   }
 
   clear(): void {
-    this.young = new Map();
-    this.old = new Map();
-    this.youngBytes = 0;
+    this.kept.clear();
   }
 
   forget(listingId: number): void {
-    const c = this.young.get(listingId);
-    if (c) {
-      this.young.delete(listingId);
-      this.youngBytes -= c.size;
-    }
-    this.old.delete(listingId);
+    this.kept.delete(listingId);
   }
 
   /** The cards of the listings, in the given order; unknown ids are left out. */
@@ -153,11 +141,7 @@ export class CardStore {
     const found: (Card | undefined)[] = new Array(ids.length);
     const missing: number[] = [];
     ids.forEach((id, i) => {
-      let c = this.young.get(id);
-      if (!c) {
-        c = this.old.get(id);
-        if (c) this.keep(id, c);
-      }
+      const c = this.kept.get(id);
       if (c) found[i] = c;
       else missing.push(id);
     });
@@ -170,7 +154,7 @@ export class CardStore {
           if (r.card.length === 0) continue;
           const c = new Card(r.card);
           loaded.set(r.id, c);
-          this.keep(r.id, c);
+          this.kept.set(r.id, c);
         }
       }
       ids.forEach((id, i) => {
@@ -178,17 +162,6 @@ export class CardStore {
       });
     }
     return found.filter((c): c is Card => c !== undefined);
-  }
-
-  private keep(id: number, c: Card): void {
-    if (c.size * 2 > this.maxBytes) return;
-    if (this.youngBytes + c.size > this.maxBytes / 2) {
-      this.old = this.young;
-      this.young = new Map();
-      this.youngBytes = 0;
-    }
-    this.young.set(id, c);
-    this.youngBytes += c.size;
   }
 }
 
