@@ -7,6 +7,7 @@ import { LoginLocks } from './auth/loginLocks';
 import { maskTarget, Otps, type Deliver, type OutboxEntry } from './auth/otp';
 import { Sessions } from './auth/sessions';
 import { RateLimiter } from './http/rateLimit';
+import { NearByAnswers } from './nearByAnswers';
 import type { DocumentRow } from './records';
 import { Catalogue } from './search';
 import type { SearchPool } from './searchPool';
@@ -21,6 +22,7 @@ export interface AppState {
   catalogue: Catalogue;
   /** The near-by searches' threads; null runs them on the main thread (an in-memory database). */
   searches: SearchPool | null;
+  answers: NearByAnswers;
   cards: CardWriter;
   limiter: RateLimiter;
   loginLocks: LoginLocks;
@@ -80,6 +82,7 @@ export function createState(db: Database, options: ServerOptions, searches: Sear
     files: new FileStore(options.uploadDir),
     catalogue,
     searches,
+    answers: new NearByAnswers(options.searchCacheBytes, () => catalogue.version()),
     cards: new CardWriter(db, (id) => catalogue.cards.forget(id)),
     limiter: new RateLimiter(options.rateLimits, options.clock),
     loginLocks: new LoginLocks(db, options.loginLock, options.clock),

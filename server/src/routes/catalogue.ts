@@ -1,5 +1,6 @@
 import type { Ctx, Route } from '../http/context';
 import { RawJson, Refusal } from '../http/context';
+import { pickEncoding } from '../http/compression';
 import { optionalInt, requiredInt, trimmed } from '../http/fields';
 import { joinCards } from '../cards';
 import { address } from '../records';
@@ -31,16 +32,22 @@ export function catalogueRoutes(app: AppState): Route[] {
     published: db.prepare(`SELECT 1 FROM listings WHERE id = ? AND admin_status = 'approved'`),
   };
 
-  const nearBy = async (ctx: Ctx, pincode: string, filter: NearFilter) => {
-    if (pincode === '') throw new Refusal('Pincode is required to find services near you');
-    if (!/^\d{3,10}$/.test(pincode)) throw new Refusal('Invalid pincode');
+  const search = async (ctx: Ctx, pincode: string, filter: NearFilter): Promise<RawJson | null> => {
     const answer = app.searches
       ? await app.searches.nearBy(pincode, filter, ctx.origin, ctx.req.headers['accept-encoding'])
       : nearByAnswer(app.catalogue, pincode, filter, ctx.origin);
-    if (answer === null) {
-      return { message: 'No services found near your location', status: 'Failed', data: [] };
-    }
+    if (answer === null) return null;
     return Buffer.isBuffer(answer) ? new RawJson(answer) : new RawJson(answer.bytes, answer.encoding);
+  };
+
+  const nearBy = async (ctx: Ctx, pincode: string, filter: NearFilter) => {
+    if (pincode === '') throw new Refusal('Pincode is required to find services near you');
+    if (!/^\d{3,10}$/.test(pincode)) throw new Refusal('Invalid pincode');
+    // The answer's bytes differ by origin (its addresses) and by the encoding they are packed in.
+    const packing = app.searches ? pickEncoding(ctx.req.headers['accept-encoding']) : null;
+    const ask = JSON.stringify([pincode, filter, ctx.origin, packing]);
+    const answer = await app.answers.answer(ask, () => search(ctx, pincode, filter));
+    return answer ?? { message: 'No services found near your location', status: 'Failed', data: [] };
   };
 
   return [
