@@ -16,6 +16,7 @@ interface SizeReport {
   worst: string;
   worstYardstickP95: number;
   worstYardstick: string;
+  coldSearchesP95: number;
   earlierRatio: number;
 }
 
@@ -35,10 +36,12 @@ export function backendFigures(root: string): Row[] {
   const rows: Row[] = [];
   for (const n of [100_000, 1_000_000]) {
     const r = at(n);
+    const warmRatio = (p95: number) => (p95 / r.staticFileP95).toFixed(2);
     console.log(
       `Backend at ${n.toLocaleString('en')} listings: worst search is "${r.worst}"; the static file's p95 is ` +
-        `${r.coldStaticFileP95.toFixed(2)} ms just after a start and ${r.staticFileP95.toFixed(2)} ms warm, ` +
-        `so against the warm file that search is ${(r.worstP95 / r.staticFileP95).toFixed(2)} ×`,
+        `${r.coldStaticFileP95.toFixed(2)} ms just after a start and ${r.staticFileP95.toFixed(2)} ms warm; ` +
+        `against the warm file the worst search is ${warmRatio(r.worstP95)} × and the cold searches ` +
+        `(p95 ${r.coldSearchesP95.toFixed(2)} ms) are ${warmRatio(r.coldSearchesP95)} ×`,
     );
     rows.push({
       name: `Backend worst query p95, ${n.toLocaleString('en')} listings`,

@@ -83,11 +83,12 @@ function interleave(lists: Ask[][]): Ask[] {
 }
 
 const staticFile: Ask = { method: 'GET', path: STATIC_FILE };
+const COLD_SEARCHES = 'cold: distinct searches after start';
 // The cold searches come last of the cold scenarios: the warm ones follow them on their server.
 const scenarios: Scenario[] = [
   { name: 'static file, cold: GET /bench-static.txt after start', cold: true, yardstick: true, asks: [staticFile] },
   {
-    name: 'cold: distinct searches after start',
+    name: COLD_SEARCHES,
     cold: true,
     asks: interleave([
       byPincode(pincodes),
@@ -226,6 +227,8 @@ export interface SizeReport {
   worst: string;
   worstYardstickP95: number;
   worstYardstick: string;
+  /** The cold searches' p95, to set against either file. */
+  coldSearchesP95: number;
   /** The earlier figure: the worst of its three searches' p95 over the static endpoint's. */
   earlierRatio: number;
 }
@@ -313,6 +316,7 @@ async function measureSize(listings: number): Promise<SizeReport> {
     worst: worst.s.name,
     worstYardstickP95: against.p95,
     worstYardstick: against.name,
+    coldSearchesP95: runs.has(COLD_SEARCHES) ? p95Of(COLD_SEARCHES) : NaN,
     earlierRatio,
   };
 }
